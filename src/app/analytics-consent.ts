@@ -1,0 +1,25 @@
+import type { PageConfig } from '../config/pages';
+import type { PreferencesStore } from '../platform/preferences';
+import { readBool } from '../platform/preferences';
+import type { NavigationListener } from '../shell/navigation/navigation-service';
+
+/** Holds whether analytics are allowed; it takes no navigation over. */
+export class AnalyticsConsentListener implements NavigationListener {
+  enabled = true;
+
+  constructor(preferences: PreferencesStore) {
+    // Absent or unreadable: analytics stay allowed.
+    readBool(preferences, 'FIREBASE_ANALYTICS_ENABLED').then(
+      (value) => {
+        if (value !== null) this.enabled = value;
+      },
+      () => undefined,
+    );
+  }
+
+  offerNavigation(_page: PageConfig, _proceed: () => void): boolean {
+    return false;
+  }
+
+  pageOpened(_page: PageConfig): void {}
+}

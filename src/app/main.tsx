@@ -1,0 +1,35 @@
+import './fonts.css';
+import './app.css';
+import { hydrate, render } from 'preact';
+import { buildAppConfig } from '../config/lunaviva';
+import { readBuildSettings } from '../config/settings';
+import { createPlatform } from '../platform/create';
+import { browserHistory } from '../shell/navigation/history';
+import { App } from './App';
+import { startServices } from './start-services';
+import { startApp } from './start';
+
+const afterFirstPaint = (work: () => void) => {
+  const later = () => setTimeout(work, 0);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
+};
+
+const settings = readBuildSettings(import.meta.env);
+const platform = createPlatform({ crashReportsOn: settings.sentryDsn !== '', afterFirstPaint });
+const root = document.getElementById('app')!;
+
+void startApp({
+  platform,
+  settings,
+  target: window,
+  history: browserHistory(),
+  buildConfig: buildAppConfig,
+  startServices,
+  mountRoot: (services) => {
+    const tree = <App services={services} />;
+    // The home page's markup was rendered at build time: take it over instead of redrawing.
+    if (root.firstElementChild) hydrate(tree, root);
+    else render(tree, root);
+  },
+});

@@ -1,0 +1,20 @@
+import type { PageConfig } from '../config/pages';
+import { PageFrame } from '../shell/frame/PageFrame';
+import type { ScreenRegistry } from '../shell/screens';
+
+/** Placeholder body until a page kind has its own screen. */
+function TitleOnly({ page }: { page: PageConfig }) {
+  return (
+    <PageFrame page={page}>
+      <p class="placeholder">{page.title}</p>
+    </PageFrame>
+  );
+}
+
+/** One screen builder per page kind. */
+export const screens: ScreenRegistry = {
+  dashboard: (page) => <TitleOnly page={page} />,
+  custom: (page) => <TitleOnly page={page} />,
+  photogallery: (page) => <TitleOnly page={page} />,
+  about: (page) => <TitleOnly page={page} />,
+};

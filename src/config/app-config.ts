@@ -1,0 +1,86 @@
+import type { PageConfig, PageEntry, PageIcon } from './pages';
+import type { Theme } from './theme';
+
+export interface AnalyticsConfig {
+  readonly baseUrl: string;
+  readonly analyticsAppId: string;
+  /** Empty when the build has no signing key: events are then not sent. */
+  readonly signingKey: string;
+  readonly enabled: boolean;
+}
+
+export interface RatePromptConfig {
+  readonly enabled: boolean;
+  readonly minDays: number;
+  readonly remindDays: number;
+  readonly storeId: string;
+  readonly message: string;
+}
+
+export interface CrashReportConfig {
+  readonly accountId: string;
+  /** Empty when the build has no DSN: reports are then not sent. */
+  readonly dsn: string;
+}
+
+/** Ad unit records are fixed configuration; the managers keep the run-time state per unit. */
+export interface InterstitialAdUnit {
+  readonly adUnitId: string;
+}
+
+export interface BannerAdUnit {
+  readonly adUnitId: string;
+}
+
+export interface StartHook {
+  start(): void;
+}
+
+export interface DrawerDivider {
+  readonly kind: 'divider';
+}
+export interface DrawerPageEntry {
+  readonly kind: 'page';
+  readonly page: PageConfig;
+}
+export type DrawerEntry = DrawerPageEntry | DrawerDivider;
+
+export interface DrawerConfig {
+  readonly entries: readonly DrawerEntry[];
+  readonly title: string;
+  readonly subtitle: string;
+  readonly headerImage: string | null;
+}
+
+export interface AppConfig {
+  readonly name: string;
+  readonly version: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly pages: readonly PageEntry[];
+  readonly theme: Theme;
+  readonly drawer: DrawerConfig;
+  readonly interstitialAds: readonly InterstitialAdUnit[];
+  readonly bannerAds: readonly BannerAdUnit[];
+  readonly startHooks: readonly StartHook[];
+  readonly interstitialDelay: number;
+  readonly interstitialWarmUp: boolean;
+  readonly homeRoute: string;
+  readonly analytics: AnalyticsConfig;
+  readonly flurryUserId: string | null;
+  readonly ratePrompt: RatePromptConfig;
+  readonly crashReport: CrashReportConfig;
+}
+
+export type { PageIcon };
+
+/** "appId+version+versionCode@builderVersion", the release name of crash reports. */
+export function releaseText(config: AppConfig): string {
+  return `${config.appId}+${config.version}+${config.versionCode}@${config.builderVersion}`;
+}
+
+/** The first entry whose page has the route; later duplicates never win. */
+export function findEntry(config: AppConfig, route: string): PageEntry | undefined {
+  return config.pages.find((entry) => entry.page.route === route);
+}

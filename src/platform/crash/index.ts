@@ -1,0 +1,23 @@
+/** A crash-report event as the reporter hands it to the before-send hook. */
+export interface CrashEvent {
+  tags?: Record<string, string>;
+  [key: string]: unknown;
+}
+
+export interface CrashReportOptions {
+  readonly dsn: string;
+  readonly release: string;
+  readonly beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent;
+}
+
+export interface CrashScope {
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+}
+
+export interface CrashReporter {
+  /** Sets the client up, then runs the app runner once and waits for it. */
+  init(options: CrashReportOptions, appRunner: () => Promise<void>): Promise<void>;
+  configureScope(configure: (scope: CrashScope) => void): void;
+  captureException(error: unknown): void;
+}

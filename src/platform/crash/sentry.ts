@@ -1,0 +1,60 @@
+import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from './index';
+
+type SentryModule = typeof import('@sentry/capacitor');
+type SentryBrowser = typeof import('@sentry/browser');
+
+/**
+ * Sentry, loaded after the first paint so it costs the start nothing. The app runner starts at
+ * once; errors and scope changes made before the SDK is ready are buffered and replayed.
+ */
+export function sentryCrashReporter(schedule: (load: () => void) => void): CrashReporter {
+  let sdk: SentryModule | null = null;
+  const pending: ((sentry: SentryModule) => void)[] = [];
+  const whenReady = (action: (sentry: SentryModule) => void) => {
+    if (sdk) action(sdk);
+    else pending.push(action);
+  };
+
+  const load = async (options: CrashReportOptions) => {
+    const [sentry, browser]: [SentryModule, SentryBrowser] = await Promise.all([
+      import('@sentry/capacitor'),
+      import('@sentry/browser'),
+    ]);
+    await sentry.init(
+      {
+        dsn: options.dsn,
+        release: options.release,
+        beforeSend: (event, hint) =>
+          options.beforeSend(event as unknown as CrashEvent, hintText(hint)) as unknown as typeof event,
+      },
+      browser.init,
+    );
+    // init resolves before the client exists on some platforms; wait for it.
+    for (let i = 0; i < 50 && !sentry.getClient(); i++) await new Promise((r) => setTimeout(r, 20));
+    sdk = sentry;
+    for (const action of pending.splice(0)) action(sentry);
+  };
+
+  return {
+    init: async (options, appRunner) => {
+      schedule(() => void load(options).catch((error) => console.error(error)));
+      await appRunner();
+    },
+    configureScope: (configure) =>
+      whenReady((sentry) => {
+        const scope = sentry.getCurrentScope();
+        const adapter: CrashScope = {
+          setUser: (user) => scope.setUser(user),
+          setTag: (key, value) => scope.setTag(key, value),
+        };
+        configure(adapter);
+      }),
+    captureException: (error) => whenReady((sentry) => void sentry.captureException(error)),
+  };
+}
+
+/** Our hook reads a text hint; Sentry's hints are objects that may carry one as their data. */
+function hintText(hint: unknown): unknown {
+  const data = (hint as { data?: unknown } | undefined)?.data;
+  return typeof data === 'string' ? data : hint;
+}

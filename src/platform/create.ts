@@ -1,0 +1,53 @@
+import { Capacitor } from '@capacitor/core';
+import type { Platform } from './index';
+import { webAssets } from './assets';
+import { capacitorDevice } from './device/capacitor';
+import { browserFlurry, capacitorFlurry } from './flurry';
+import { fetchHttp } from './http';
+import { browserLauncher } from './launcher/browser';
+import { capacitorLauncher } from './launcher/capacitor';
+import { browserLifecycle } from './lifecycle/browser';
+import { capacitorLifecycle } from './lifecycle/capacitor';
+import { consoleLog, diagnosticPrint } from './log';
+import { capacitorPreferences } from './preferences/capacitor';
+import { systemClock, systemRandom } from './time';
+import { consoleCrashReporter } from './crash/console';
+import { sentryCrashReporter } from './crash/sentry';
+import type { PlatformKind } from './device';
+import { browserAds } from './ads/test-ads';
+import { admobAds } from './ads/admob';
+import { browserMedia, nativeMedia } from './media';
+
+export interface PlatformOptions {
+  /** Whether a crash-report DSN is configured; without one nothing is sent. */
+  readonly crashReportsOn: boolean;
+  /** Runs work once the first frame has been painted. */
+  readonly afterFirstPaint: (work: () => void) => void;
+}
+
+/** The one place that asks which platform we are on. */
+export function createPlatform(options: PlatformOptions): Platform {
+  const native = Capacitor.isNativePlatform();
+  const kind = (native ? Capacitor.getPlatform() : 'web') as PlatformKind;
+  const crashReporter = options.crashReportsOn
+    ? sentryCrashReporter(options.afterFirstPaint)
+    : consoleCrashReporter();
+  const assets = webAssets(import.meta.env.BASE_URL);
+  return {
+    kind,
+    preferences: capacitorPreferences(),
+    device: capacitorDevice(kind),
+    lifecycle: native ? capacitorLifecycle() : browserLifecycle(),
+    crashReporter,
+    flurry: native ? capacitorFlurry() : browserFlurry(),
+    clock: systemClock(),
+    random: systemRandom(),
+    print: diagnosticPrint((message) => console.debug(message)),
+    log: consoleLog(),
+    http: fetchHttp(),
+    launcher: native ? capacitorLauncher() : browserLauncher(),
+    ads: native ? admobAds() : browserAds(),
+    assets,
+    ...(native ? nativeMedia(assets) : browserMedia(assets)),
+  };
+}

@@ -1,0 +1,27 @@
+import type { Glyph } from './icon-table';
+
+interface IconProps {
+  readonly glyph: Glyph | undefined;
+  readonly size: number;
+  readonly color?: string;
+  readonly mirror?: boolean;
+  readonly class?: string;
+}
+
+/** A decorative glyph; the control around it carries the accessible name. */
+export function Icon({ glyph, size, color, mirror, class: className }: IconProps) {
+  if (!glyph) return <span class={className} style={{ width: size, height: size }} aria-hidden />;
+  return (
+    <svg
+      class={className}
+      viewBox={glyph.viewBox}
+      width={size}
+      height={size}
+      fill={color ?? 'currentColor'}
+      aria-hidden="true"
+      focusable="false"
+      style={mirror ? { transform: 'scaleX(-1)' } : undefined}
+      dangerouslySetInnerHTML={{ __html: glyph.body }}
+    />
+  );
+}

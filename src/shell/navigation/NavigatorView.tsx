@@ -1,0 +1,66 @@
+import type { VNode } from 'preact';
+import { useMemo } from 'preact/hooks';
+import { useHolderState } from '../../state/hooks';
+import { PageContext, useApp, type PageScope } from '../app-context';
+import { ErrorBoundary } from '../ErrorBoundary';
+import type { StackEntry } from './navigator';
+
+interface Props {
+  readonly screenFor: (entry: StackEntry) => VNode;
+}
+
+/**
+ * Draws every page of the stack; covered pages stay mounted (state and scroll kept) but are
+ * hidden and inert, so only the top page takes input.
+ */
+export function NavigatorView({ screenFor }: Props) {
+  const { navigator } = useApp();
+  const stack = useHolderState(navigator);
+  const top = stack[stack.length - 1];
+  return (
+    <div class="navigator">
+      {stack.map((entry) => (
+        <PageLayer key={entry.id} entry={entry} isTop={entry === top} screenFor={screenFor} />
+      ))}
+    </div>
+  );
+}
+
+function PageLayer({
+  entry,
+  isTop,
+  screenFor,
+}: {
+  entry: StackEntry;
+  isTop: boolean;
+  screenFor: Props['screenFor'];
+}) {
+  const { platform, navigator } = useApp();
+  const scope = useMemo<PageScope>(() => ({ entry, isTop }), [entry, isTop]);
+  // Built once per entry: a covered page is not rebuilt when pages come and go above it.
+  const screen = useMemo(() => screenFor(entry), [entry, screenFor]);
+  return (
+    <section
+      class={isTop ? 'page-layer page-layer--top' : 'page-layer'}
+      data-route={entry.route}
+      inert={!isTop}
+      aria-hidden={!isTop}
+    >
+      <PageContext.Provider value={scope}>
+        <ErrorBoundary
+          onError={(error) => platform.crashReporter.captureException(error)}
+          fallback={
+            <div class="page-error" role="alert">
+              <p>This page could not be shown.</p>
+              <button type="button" onClick={() => navigator.back()}>
+                Back
+              </button>
+            </div>
+          }
+        >
+          {screen}
+        </ErrorBoundary>
+      </PageContext.Provider>
+    </section>
+  );
+}

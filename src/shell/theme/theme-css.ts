@@ -1,0 +1,50 @@
+import { cssColor, TEXT_ROLES, type TextStyle, type Theme } from '../../config/theme';
+
+const font = (style: TextStyle) =>
+  `${style.fontStyle} ${style.fontWeight} ${style.fontSize}px/1.3 "${style.fontFamily}", system-ui, sans-serif`;
+
+/** The theme as CSS custom properties; components read only these. */
+export function themeVariables(theme: Theme): Record<string, string> {
+  const scheme = theme.colorScheme;
+  const vars: Record<string, string> = {
+    '--color-primary': cssColor(scheme.primary),
+    '--color-primary-variant': cssColor(scheme.primaryVariant),
+    '--color-secondary': cssColor(scheme.secondary),
+    '--color-secondary-variant': cssColor(scheme.secondaryVariant),
+    '--color-surface': cssColor(scheme.surface),
+    '--color-background': cssColor(scheme.background),
+    '--color-error': cssColor(scheme.error),
+    '--color-on-primary': cssColor(scheme.onPrimary),
+    '--color-on-secondary': cssColor(scheme.onSecondary),
+    '--color-on-surface': cssColor(scheme.onSurface),
+    '--color-on-background': cssColor(scheme.onBackground),
+    '--color-on-error': cssColor(scheme.onError),
+    '--color-scaffold': cssColor(theme.scaffoldBackground),
+    '--icon-color': cssColor(theme.iconTheme.color),
+    '--icon-size': `${theme.iconTheme.size}px`,
+    '--icon-primary-color': cssColor(theme.primaryIconTheme.color),
+    '--card-radius': `${theme.cardShape.radius}px`,
+    '--card-border': borderCss(theme.cardShape.border),
+    '--appbar-background': cssColor(theme.appBar.backgroundColor),
+    '--appbar-icon-color': cssColor(theme.appBar.iconColor),
+    '--appbar-icon-size': `${theme.appBar.iconSize}px`,
+    '--appbar-title-font': font(theme.appBar.titleStyle),
+    '--appbar-title-color': cssColor(theme.appBar.titleStyle.color),
+  };
+  for (const role of TEXT_ROLES) {
+    vars[`--text-${role}`] = font(theme.textTheme[role]);
+    vars[`--text-${role}-color`] = cssColor(theme.textTheme[role].color);
+  }
+  return vars;
+}
+
+export function borderCss(border: Theme['cardShape']['border']): string {
+  return border.style === 'none' || border.width === 0
+    ? 'none'
+    : `${border.width}px solid ${cssColor(border.color)}`;
+}
+
+/** CSS `font` shorthand of a text style, for styles that come from the configuration. */
+export function cssFont(style: TextStyle): string {
+  return font(style);
+}

@@ -13,6 +13,8 @@ const findChromium = (): string => {
 
 // An uncommon port, never reused: a stale server would serve an old build.
 const PORT = Number(process.env.E2E_PORT ?? 47613);
+// E2E_DIST serves another build output (parallel work builds to its own folder).
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +35,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node_modules/.bin/vite preview --port ${PORT} --strictPort --host 127.0.0.1`,
+    command: `node_modules/.bin/vite preview --outDir ${DIST} --port ${PORT} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

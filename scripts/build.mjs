@@ -4,19 +4,23 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { bin, ensureInstalled, root, run } from './lib.mjs';
 
-ensureInstalled();
-run(bin('vite'), ['build']);
-run(bin('vite'), ['build', '--ssr', 'src/entry-server.tsx', '--outDir', 'dist-ssr']);
+// OUT_DIR lets parallel work build side by side without sharing dist/.
+const outDir = process.env.OUT_DIR ?? join(root, 'dist');
+const ssrDir = `${outDir}-ssr`;
 
-const server = await import(pathToFileURL(join(root, 'dist-ssr', 'entry-server.js')).href);
-const htmlPath = join(root, 'dist', 'index.html');
+ensureInstalled();
+run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir']);
+run(bin('vite'), ['build', '--ssr', 'src/entry-server.tsx', '--outDir', ssrDir, '--emptyOutDir']);
+
+const server = await import(pathToFileURL(join(ssrDir, 'entry-server.js')).href);
+const htmlPath = join(outDir, 'index.html');
 const html = readFileSync(htmlPath, 'utf8');
 const marker = '<!--app-html-->';
 if (!html.includes(marker)) {
-  console.error('dist/index.html has no <!--app-html--> marker');
+  console.error(`${htmlPath} has no <!--app-html--> marker`);
   process.exit(1);
 }
 const markup = server.renderHome(process.env);
 writeFileSync(htmlPath, html.replace(marker, () => markup));
-rmSync(join(root, 'dist-ssr'), { recursive: true, force: true });
-console.log('Rendered the home page into dist/index.html');
+rmSync(ssrDir, { recursive: true, force: true });
+console.log(`Rendered the home page into ${htmlPath}`);

@@ -1,12 +1,13 @@
 // Builds the app and renders the home page's markup into dist/index.html.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { bin, ensureInstalled, root, run } from './lib.mjs';
 
 // OUT_DIR lets parallel work build side by side without sharing dist/.
 const outDir = process.env.OUT_DIR ?? join(root, 'dist');
-const ssrDir = `${outDir}-ssr`;
+// Inside the project, so the server bundle resolves its packages from node_modules.
+const ssrDir = join(root, 'dist-ssr', basename(outDir));
 
 ensureInstalled();
 run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir']);
@@ -21,6 +22,9 @@ if (!html.includes(marker)) {
   process.exit(1);
 }
 const markup = server.renderHome(process.env);
-writeFileSync(htmlPath, html.replace(marker, () => markup));
+writeFileSync(
+  htmlPath,
+  html.replace(marker, () => markup),
+);
 rmSync(ssrDir, { recursive: true, force: true });
 console.log(`Rendered the home page into ${htmlPath}`);

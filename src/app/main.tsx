@@ -8,6 +8,7 @@ import { browserHistory } from '../shell/navigation/history';
 import { App } from './App';
 import { startServices } from './start-services';
 import { startApp } from './start';
+import { installTestHook } from './test-hook';
 
 const afterFirstPaint = (work: () => void) => {
   const later = () => setTimeout(work, 0);
@@ -27,6 +28,7 @@ void startApp({
   buildConfig: buildAppConfig,
   startServices,
   mountRoot: (services) => {
+    installTestHook(window, services);
     const tree = <App services={services} />;
     // The home page's markup was rendered at build time: take it over instead of redrawing.
     if (root.firstElementChild) hydrate(tree, root);

@@ -37,8 +37,6 @@ function PageLayer({
 }) {
   const { platform, navigator } = useApp();
   const scope = useMemo<PageScope>(() => ({ entry, isTop }), [entry, isTop]);
-  // Built once per entry: a covered page is not rebuilt when pages come and go above it.
-  const screen = useMemo(() => screenFor(entry), [entry, screenFor]);
   return (
     <section
       class={isTop ? 'page-layer page-layer--top' : 'page-layer'}
@@ -58,9 +56,14 @@ function PageLayer({
             </div>
           }
         >
-          {screen}
+          <Screen entry={entry} screenFor={screenFor} />
         </ErrorBoundary>
       </PageContext.Provider>
     </section>
   );
+}
+
+/** Built once per entry (a covered page is not rebuilt), inside the layer's error boundary. */
+function Screen({ entry, screenFor }: { entry: StackEntry; screenFor: Props['screenFor'] }) {
+  return useMemo(() => screenFor(entry), [entry, screenFor]);
 }

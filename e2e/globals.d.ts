@@ -1,0 +1,7 @@
+import type { TestHook } from '../src/app/test-hook';
+
+declare global {
+  interface Window {
+    lunavivaTest?: TestHook;
+  }
+}

@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const HOME = '/dashboard_1613580137_8d4086a95e';
+const WISHES = '/custompage_1613645148_8b629a0590';
+const GALLERY = '/photogallery_1620124153_e68c3822d3';
+
+const stack = (page: Page) => page.evaluate(() => window.lunavivaTest!.stack());
+const topRoute = (page: Page) => page.locator('.page-layer--top').getAttribute('data-route');
+
+async function openApp(page: Page, address = '/') {
+  await page.goto(address);
+  await page.waitForFunction(() => window.lunavivaTest !== undefined);
+}
+
+test('starts on the home route', async ({ page }) => {
+  await openApp(page);
+  expect(await stack(page)).toEqual([HOME]);
+  expect(await topRoute(page)).toBe(HOME);
+  await expect(page).toHaveTitle('"Lunaviva"');
+  expect(new URL(page.url()).hash).toBe(`#${HOME}`);
+});
+
+test('opens pages through the navigation service and goes back with the browser', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', WISHES);
+  expect(new URL(page.url()).hash).toBe(`#${WISHES}`);
+
+  // The same route twice is two pages.
+  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  expect(await stack(page)).toEqual([HOME, WISHES, WISHES]);
+  await expect(page.locator('.page-layer')).toHaveCount(3);
+
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([HOME, WISHES]);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([HOME]);
+  expect(await topRoute(page)).toBe(HOME);
+});
+
+test('a reload on a deep link opens the page over home', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY);
+  await page.reload();
+  await page.waitForFunction(() => window.lunavivaTest !== undefined);
+  expect(await stack(page)).toEqual([HOME, GALLERY]);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([HOME]);
+});
+
+test('an address that names no page opens home', async ({ page }) => {
+  await openApp(page, '/#/nowhere');
+  expect(await stack(page)).toEqual([HOME]);
+});
+
+test('covered pages keep their state while pages open above them', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  const first = page.locator('.page-layer').nth(1);
+  await first.evaluate((el) => el.setAttribute('data-marker', 'kept'));
+  await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY);
+  await page.goBack();
+  await expect(page.locator('.page-layer--top')).toHaveAttribute('data-marker', 'kept');
+});

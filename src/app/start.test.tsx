@@ -1,0 +1,127 @@
+import { render } from '@testing-library/preact';
+import { buildAppConfig } from '../config/lunaviva';
+import { readBuildSettings } from '../config/settings';
+import { fakeCrashReporter } from '../platform/crash/fake';
+import { fakePlatform } from '../platform/fake';
+import { fakeFlurry } from '../platform/flurry';
+import { fakePrint } from '../platform/log/fake';
+import { fakePreferences } from '../platform/preferences/fake';
+import { RootView } from '../shell/RootView';
+import type { AppServices } from '../shell/app-context';
+import { memoryHistory } from '../shell/navigation/history';
+import type { ScreenRegistry } from '../shell/screens';
+import { AnalyticsConsentListener } from './analytics-consent';
+import { startApp, type StartDeps } from './start';
+
+function setUp(overrides: Partial<StartDeps<string>> = {}) {
+  const crashReporter = fakeCrashReporter();
+  const print = fakePrint();
+  const flurry = fakeFlurry();
+  const platform = fakePlatform({ crashReporter, print, flurry });
+  const steps: string[] = [];
+  const target = new EventTarget() as Window;
+  let mounted: AppServices | null = null;
+  const deps: StartDeps<string> = {
+    platform,
+    settings: readBuildSettings({ VITE_CRASH_ACCOUNT_ID: '1234567' }),
+    target,
+    history: memoryHistory(),
+    buildConfig: (settings, hooks) => {
+      steps.push('config');
+      return buildAppConfig(settings, hooks);
+    },
+    startServices: async () => {
+      steps.push(`services (scope tags: ${crashReporter.tags.length})`);
+      return 'started';
+    },
+    mountRoot: (services, started) => {
+      mounted = services;
+      steps.push(`root ${started} (scope tags: ${crashReporter.tags.length})`);
+    },
+    ...overrides,
+  };
+  return { deps, platform, crashReporter, print, flurry, steps, target, mounted: () => mounted };
+}
+
+describe('startApp', () => {
+  it('silences printing, starts the services, attaches the root, then sets the scope', async () => {
+    const { deps, crashReporter, print, flurry, steps } = setUp();
+    await startApp(deps);
+    deps.platform.print.print('hidden');
+    expect(print.printed).toEqual([]);
+    expect(steps).toEqual(['config', 'services (scope tags: 0)', 'root started (scope tags: 0)']);
+    expect(crashReporter.options?.release).toBe('com.Lunaviva.zefko+1.0.1+1015@2.0.7');
+    expect(crashReporter.user).toEqual({ id: '1234567' });
+    expect(crashReporter.tags.map(([key]) => key)).toEqual([
+      'builderVersion',
+      'appId',
+      'appVersion',
+      'versionCode',
+    ]);
+    expect(flurry.calls).toEqual([{ userId: '123' }]);
+  });
+
+  it('reports a failed service start and still opens the app', async () => {
+    const failure = new Error('device plug-in missing');
+    const { deps, crashReporter, steps } = setUp({ startServices: () => Promise.reject(failure) });
+    await startApp(deps);
+    expect(crashReporter.captured).toEqual([failure]);
+    expect(steps.at(-1)).toBe('root null (scope tags: 0)');
+  });
+
+  it('registers the analytics consent listener after the services', async () => {
+    const { deps, mounted } = setUp();
+    await startApp(deps);
+    expect(mounted()!.navigation.listeners.at(-1)).toBeInstanceOf(AnalyticsConsentListener);
+  });
+
+  it('hands errors that nothing handled to crash reporting', async () => {
+    const { deps, crashReporter, target } = setUp();
+    await startApp(deps);
+    const thrown = new Error('sync');
+    target.dispatchEvent(new ErrorEvent('error', { error: thrown, cancelable: true }));
+    const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: 'rejected',
+    });
+    target.dispatchEvent(rejection);
+    expect(crashReporter.captured).toEqual([thrown, 'rejected']);
+  });
+
+  it('hands a render error to crash reporting and keeps the rest of the app', async () => {
+    const { deps, crashReporter, mounted } = setUp();
+    await startApp(deps);
+    const broken = () => {
+      throw new Error('render');
+    };
+    const screens = {
+      dashboard: broken,
+      custom: broken,
+      photogallery: broken,
+      about: broken,
+    } as unknown as ScreenRegistry;
+    const view = render(<RootView services={mounted()!} screens={screens} />);
+    expect(crashReporter.captured).toEqual([new Error('render')]);
+    expect(view.getByRole('alert')).toHaveTextContent('This page could not be shown.');
+  });
+});
+
+describe('AnalyticsConsentListener', () => {
+  it.each([
+    ['absent', {}, true],
+    ['false', { FIREBASE_ANALYTICS_ENABLED: 'false' }, false],
+    ['true', { FIREBASE_ANALYTICS_ENABLED: 'true' }, true],
+  ])('reads the flag when %s', async (_name, values, expected) => {
+    const listener = new AnalyticsConsentListener(fakePreferences(values));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(listener.enabled).toBe(expected);
+  });
+
+  it('stays on when the store fails', async () => {
+    const preferences = fakePreferences();
+    preferences.failWith = new Error('broken');
+    const listener = new AnalyticsConsentListener(preferences);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(listener.enabled).toBe(true);
+  });
+});

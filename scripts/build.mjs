@@ -10,8 +10,16 @@ const outDir = process.env.OUT_DIR ?? join(root, 'dist');
 const ssrDir = join(root, 'dist-ssr', basename(outDir));
 
 ensureInstalled();
-run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir']);
-run(bin('vite'), ['build', '--ssr', 'src/entry-server.tsx', '--outDir', ssrDir, '--emptyOutDir']);
+run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock']);
+run(bin('vite'), [
+  'build',
+  '--ssr',
+  'src/entry-server.tsx',
+  '--outDir',
+  ssrDir,
+  '--emptyOutDir',
+  '--bypass-lock',
+]);
 
 const server = await import(pathToFileURL(join(ssrDir, 'entry-server.js')).href);
 const htmlPath = join(outDir, 'index.html');

@@ -1,0 +1,106 @@
+import { render, screen, waitFor } from '@testing-library/preact';
+import { buildAppConfig } from '../../config/lunaviva';
+import type { PageConfig } from '../../config/pages';
+import { readBuildSettings } from '../../config/settings';
+import { fakeAds } from '../../platform/ads/fake';
+import { fakePrint } from '../../platform/log/fake';
+import { fakeRandom } from '../../platform/time/fake';
+import { NavigationService } from '../../shell/navigation/navigation-service';
+import { AdsProvider, BannerArea } from './BannerArea';
+import { BannerManager } from './banner-manager';
+
+const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => undefined });
+const page = (kind: PageConfig['kind']) => config.pages.find((e) => e.page.kind === kind)!.page;
+const gallery = page('photogallery');
+
+function withManager(units: string[], answer = Promise.resolve(false)) {
+  const ads = fakeAds();
+  const print = fakePrint();
+  const banners = new BannerManager({ ads, print, random: fakeRandom() });
+  for (const adUnitId of units) banners.addUnit({ adUnitId });
+  banners.linkUnits(answer);
+  const mount = (target: PageConfig) =>
+    render(
+      <AdsProvider banners={banners}>
+        <BannerArea page={target} />
+      </AdsProvider>,
+    );
+  return { ads, print, banners, mount };
+}
+
+describe('BannerArea', () => {
+  it('draws nothing for a page without a banner', () => {
+    const { ads, mount } = withManager(['A']);
+    const { container } = mount(page('dashboard'));
+    expect(container).toBeEmptyDOMElement();
+    expect(ads.banners).toHaveLength(0);
+  });
+
+  it.each([
+    ['without units', withManager([]).mount, gallery],
+    [
+      'without the banner placement',
+      withManager(['A']).mount,
+      { ...gallery, bannerPlacements: [] },
+    ],
+    ['without a provider', (target: PageConfig) => render(<BannerArea page={target} />), gallery],
+  ])('reserves no room %s', (_name, mount, target) => {
+    mount(target);
+    const area = screen.getByTestId('banner-area');
+    expect(area).toHaveStyle({ width: '0px', height: '0px' });
+    expect(area).toBeEmptyDOMElement();
+  });
+
+  it('reserves the 320 x 50 box and loads one non-personalised banner into it', () => {
+    const { ads, print, mount } = withManager(['A']);
+    const { rerender } = mount(gallery);
+    const box = screen.getByTestId('banner-box');
+    expect(box).toHaveStyle({ width: '320px', height: '50px' });
+    expect(screen.getByTestId('banner-area')).toHaveStyle({
+      borderTop: '0.5px solid #000',
+      paddingTop: '16px',
+    });
+    expect(ads.banners).toHaveLength(1);
+    expect(ads.banners[0]).toMatchObject({
+      loads: 1,
+      request: {
+        adUnitId: 'A',
+        size: { width: 320, height: 50 },
+        nonPersonalized: true,
+        host: box,
+      },
+    });
+    expect(print.printed).toEqual(['AdmobBanner _personalizedAds is false']);
+
+    rerender(<BannerArea page={gallery} />);
+    expect(ads.banners).toHaveLength(1);
+  });
+
+  it('disposes its banner when it goes', async () => {
+    const { ads, mount } = withManager(['A']);
+    const { unmount } = mount(gallery);
+    unmount();
+    await waitFor(() => expect(ads.banners[0]!.disposed).toBe(true));
+  });
+
+  it('asks for personalised ads once consent says so', async () => {
+    const { ads, print, mount } = withManager(['A'], Promise.resolve(true));
+    await Promise.resolve();
+    mount(gallery);
+    expect(ads.banners[0]!.request.nonPersonalized).toBe(false);
+    expect(print.printed).toEqual(['AdmobBanner _personalizedAds is true']);
+  });
+});
+
+describe('BannerManager', () => {
+  it('never takes a navigation over', async () => {
+    const { banners } = withManager(['A']);
+    const navigation = new NavigationService();
+    navigation.addListener(banners);
+    const opened: string[] = [];
+    await navigation.navigate(gallery, () => opened.push(gallery.title));
+    expect(banners.offerNavigation()).toBe(false);
+    expect(opened).toEqual([gallery.title]);
+    expect(banners.units[0]!.manager).toBe(banners);
+  });
+});

@@ -1,0 +1,69 @@
+import { createContext, type ComponentChildren } from 'preact';
+import { useContext, useEffect, useMemo, useRef } from 'preact/hooks';
+import type { PageConfig } from '../../config/pages';
+import { STANDARD_BANNER } from '../../platform/ads';
+import type { BannerAreaPlan } from './banner-area';
+import type { BannerManager, BannerUnit } from './banner-manager';
+
+/** The banner manager for the banner areas below; without one every area stays empty. */
+export const AdsContext = createContext<BannerManager | null>(null);
+
+export function AdsProvider(props: { banners: BannerManager; children?: ComponentChildren }) {
+  return <AdsContext.Provider value={props.banners}>{props.children}</AdsContext.Provider>;
+}
+
+const EMPTY: BannerAreaPlan<BannerUnit> = { kind: 'empty' };
+const NONE: BannerAreaPlan<BannerUnit> = { kind: 'none' };
+
+const containerStyle = {
+  flex: 'none',
+  borderTop: '0.5px solid #000',
+  paddingTop: '16px',
+};
+const bandStyle = {
+  display: 'flex',
+  justifyContent: 'center',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+const boxStyle = {
+  flex: 'none',
+  width: `${STANDARD_BANNER.width}px`,
+  height: `${STANDARD_BANNER.height}px`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+};
+
+/**
+ * The banner area at the bottom of a page. Its 320 x 50 box is laid out from the first paint;
+ * one banner is loaded into it when the area mounts and disposed when it unmounts.
+ */
+export function BannerArea({ page }: { page: PageConfig }) {
+  const banners = useContext(AdsContext);
+  const plan = useMemo(
+    () => (banners ? banners.planArea(page) : page.showBanner ? EMPTY : NONE),
+    [banners, page],
+  );
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (plan.kind !== 'banner' || !banners || !host.current) return;
+    const banner = banners.openBanner(plan.unit, host.current);
+    return () => banner.dispose();
+  }, [banners, plan]);
+
+  if (plan.kind === 'none') return null;
+  if (plan.kind === 'empty') {
+    return <div data-testid="banner-area" style={{ width: 0, height: 0, flex: 'none' }} />;
+  }
+  return (
+    <div data-testid="banner-area" style={containerStyle}>
+      <div style={bandStyle}>
+        <div ref={host} data-testid="banner-box" style={boxStyle} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,225 @@
+import { buildAppConfig } from '../../config/lunaviva';
+import type { PageConfig } from '../../config/pages';
+import { readBuildSettings } from '../../config/settings';
+import { fakeAds } from '../../platform/ads/fake';
+import { fakePlatform } from '../../platform/fake';
+import { fakeHttp } from '../../platform/http/fake';
+import { fakeClock, fakeRandom } from '../../platform/time/fake';
+import { NavigationService } from '../../shell/navigation/navigation-service';
+import { AnalyticsClient } from '../analytics/analytics-client';
+import { InterstitialManager } from './interstitial-manager';
+
+const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => undefined });
+const pageTitled = (title: string): PageConfig => {
+  const entry = config.pages.find((e) => e.page.title === title);
+  if (!entry) throw new Error(title);
+  return entry.page;
+};
+const wishes = pageTitled('Lunaviva Wishes');
+const friends = pageTitled('Wishes for Friends');
+
+/** A started manager with units A and B (or the given ids) and warm-up threshold 2 + draw. */
+function setUp(options: { units?: string[]; draw?: number; allowed?: boolean } = {}) {
+  const ads = fakeAds();
+  const clock = fakeClock();
+  const random = fakeRandom(options.draw ?? 0);
+  const analytics = {
+    allowed: options.allowed ?? true,
+    impressions: 0,
+    allows(network: string) {
+      return network === 'admob' && this.allowed;
+    },
+    reportInterstitialImpression() {
+      this.impressions++;
+      return Promise.resolve();
+    },
+  };
+  const manager = new InterstitialManager({ ads, clock, random, analytics: () => analytics });
+  for (const adUnitId of options.units ?? ['A']) manager.addUnit({ adUnitId });
+  manager.setMinInterval(600_000);
+  manager.enableWarmUp();
+  manager.startUnits(Promise.resolve(false));
+  const navigation = new NavigationService();
+  navigation.addListener(manager);
+  const opened: string[] = [];
+  const open = (page: PageConfig) => navigation.navigate(page, () => opened.push(page.title));
+  return { ads, clock, random, analytics, manager, opened, open };
+}
+
+describe('InterstitialManager', () => {
+  it('links, loads every unit non-personalised and draws the threshold from 2..5', async () => {
+    const { ads, random, manager } = setUp({ units: ['A', 'B'], draw: 3 });
+    expect(ads.calls).toEqual(['loadInterstitial A', 'loadInterstitial B']);
+    expect(ads.loads.map((l) => l.request.nonPersonalized)).toEqual([true, true]);
+    expect(random.bounds).toEqual([4]);
+    expect(manager.warmUpThreshold).toBe(5);
+    expect(manager.units.every((unit) => unit.manager === manager && unit.loading)).toBe(true);
+  });
+
+  it('sets the personalised flag from the consent answer when it arrives', async () => {
+    const ads = fakeAds();
+    const manager = new InterstitialManager({
+      ads,
+      clock: fakeClock(),
+      random: fakeRandom(),
+      analytics: () => AnalyticsClient.instance(),
+    });
+    manager.addUnit({ adUnitId: 'A' });
+    let answer: (value: boolean) => void = () => undefined;
+    manager.startUnits(new Promise((resolve) => (answer = resolve)));
+    expect(manager.units[0]!.personalised).toBe(false);
+    answer(true);
+    await Promise.resolve();
+    expect(manager.units[0]!.personalised).toBe(true);
+  });
+
+  it('waits out the warm-up, then holds the page until the ad is closed', async () => {
+    const { ads, analytics, manager, opened, open } = setUp({ draw: 1 });
+    const ad = ads.loads[0]!.succeed();
+    for (let i = 0; i < 3; i++) await open(wishes);
+    expect(opened).toHaveLength(3);
+    expect(ad.shows).toBe(0);
+
+    await open(wishes);
+    expect(ad.shows).toBe(1);
+    expect(opened).toHaveLength(3);
+    expect(manager.navigationCount).toBe(3);
+    ad.impression();
+    expect(analytics.impressions).toBe(1);
+
+    ad.dismiss();
+    expect(opened).toHaveLength(4);
+    expect(manager.navigationCount).toBe(4);
+    expect(ad.disposed).toBe(true);
+    expect(ads.pendingLoads).toHaveLength(1);
+    expect(manager.units[0]).toMatchObject({ loading: true, loaded: false, loadedAd: null });
+  });
+
+  it('opens the page at once when the ad fails to show, and reloads the unit', async () => {
+    const { ads, opened, open } = setUp();
+    const ad = ads.loads[0]!.succeed();
+    await open(wishes);
+    await open(wishes);
+    await open(wishes);
+    expect(opened).toHaveLength(2);
+    ad.failToShow();
+    expect(opened).toHaveLength(3);
+    expect(ad.disposed).toBe(true);
+    expect(ads.pendingLoads).toHaveLength(1);
+  });
+
+  it('keeps the interval between the starts of two ads, up to its exact end', async () => {
+    const { ads, clock, opened, open } = setUp();
+    const first = ads.loads[0]!.succeed();
+    for (let i = 0; i < 3; i++) await open(wishes);
+    first.dismiss();
+    expect(opened).toHaveLength(3);
+    const next = ads.loads[1]!.succeed();
+    clock.advance(599_999);
+    await open(wishes);
+    expect(next.shows).toBe(0);
+    expect(opened).toHaveLength(4);
+    clock.advance(1);
+    await open(wishes);
+    expect(next.shows).toBe(1);
+  });
+
+  it('opens an opted-out page at once and still counts it', async () => {
+    const { ads, manager, opened, open } = setUp();
+    const ad = ads.loads[0]!.succeed();
+    for (let i = 0; i < 3; i++) await open(friends);
+    expect(opened).toEqual(['Wishes for Friends', 'Wishes for Friends', 'Wishes for Friends']);
+    expect(manager.navigationCount).toBe(3);
+    expect(ad.shows).toBe(0);
+  });
+
+  it('shows nothing while the remote switch is off, but reloads idle units', async () => {
+    const { ads, analytics, opened, open } = setUp({ units: ['A', 'B'], allowed: false });
+    ads.loads[0]!.succeed();
+    ads.loads[1]!.fail();
+    for (let i = 0; i < 3; i++) await open(wishes);
+    expect(opened).toHaveLength(3);
+    expect(ads.calls.filter((call) => call === 'loadInterstitial B')).toHaveLength(2);
+    analytics.allowed = true;
+    await open(wishes);
+    expect(ads.calls.at(-1)).toBe('show A');
+  });
+
+  it('prefers a unit other than the last shown and falls back to it alone', async () => {
+    const { ads, clock, open } = setUp({ units: ['A', 'B'] });
+    const firstA = ads.loads[0]!.succeed();
+    const firstB = ads.loads[1]!.succeed();
+    for (let i = 0; i < 3; i++) await open(wishes);
+    expect(firstA.shows).toBe(1);
+    firstA.dismiss();
+
+    clock.advance(600_000);
+    await open(wishes);
+    expect(firstB.shows).toBe(1);
+    firstB.dismiss();
+
+    // A's reload fails, B's succeeds: B was shown last but is the only one ready.
+    const [reloadA, reloadB] = ads.pendingLoads;
+    reloadA!.fail();
+    const secondB = reloadB!.succeed();
+    clock.advance(600_000);
+    await open(wishes);
+    expect(secondB.shows).toBe(1);
+    expect(ads.calls.slice(-2)).toEqual(['loadInterstitial A', 'show B']);
+  });
+
+  it('goes on without an ad when none is loaded, starting the idle loads', async () => {
+    const { ads, opened, open } = setUp({ units: ['A', 'B'] });
+    ads.loads[0]!.fail();
+    for (let i = 0; i < 3; i++) await open(wishes);
+    expect(opened).toHaveLength(3);
+    expect(ads.calls).toEqual(['loadInterstitial A', 'loadInterstitial B', 'loadInterstitial A']);
+  });
+
+  it('runs a waiting page only on its own ad closing, never after a later decision', async () => {
+    const { ads, opened, open } = setUp();
+    const ad = ads.loads[0]!.succeed();
+    for (let i = 0; i < 3; i++) await open(wishes);
+    expect(opened).toHaveLength(2);
+    // A second navigation while the ad is up gets past the gates and drops the waiting one.
+    await open(wishes);
+    expect(opened).toHaveLength(3);
+    ad.dismiss();
+    expect(opened).toHaveLength(3);
+  });
+
+  it('fails with "No initialized" once a loaded unit is considered without a client', async () => {
+    vi.resetModules();
+    const fresh = await import('../analytics/analytics-client');
+    const ads = fakeAds();
+    const manager = new InterstitialManager({
+      ads,
+      clock: fakeClock(),
+      random: fakeRandom(),
+      analytics: () => fresh.AnalyticsClient.instance(),
+    });
+    manager.addUnit({ adUnitId: 'A' });
+    manager.startUnits(Promise.resolve(false));
+    expect(manager.offerNavigation(wishes, () => undefined)).toBe(false);
+    ads.loads[0]!.succeed();
+    expect(() => manager.offerNavigation(wishes, () => undefined)).toThrow('No initialized');
+  });
+
+  it('takes a remote interval from a ping answer for the following decisions', async () => {
+    const { ads, clock, manager, open } = setUp();
+    const http = fakeHttp();
+    http.answers.push({ body: '{"interstitialDelay":60000}' });
+    const analytics = { ...config.analytics, baseUrl: 'https://stats.example.com' };
+    AnalyticsClient.create(analytics, manager, fakePlatform({ http, clock }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(manager.minIntervalMs).toBe(60_000);
+
+    const first = ads.loads[0]!.succeed();
+    for (let i = 0; i < 3; i++) await open(wishes);
+    first.dismiss();
+    const next = ads.loads[1]!.succeed();
+    clock.advance(60_000);
+    await open(wishes);
+    expect(next.shows).toBe(1);
+  });
+});

@@ -1,0 +1,173 @@
+import type { AnalyticsConfig } from '../../config/app-config';
+import type { Platform } from '../../platform';
+import type { LifecycleState } from '../../platform/lifecycle';
+import type { TimerHandle } from '../../platform/time';
+import { applyPingAnswer, type PingAnswerTarget } from './ping-answer';
+import { requestUrl } from './request-url';
+import { signRequest } from './signature';
+import { SplashDelays } from './splash-delays';
+
+/** Receives the remote minimum interval between interstitials. */
+export interface InterstitialDelayReceiver {
+  setMinInterval(ms: number): void;
+}
+
+export type AnalyticsPlatform = Pick<Platform, 'http' | 'log' | 'clock' | 'random' | 'lifecycle'>;
+
+export const PING_PATH = '/v3/ping/';
+export const EVENT_PATH = '/v3/event/';
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+const PROTOCOL_VERSION = '3';
+const ADMOB_NETWORK = 'admob';
+const IMPRESSION_EVENT = 'i';
+
+let current: AnalyticsClient | null = null;
+
+const errorText = (error: unknown) =>
+  error instanceof Error ? String(error) : `Error: ${String(error)}`;
+
+/**
+ * Pings the builder's analytics service (at start, on return to the foreground, every 30
+ * minutes in the foreground), applies the remote settings it answers and reports interstitial
+ * impressions. Every failure is logged and swallowed.
+ */
+export class AnalyticsClient {
+  readonly config: AnalyticsConfig;
+  readonly splashDelays = new SplashDelays();
+  remoteEnabled = true;
+  /** Per-network switch; a network without an entry counts as on. */
+  readonly networkSwitches = new Map<string, boolean>();
+
+  readonly #platform: AnalyticsPlatform;
+  readonly #delayReceiver: InterstitialDelayReceiver | null;
+  #launchPending = true;
+  #returnedFromBackground = false;
+  #paused = false;
+  #pingTimer: TimerHandle | null = null;
+
+  private constructor(
+    config: AnalyticsConfig,
+    delayReceiver: InterstitialDelayReceiver | null,
+    platform: AnalyticsPlatform,
+  ) {
+    this.config = config;
+    this.#delayReceiver = delayReceiver;
+    this.#platform = platform;
+  }
+
+  /** Makes the process-wide client, observes the app lifecycle and starts the first ping. */
+  static create(
+    config: AnalyticsConfig,
+    delayReceiver: InterstitialDelayReceiver | null,
+    platform: AnalyticsPlatform,
+  ): AnalyticsClient {
+    const client = new AnalyticsClient(config, delayReceiver, platform);
+    current = client;
+    platform.lifecycle.onChange((state) => client.onLifecycleChange(state));
+    void client.ping();
+    return client;
+  }
+
+  static instance(): AnalyticsClient {
+    if (!current) throw new Error('No initialized');
+    return current;
+  }
+
+  static closeSplashDelays(): void {
+    AnalyticsClient.instance().splashDelays.close();
+  }
+
+  /** Whether interstitials of the network may be shown now. */
+  allows(network: string): boolean {
+    return this.remoteEnabled && this.networkSwitches.get(network) !== false;
+  }
+
+  onLifecycleChange(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.#paused = true;
+      this.#returnedFromBackground = true;
+      this.#cancelTimer();
+    } else {
+      this.#paused = false;
+      void this.ping();
+    }
+  }
+
+  async ping(): Promise<void> {
+    const { http, log, clock, random } = this.#platform;
+    try {
+      const launch = this.#launchPending ? '1' : '0';
+      this.#launchPending = false;
+      const foreground = this.#returnedFromBackground ? '1' : '0';
+      this.#returnedFromBackground = false;
+      const url = requestUrl(this.config.baseUrl, PING_PATH, [
+        ['_v', PROTOCOL_VERSION],
+        ['a', this.config.analyticsAppId],
+        ['l', launch],
+        ['f', foreground],
+        ['_cb', this.#timeText()],
+      ]);
+      log.line(`Ping url -> ${url}`);
+      const response = await http.get(url);
+      const answer: unknown = JSON.parse(await response.text());
+      log.line(JSON.stringify(answer));
+      applyPingAnswer(answer, this.#answerTarget(), random);
+    } catch (error) {
+      log.line(errorText(error));
+    } finally {
+      this.#scheduleNextPing(clock);
+    }
+  }
+
+  async reportInterstitialImpression(): Promise<void> {
+    // Without a signing key the service would reject the event; start-up warns once.
+    if (!this.config.signingKey) return;
+    const { http, log } = this.#platform;
+    try {
+      const time = this.#timeText();
+      const signed = [this.config.analyticsAppId, time, ADMOB_NETWORK, IMPRESSION_EVENT].join(':');
+      const url = requestUrl(this.config.baseUrl, EVENT_PATH, [
+        ['_v', PROTOCOL_VERSION],
+        ['a', this.config.analyticsAppId],
+        ['n', ADMOB_NETWORK],
+        ['e', IMPRESSION_EVENT],
+        ['t', time],
+        ['_s', await signRequest(this.config.signingKey, signed)],
+      ]);
+      log.line(`Report url -> ${url}`);
+      await http.get(url);
+    } catch (error) {
+      log.line(errorText(error));
+    }
+  }
+
+  #timeText(): string {
+    return String(Math.trunc(this.#platform.clock.now()));
+  }
+
+  #answerTarget(): PingAnswerTarget {
+    return {
+      setRemoteEnabled: (enabled) => void (this.remoteEnabled = enabled),
+      setInterstitialDelay: (ms) => this.#delayReceiver?.setMinInterval(ms),
+      addSplashDelay: (ms) => this.splashDelays.add(ms),
+    };
+  }
+
+  /**
+   * One chain of timed pings: a ping that ends replaces any pending timer, and a ping that ends
+   * in the background schedules none, since the return to the foreground pings anyway.
+   */
+  #scheduleNextPing(clock: AnalyticsPlatform['clock']): void {
+    this.#cancelTimer();
+    if (this.#paused) return;
+    this.#pingTimer = clock.setTimeout(() => {
+      this.#pingTimer = null;
+      void this.ping();
+    }, PING_INTERVAL_MS);
+  }
+
+  #cancelTimer(): void {
+    if (this.#pingTimer) this.#platform.clock.clearTimeout(this.#pingTimer);
+    this.#pingTimer = null;
+  }
+}

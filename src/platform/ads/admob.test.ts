@@ -1,4 +1,4 @@
-import type { FullScreenCallbacks } from './index';
+import { STANDARD_BANNER, type FullScreenCallbacks } from './index';
 
 type Listener = (payload?: unknown) => void;
 const plugin = vi.hoisted(() => {
@@ -103,25 +103,40 @@ describe('AdMob ads', () => {
     expect(plugin.calls).not.toContain('show');
   });
 
-  it('floats one native banner for the newest mounted area and removes it when none is left', async () => {
+  it('floats one native banner for the front area whose box is shown', async () => {
     const ads = admobAds();
-    const banner = (adUnitId: string) =>
-      ads.createBanner({
-        adUnitId,
-        size: { width: 320, height: 50 },
-        nonPersonalized: true,
-        host: document.createElement('div'),
-      });
-    const covered = banner('covered');
-    await covered.load();
-    const front = banner('front');
-    await front.load();
-    front.dispose();
-    covered.dispose();
+    const layer = (adUnitId: string) => {
+      const page = document.createElement('section');
+      const host = document.createElement('div');
+      // jsdom computes no visibility: a covered page is one with the class.
+      host.checkVisibility = () => !page.classList.contains('covered');
+      page.append(host);
+      document.body.append(page);
+      return {
+        page,
+        banner: ads.createBanner({ adUnitId, size: STANDARD_BANNER, nonPersonalized: true, host }),
+      };
+    };
+    const gallery = layer('gallery');
+    await gallery.banner.load();
+    gallery.page.classList.add('covered');
+    const about = document.createElement('section');
+    document.body.append(about);
+    await settle();
+
+    gallery.page.classList.remove('covered');
+    about.remove();
+    await settle();
+    const front = layer('front');
+    await front.banner.load();
+    front.banner.dispose();
+    gallery.banner.dispose();
     expect(plugin.calls).toEqual([
-      'showBanner covered BOTTOM_CENTER',
+      'showBanner gallery BOTTOM_CENTER',
+      'removeBanner',
+      'showBanner gallery BOTTOM_CENTER',
       'showBanner front BOTTOM_CENTER',
-      'showBanner covered BOTTOM_CENTER',
+      'showBanner gallery BOTTOM_CENTER',
       'removeBanner',
     ]);
   });

@@ -36,21 +36,24 @@ function initialize(): void {
 
 interface LiveBanner {
   readonly request: BannerRequest;
-  visible: boolean;
-  loaded: boolean;
 }
+
+/** Hidden by `display` or `visibility` (a covered page), or no longer in the document. */
+const onScreen = (host: HTMLElement) =>
+  host.isConnected && host.checkVisibility?.({ visibilityProperty: true }) !== false;
 
 /**
  * Every mounted banner area asks for a banner, but there is only one native banner: it serves
- * the newest area whose box is on screen, so a covered or hidden page never shows its banner
- * over the page in front of it.
+ * the newest area whose box is shown, so a covered page never floats its banner over the page in
+ * front of it. Pages are covered and uncovered by class or style changes, so those re-decide.
  */
 function banners() {
   const live: LiveBanner[] = [];
   let shown: LiveBanner | null = null;
+  let watcher: MutationObserver | null = null;
 
   const refresh = () => {
-    const front = live.findLast((banner) => banner.loaded && banner.visible) ?? null;
+    const front = live.findLast((banner) => onScreen(banner.request.host)) ?? null;
     if (front === shown) return;
     shown = front;
     const done = () => undefined;
@@ -68,31 +71,38 @@ function banners() {
     AdMob.showBanner(options).catch(done);
   };
 
+  const watch = () => {
+    if (watcher || typeof MutationObserver !== 'function') return;
+    watcher = new MutationObserver(refresh);
+    watcher.observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class', 'style', 'hidden'],
+    });
+  };
+
   const create = (request: BannerRequest) => {
-    const entry: LiveBanner = { request, visible: true, loaded: false };
-    let disposed = false;
-    const observer =
-      typeof IntersectionObserver === 'function'
-        ? new IntersectionObserver((records) => {
-            const last = records[records.length - 1];
-            if (!last) return;
-            entry.visible = last.isIntersecting;
-            refresh();
-          })
-        : null;
+    const entry: LiveBanner = { request };
+    let state: 'new' | 'live' | 'disposed' = 'new';
     return {
       load: async () => {
-        if (entry.loaded || disposed) return;
-        entry.loaded = true;
+        if (state !== 'new') return;
+        state = 'live';
         live.push(entry);
-        observer?.observe(request.host);
+        watch();
         refresh();
       },
       dispose: () => {
-        disposed = true;
-        observer?.disconnect();
-        const index = live.indexOf(entry);
-        if (index >= 0) live.splice(index, 1);
+        if (state !== 'live') {
+          state = 'disposed';
+          return;
+        }
+        state = 'disposed';
+        live.splice(live.indexOf(entry), 1);
+        if (live.length === 0) {
+          watcher?.disconnect();
+          watcher = null;
+        }
         refresh();
       },
     };

@@ -1,0 +1,103 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+const WISHES = '/custompage_1613645148_8b629a0590';
+
+/** The analytics app id the build was made with (.env, unless the environment overrides it). */
+function builtAppId(): string {
+  if (process.env.VITE_ANALYTICS_APP_ID) return process.env.VITE_ANALYTICS_APP_ID;
+  const line = readFileSync('.env', 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith('VITE_ANALYTICS_APP_ID='));
+  return line?.slice('VITE_ANALYTICS_APP_ID='.length).trim() ?? '';
+}
+
+/** Answers every ping like the service would and keeps the requested addresses. */
+async function interceptPings(page: Page, body = '{"isEnabled":true}'): Promise<URL[]> {
+  const pings: URL[] = [];
+  await page.route('**/v3/ping/**', (route: Route) => {
+    pings.push(new URL(route.request().url()));
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body,
+    });
+  });
+  return pings;
+}
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.lunavivaTest !== undefined);
+}
+
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+test('the first ping reports the launch, field by field', async ({ page }) => {
+  const pings = await interceptPings(page);
+  const before = Date.now();
+  await openApp(page);
+  await expect.poll(() => pings.length).toBe(1);
+  const ping = pings[0]!;
+  expect(ping.protocol).toBe('https:');
+  expect(ping.pathname).toBe('/v3/ping/');
+  expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+  expect(ping.searchParams.get('_v')).toBe('3');
+  expect(ping.searchParams.get('a')).toBe(builtAppId());
+  expect(ping.searchParams.get('l')).toBe('1');
+  expect(ping.searchParams.get('f')).toBe('0');
+  const sentAt = Number(ping.searchParams.get('_cb'));
+  expect(sentAt).toBeGreaterThanOrEqual(before);
+  expect(sentAt).toBeLessThanOrEqual(Date.now());
+});
+
+test('a return from the background pings again with f=1', async ({ page }) => {
+  const pings = await interceptPings(page);
+  await openApp(page);
+  await expect.poll(() => pings.length).toBe(1);
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect.poll(() => pings.length).toBe(2);
+  expect(pings[1]!.searchParams.get('l')).toBe('0');
+  expect(pings[1]!.searchParams.get('f')).toBe('1');
+});
+
+test('after the warm-up a test interstitial holds the page until it is closed', async ({
+  page,
+}) => {
+  await interceptPings(page);
+  await openApp(page);
+  const interstitial = page.getByTestId('test-interstitial');
+  // The warm-up threshold is drawn from 2 to 5: the ad comes with the third to sixth opening.
+  let openings = 0;
+  while (openings < 6 && !(await interstitial.isVisible())) {
+    const before = await page.evaluate(() => window.lunavivaTest!.stack().length);
+    await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+    openings++;
+    if (await interstitial.isVisible()) {
+      expect(await page.evaluate(() => window.lunavivaTest!.stack().length)).toBe(before);
+    }
+  }
+  expect(openings).toBeGreaterThanOrEqual(3);
+  await expect(interstitial).toBeVisible();
+  await expect(interstitial).toContainText('Test ad');
+  const stackBefore = await page.evaluate(() => window.lunavivaTest!.stack());
+
+  await page.getByRole('button', { name: 'Close ad' }).tap();
+  await expect(interstitial).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.lunavivaTest!.stack()))
+    .toEqual([...stackBefore, WISHES]);
+
+  // Within the ten-minute interval the next opening goes straight through.
+  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  await expect(interstitial).toHaveCount(0);
+  expect(await page.evaluate(() => window.lunavivaTest!.stack())).toHaveLength(
+    stackBefore.length + 2,
+  );
+});

@@ -21,5 +21,5 @@ export function renderHome(env: Record<string, string | undefined>): string {
     navigation: new NavigationService(),
     navigator,
   };
-  return renderToString(<App services={services} />);
+  return renderToString(<App services={services} started={null} />);
 }

@@ -27,9 +27,9 @@ void startApp({
   history: browserHistory(),
   buildConfig: buildAppConfig,
   startServices,
-  mountRoot: (services) => {
+  mountRoot: (services, started) => {
     installTestHook(window, services);
-    const tree = <App services={services} />;
+    const tree = <App services={services} started={started} />;
     // The home page's markup was rendered at build time: take it over instead of redrawing.
     if (root.firstElementChild) hydrate(tree, root);
     else render(tree, root);

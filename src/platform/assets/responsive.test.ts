@@ -1,0 +1,33 @@
+import { srcSet } from './responsive';
+import { candidates, variantPath } from './variants';
+
+describe('responsive pictures', () => {
+  it('lists only the copies smaller than the picture, then the picture itself', () => {
+    expect(candidates('downloaded_assets/a/b.jpg', 600)).toEqual([
+      { path: 'downloaded_assets/a/b-360w.jpg', width: 360 },
+      { path: 'downloaded_assets/a/b-540w.jpg', width: 540 },
+      { path: 'downloaded_assets/a/b.jpg', width: 600 },
+    ]);
+    expect(candidates('x.jpg', 300)).toEqual([{ path: 'x.jpg', width: 300 }]);
+    expect(variantPath('p/q.JPEG', 720)).toBe('p/q-720w.jpg');
+  });
+
+  it('builds srcset text for a shipped picture with the bundle addresses', () => {
+    const text = srcSet(
+      'downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511.jpg',
+      (p) => `/base/${p}`,
+    );
+    expect(text).toBe(
+      [
+        '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511-360w.jpg 360w',
+        '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511-540w.jpg 540w',
+        '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511-720w.jpg 720w',
+        '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511.jpg 1080w',
+      ].join(', '),
+    );
+  });
+
+  it('gives no srcset for a picture the build does not know', () => {
+    expect(srcSet('downloaded_assets/nowhere.jpg')).toBe('');
+  });
+});

@@ -1,0 +1,14 @@
+/** Widths made at build time for every picture wider than them; the original is the largest. */
+export const VARIANT_WIDTHS: readonly number[] = [360, 540, 720];
+
+/** "downloaded_assets/a/b.jpg" at 360 → "downloaded_assets/a/b-360w.jpg". */
+export const variantPath = (path: string, width: number): string =>
+  path.replace(/\.jpe?g$/i, `-${width}w.jpg`);
+
+/** The candidates of one picture, smallest first: the variants below its width, then itself. */
+export function candidates(path: string, width: number): { path: string; width: number }[] {
+  return [
+    ...VARIANT_WIDTHS.filter((w) => w < width).map((w) => ({ path: variantPath(path, w), width: w })),
+    { path, width },
+  ];
+}

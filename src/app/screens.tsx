@@ -1,4 +1,5 @@
 import type { PageConfig } from '../config/pages';
+import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { PageFrame } from '../shell/frame/PageFrame';
 import type { ScreenRegistry } from '../shell/screens';
 
@@ -13,7 +14,7 @@ function TitleOnly({ page }: { page: PageConfig }) {
 
 /** One screen builder per page kind. */
 export const screens: ScreenRegistry = {
-  dashboard: (page) => <TitleOnly page={page} />,
+  dashboard: (page) => <DashboardPage page={page} />,
   custom: (page) => <TitleOnly page={page} />,
   photogallery: (page) => <TitleOnly page={page} />,
   about: (page) => <TitleOnly page={page} />,

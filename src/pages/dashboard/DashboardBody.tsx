@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import type { DashboardPageConfig } from '../../config/pages';
+import type { Theme } from '../../config/theme';
+import { useApp } from '../../shell/app-context';
+import { SearchBar } from '../../shell/search/SearchBar';
+import { SearchResultsView } from '../../shell/search/SearchResultsView';
+import type { PageSearch } from '../../shell/search/use-search';
+import { useHolderReaction, useHolderState } from '../../state/hooks';
+import { DashboardHeader } from './DashboardHeader';
+import { animationFrames, decelerate, Tween } from './header-animation';
+import { ItemView } from './ItemView';
+import { resolveItems } from './resolve-items';
+import { StaggeredGrid, type GridEntry } from './StaggeredGrid';
+
+/** The toolbar's own height: the header's height while the search is open. */
+export const TOOLBAR_HEIGHT = 56;
+const HEADER_DURATION = 400;
+/** The results' rows on the dashboard have a fixed height. */
+const RESULT_ROW_HEIGHT = 48;
+
+interface Props {
+  readonly page: DashboardPageConfig;
+  readonly theme: Theme;
+  readonly search: PageSearch;
+}
+
+/**
+ * The collapsing header over the item grid, cross-faded with the search results. The header
+ * scrolls away with the items; the results open below wherever its bottom edge is, while the
+ * items stay built (and scrolled) underneath.
+ */
+export function DashboardBody({ page, theme, search }: Props) {
+  const { config } = useApp();
+  const body = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLElement>(null);
+
+  const headerHeight = useHeaderHeight(page.headerHeight, search, body);
+
+  const results = useHolderState(search.results);
+  const showResults = results.kind === 'matches';
+  // While fading out, the results that were shown stay on screen.
+  const shownResults = useRef(results.results);
+  if (showResults) shownResults.current = results.results;
+
+  // The results start at the header's bottom edge as the items left it.
+  useLayoutEffect(() => {
+    if (showResults) {
+      body.current?.style.setProperty('--items-scroll', `${scroller.current?.scrollTop ?? 0}px`);
+    }
+  }, [showResults]);
+
+  const onScroll = useCallback(() => {
+    const scrolled = (scroller.current?.scrollTop ?? 0) > 0;
+    header.current?.toggleAttribute('data-elevated', scrolled);
+  }, []);
+
+  // The grid keeps the list and spans it was made with for its lifetime.
+  const entries = useMemo<readonly GridEntry[]>(() => {
+    let tiles = 0;
+    return resolveItems(config, page.children).map((item) => {
+      const isTile = item.kind === 'pageTile' || item.kind === 'galleryTile';
+      const imagePriority = isTile && tiles++ === 0 ? 'first' : 'eager';
+      const { columns, rows } = item.span;
+      return {
+        span: item.span,
+        content: (
+          <ItemView
+            item={item}
+            theme={theme}
+            imagePriority={imagePriority}
+            imageSize={[columns * 120, (rows ?? columns) * 120]}
+          />
+        ),
+      };
+    });
+  }, [config, page.children, theme]);
+
+  return (
+    <div ref={body} class="dashboard-body" style={{ '--header-height': `${headerHeight}px` }}>
+      <div
+        ref={scroller}
+        class={showResults ? 'dashboard-scroll dashboard-scroll--frozen' : 'dashboard-scroll'}
+        data-key="dashboard"
+        onScroll={onScroll}
+      >
+        <DashboardHeader headerRef={header} page={page}>
+          <SearchBar mode={search.mode} onQuery={(text) => void search.results.query(text)} />
+        </DashboardHeader>
+        <div
+          class={showResults ? 'dashboard-items dashboard-items--hidden' : 'dashboard-items'}
+          inert={showResults}
+        >
+          <StaggeredGrid columns={page.columns} entries={entries} />
+        </div>
+      </div>
+      <div
+        class={showResults ? 'dashboard-results dashboard-results--shown' : 'dashboard-results'}
+        inert={!showResults}
+        data-testid="dashboard-results"
+      >
+        <SearchResultsView
+          results={shownResults.current}
+          focus={search.mode.focus}
+          rowHeight={RESULT_ROW_HEIGHT}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The header's expanded height: runs to the toolbar height while the search is open and back
+ * when it closes, each time from wherever it is. Ticks write the height straight into the
+ * body's style, so a frame redraws the header and the results' top edge, not the grid.
+ */
+function useHeaderHeight(
+  expanded: number,
+  search: PageSearch,
+  body: { readonly current: HTMLElement | null },
+): number {
+  const tween = useMemo(
+    () =>
+      new Tween({
+        from: expanded,
+        to: TOOLBAR_HEIGHT,
+        duration: HEADER_DURATION,
+        curve: decelerate,
+        frames: animationFrames,
+        onTick: (value) => body.current?.style.setProperty('--header-height', `${value}px`),
+      }),
+    [expanded, body],
+  );
+  useEffect(() => () => tween.dispose(), [tween]);
+  useHolderReaction(search.mode, (mode) => {
+    if (mode.kind === 'opened') tween.forward();
+    else tween.reverse();
+  });
+  return tween.value;
+}

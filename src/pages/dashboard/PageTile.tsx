@@ -1,0 +1,82 @@
+import type { ComponentChildren } from 'preact';
+import type { GalleryTileItem, PageTileItem } from '../../config/pages';
+import { cssColor, type Theme } from '../../config/theme';
+import { useApp } from '../../shell/app-context';
+import { borderCss } from '../../shell/theme/theme-css';
+import { paddingCss, textCss, themeStyle } from './tile-styles';
+
+/** How urgently a tile's picture is fetched: the first screen's tiles come first. */
+export type ImagePriority = 'first' | 'eager' | 'lazy';
+
+interface Props {
+  readonly tile: PageTileItem | GalleryTileItem;
+  readonly theme: Theme;
+  readonly imagePriority: ImagePriority;
+  /** The cell's proportions, given to the picture so the page does not shift while it loads. */
+  readonly imageSize: readonly [width: number, height: number];
+  /** Drawn over the card, inside the tile's cell (the gallery tile's count). */
+  readonly children?: ComponentChildren;
+}
+
+/** A card with the page's picture and a caption band; a tap opens the page. */
+export function PageTile({ tile, theme, imagePriority, imageSize, children }: Props) {
+  const { navigation, navigator, platform } = useApp();
+  const { onSurface } = theme.colorScheme;
+  const title = tile.titleStyle ?? themeStyle(theme, 'headline6', onSurface);
+  const subtitle = tile.subtitleStyle ?? themeStyle(theme, 'subtitle2', onSurface);
+  const open = () => void navigation.navigate(tile.page, () => navigator.push(tile.page.route));
+  return (
+    <div class="page-tile" style={{ padding: paddingCss(tile.margin) }}>
+      <button
+        type="button"
+        class="page-tile__card"
+        style={{ borderRadius: `${tile.shape.radius}px` }}
+        onClick={open}
+      >
+        <img
+          class="page-tile__image"
+          src={platform.assets.url(tile.image)}
+          alt=""
+          width={imageSize[0]}
+          height={imageSize[1]}
+          loading={imagePriority === 'lazy' ? 'lazy' : 'eager'}
+          fetchpriority={imagePriority === 'first' ? 'high' : undefined}
+          decoding="async"
+          {...{ elementtiming: 'tile' }}
+        />
+        <span class="page-tile__band" style={{ backgroundColor: cssColor(tile.bandColor) }}>
+          <span class="page-tile__title" style={textCss(title)}>
+            {tile.title}
+          </span>
+          <span class="page-tile__subtitle" style={textCss(subtitle)}>
+            {tile.subtitle}
+          </span>
+        </span>
+        <span class="page-tile__border" style={{ border: borderCss(tile.shape.border) }} />
+      </button>
+      {children}
+    </div>
+  );
+}
+
+/** A gallery's tile: the page tile with the number of pictures in its top-start corner. */
+export function GalleryTile({
+  tile,
+  theme,
+  imagePriority,
+  imageSize,
+}: Omit<Props, 'tile' | 'children'> & { tile: GalleryTileItem }) {
+  const style = tile.subtitleStyle ?? themeStyle(theme, 'subtitle2', theme.colorScheme.onSurface);
+  const { top, left } = tile.countMargin;
+  return (
+    <PageTile tile={tile} theme={theme} imagePriority={imagePriority} imageSize={imageSize}>
+      <span
+        class="gallery-tile__count"
+        data-testid="gallery-count"
+        style={{ ...textCss(style), top: `${top + 15}px`, insetInlineStart: `${left + 15}px` }}
+      >
+        {tile.countText}
+      </span>
+    </PageTile>
+  );
+}

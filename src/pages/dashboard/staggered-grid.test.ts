@@ -1,0 +1,106 @@
+import type { TileSpan } from '../../config/pages';
+import { isSingleColumn, placeStaggered, type GridCell } from './staggered-grid';
+
+const span = (columns: number, rows: number | null): TileSpan => ({ columns, rows });
+const cell = (columns: number, rows: number | null, measuredHeight?: number): GridCell => ({
+  span: span(columns, rows),
+  measuredHeight,
+});
+
+type Box = [x: number, y: number, width: number, height: number];
+
+describe('placeStaggered on a 300 wide grid of 3 columns', () => {
+  it.each<[string, GridCell[], 'ltr' | 'rtl', Box[], number]>([
+    [
+      'full-width items stack in order',
+      [cell(3, null, 40), cell(3, 2), cell(3, 2), cell(3, null, 25)],
+      'ltr',
+      [
+        [0, 0, 300, 40],
+        [0, 40, 300, 200],
+        [0, 240, 300, 200],
+        [0, 440, 300, 25],
+      ],
+      465,
+    ],
+    [
+      'spans wider than the grid are clamped to it, narrower than one to one',
+      [cell(5, 1), cell(0, 1)],
+      'ltr',
+      [
+        [0, 0, 300, 100],
+        [0, 100, 100, 100],
+      ],
+      200,
+    ],
+    [
+      'mixed spans fill the lowest free place, leftmost on a tie',
+      [cell(2, 1), cell(1, 2), cell(1, 1), cell(2, 1), cell(3, 1)],
+      'ltr',
+      [
+        [0, 0, 200, 100],
+        [200, 0, 100, 200],
+        [0, 100, 100, 100],
+        // Two free columns only from y 200 on: columns 0-1 (y 200) win over 1-2 (y 200) by the tie.
+        [0, 200, 200, 100],
+        [0, 300, 300, 100],
+      ],
+      400,
+    ],
+    [
+      'a fit item takes its measured height beside others',
+      [cell(1, null, 30), cell(2, 1), cell(1, 1)],
+      'ltr',
+      [
+        [0, 0, 100, 30],
+        [100, 0, 200, 100],
+        [0, 30, 100, 100],
+      ],
+      130,
+    ],
+    [
+      'a fit item not yet measured has no height',
+      [cell(1, null), cell(1, 1)],
+      'ltr',
+      [
+        [0, 0, 100, 0],
+        [0, 0, 100, 100],
+      ],
+      100,
+    ],
+    [
+      'right-to-left counts columns from the right',
+      [cell(2, 1), cell(1, 2), cell(1, 1)],
+      'rtl',
+      [
+        [100, 0, 200, 100],
+        [0, 0, 100, 200],
+        [200, 100, 100, 100],
+      ],
+      200,
+    ],
+  ])('%s', (_name, cells, direction, boxes, height) => {
+    const layout = placeStaggered(cells, { width: 300, columns: 3, direction });
+    expect(layout.placements.map((p): Box => [p.x, p.y, p.width, p.height])).toEqual(boxes);
+    expect(layout.height).toBe(height);
+  });
+
+  it('has no height without cells', () => {
+    expect(placeStaggered([], { width: 300, columns: 3 })).toEqual({ placements: [], height: 0 });
+  });
+
+  it('rows are in units of the column width, real numbers allowed', () => {
+    const [placement] = placeStaggered([cell(1, 0.5)], { width: 360, columns: 3 }).placements;
+    expect(placement).toMatchObject({ width: 120, height: 60 });
+  });
+});
+
+describe('isSingleColumn', () => {
+  it.each([
+    [[span(3, null), span(3, 2), span(4, 1)], true],
+    [[span(3, 2), span(2, 1)], false],
+    [[], true],
+  ])('%j → %s', (spans, expected) => {
+    expect(isSingleColumn(spans, 3)).toBe(expected);
+  });
+});

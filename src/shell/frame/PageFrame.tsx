@@ -1,12 +1,17 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { cssColor } from '../../config/theme';
+import { cssColor, isOpaque } from '../../config/theme';
 import type { PageConfig } from '../../config/pages';
-import { useApp, usePage } from '../app-context';
-import { Icon } from '../icons/Icon';
-import { MATERIAL } from '../icons/icon-table';
+import { useApp } from '../app-context';
+import { DrawerHost } from '../drawer/DrawerHost';
+import { SearchBar } from '../search/SearchBar';
+import { SearchFade } from '../search/SearchFade';
+import { usePageSearch } from '../search/use-search';
 import { themeVariables } from '../theme/theme-css';
+import { AppBarActions } from './AppBarActions';
+import { hasDrawer } from './app-bar-layout';
 import { useFrameServices } from './frame-services';
+import { LeadingButton } from './LeadingButton';
 import './frame.css';
 
 interface Props {
@@ -14,50 +19,68 @@ interface Props {
   readonly children: ComponentChildren;
 }
 
-/** The frame every non-dashboard page is drawn in: theme, background, app bar, banner slot. */
-export function PageFrame({ page, children }: Props) {
-  const { config, navigator } = useApp();
-  const { entry } = usePage();
+/** Runs the frame's after-build check (the rate prompt) after every build of the caller. */
+export function useAfterFrameBuilt(): void {
   const frame = useFrameServices();
-  const theme = page.pageTheme ?? config.theme;
-  // Runs after every build of the frame, as the rate prompt expects.
   useEffect(() => frame.afterFrameBuilt());
-  const canGoBack = navigator.canPop(entry.id);
+}
+
+/**
+ * The page's theme and background, with the drawer when the page asks for it. The dashboard
+ * draws its own body (with the collapsing bar) inside this; other pages use `PageFrame`.
+ */
+export function FrameBackground({ page, children }: Props) {
+  const { config, platform } = useApp();
+  const theme = page.pageTheme ?? config.theme;
   return (
     <div
       class="page-frame"
       style={{
         ...themeVariables(theme),
         backgroundColor: cssColor(theme.scaffoldBackground),
-        backgroundImage: page.backgroundImage ? `url(${page.backgroundImage})` : undefined,
+        backgroundImage: page.backgroundImage
+          ? `url(${platform.assets.url(page.backgroundImage)})`
+          : undefined,
       }}
     >
-      <header class="app-bar">
-        {page.navigationStyle !== 'none' && canGoBack && (
-          <button
-            type="button"
-            class="icon-button app-bar__leading"
-            aria-label="Back"
-            onClick={() => navigator.back()}
-          >
-            <Icon glyph={MATERIAL.arrowBack} size={24} />
-          </button>
-        )}
-        <h1 class="app-bar__title">{page.title}</h1>
-        {page.appBarActions.map((action) => (
-          <button
-            key={action.kind}
-            type="button"
-            class="icon-button"
-            aria-label={action.label}
-            onClick={() => navigator.push(action.route)}
-          >
-            <Icon glyph={MATERIAL.info} size={24} />
-          </button>
-        ))}
-      </header>
-      <main class="page-frame__content">{children}</main>
-      {page.showBanner && frame.bannerArea(page)}
+      {hasDrawer(page.navigationStyle) ? <DrawerHost>{children}</DrawerHost> : children}
     </div>
+  );
+}
+
+/** The bottom banner slot, present only on pages that show a banner. */
+export function BannerSlot({ page }: { readonly page: PageConfig }) {
+  const frame = useFrameServices();
+  if (!page.showBanner) return null;
+  return (
+    <div class="page-frame__banner" data-testid="banner-slot">
+      {frame.bannerArea(page)}
+    </div>
+  );
+}
+
+/** The frame every page but the dashboard is drawn in: fixed app bar, content, banner slot. */
+export function PageFrame({ page, children }: Props) {
+  const { config } = useApp();
+  const search = usePageSearch();
+  useAfterFrameBuilt();
+  const theme = page.pageTheme ?? config.theme;
+  // A translucent bar casts no shadow.
+  const elevated = isOpaque(theme.appBar.backgroundColor);
+  return (
+    <FrameBackground page={page}>
+      <div class="page-frame__body">
+        <header class={elevated ? 'app-bar app-bar--elevated' : 'app-bar'}>
+          <LeadingButton navigationStyle={page.navigationStyle} />
+          <h1 class="app-bar__title">{page.title}</h1>
+          <AppBarActions actions={page.appBarActions} />
+          <SearchBar mode={search.mode} onQuery={(text) => void search.results.query(text)} />
+        </header>
+        <main class="page-frame__content">
+          <SearchFade search={search}>{children}</SearchFade>
+        </main>
+        <BannerSlot page={page} />
+      </div>
+    </FrameBackground>
   );
 }

@@ -1,0 +1,39 @@
+import { useApp, usePage } from '../app-context';
+import { useDrawer } from '../drawer/DrawerHost';
+import { Icon } from '../icons/Icon';
+import { MATERIAL } from '../icons/icon-table';
+import { leadingKind } from './app-bar-layout';
+
+/** The bar's leading button: the drawer's menu button, a back arrow, or nothing. */
+export function LeadingButton({ navigationStyle }: { readonly navigationStyle: string }) {
+  const { navigator } = useApp();
+  const { entry } = usePage();
+  const drawer = useDrawer();
+  const kind = leadingKind(navigationStyle, navigator.canPop(entry.id));
+  if (kind === 'menu' && drawer) {
+    return (
+      <button
+        type="button"
+        class="icon-button app-bar__leading"
+        aria-label="Open navigation menu"
+        aria-expanded={drawer.isOpen}
+        onClick={drawer.open}
+      >
+        <Icon glyph={MATERIAL.menu} size={24} />
+      </button>
+    );
+  }
+  if (kind === 'back') {
+    return (
+      <button
+        type="button"
+        class="icon-button app-bar__leading"
+        aria-label="Back"
+        onClick={() => navigator.back()}
+      >
+        <Icon glyph={MATERIAL.arrowBack} size={24} />
+      </button>
+    );
+  }
+  return null;
+}

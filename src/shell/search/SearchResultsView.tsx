@@ -1,0 +1,42 @@
+import { useApp } from '../app-context';
+import type { PageConfig } from '../../config/pages';
+import type { FocusHandle } from './search-holders';
+
+interface Props {
+  readonly results: readonly PageConfig[];
+  readonly focus: FocusHandle;
+  /** Space above the list (the dashboard starts it below its header's overlap). */
+  readonly topInset?: number;
+  /** A fixed row height (the dashboard's rows are 48 high); natural height otherwise. */
+  readonly rowHeight?: number;
+}
+
+/** The matching pages' titles; a tap opens the page, a tap beside the rows closes the keyboard. */
+export function SearchResultsView({ results, focus, topInset = 0, rowHeight }: Props) {
+  const { navigation, navigator } = useApp();
+  const dismissKeyboard = (event: MouseEvent) => {
+    if (!(event.target as Element).closest('.search-results__row')) focus.release();
+  };
+  return (
+    <div class="search-results" onClick={dismissKeyboard}>
+      {results.length === 0 ? (
+        <p class="search-results__none">No matches found</p>
+      ) : (
+        <ul class="search-results__list" style={{ marginTop: topInset }}>
+          {results.map((page) => (
+            <li key={page.route}>
+              <button
+                type="button"
+                class="search-results__row"
+                style={rowHeight ? { height: rowHeight, minHeight: 0 } : undefined}
+                onClick={() => void navigation.navigate(page, () => navigator.push(page.route))}
+              >
+                {page.title}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import Fuse from 'fuse.js/basic';
+import type { AppConfig } from '../../config/app-config';
+import { buildAppConfig } from '../../config/lunaviva';
+import type { PageConfig, PageEntry } from '../../config/pages';
+import { readBuildSettings } from '../../config/settings';
+import { buildSearchIndex, search } from './search';
+
+const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => {} });
+const GALLERY_1 = '/photogallery_1620124153_e68c3822d3';
+const GALLERY_2 = '/photogallery_1620208390_753032578a';
+
+const routesFor = (query: string, within: AppConfig = config) =>
+  search(query, within, Fuse).map((page) => page.route);
+
+/** A configuration of plain pages with the given keyword lists, routes "/p0", "/p1", … */
+function withPages(keywordLists: readonly (readonly string[])[]): AppConfig {
+  const template = config.pages[0]!.page;
+  const pages: PageEntry[] = keywordLists.map((keywords, i) => ({
+    page: { ...template, route: `/p${i}`, title: `Page ${i}`, keywords } as PageConfig,
+    items: new Map(),
+  }));
+  return { ...config, pages };
+}
+
+describe('search over the app configuration', () => {
+  it.each([
+    ['gallery', [GALLERY_1, GALLERY_2]],
+    ['galery', [GALLERY_1, GALLERY_2]],
+    ['PHOTO', [GALLERY_1, GALLERY_2]],
+    // The first picture title of each line lies within reach of the location rule.
+    ['file_1620208397215', [GALLERY_2, GALLERY_1]],
+    // Text that begins far into a line cannot be found, not even exactly.
+    ['164907', []],
+    ['xyzzy', []],
+    // Pages without keywords are never found, even by their title.
+    ['Lunaviva Wishes', []],
+    ['Brisolde Messages', []],
+    ['', []],
+  ])('%j finds %j', (query, expected) => {
+    expect(routesFor(query)).toEqual(expected);
+  });
+
+  it('indexes one line per distinct keyword list, in configuration order', () => {
+    const index = buildSearchIndex(config);
+    expect([...index.values()].map((pages) => pages.map((p) => p.route))).toEqual([
+      [GALLERY_1],
+      [GALLERY_2],
+    ]);
+    expect([...index.keys()][0]).toMatch(/^photo gallery file_1620124160511 file_1620124160511 /);
+  });
+});
+
+describe('search ordering and set semantics', () => {
+  it('ranks a match at the start of a line above the same text further in', () => {
+    const fixture = withPages([
+      ['lorem ipsum', 'sunrise'],
+      ['sunrise', 'lorem'],
+    ]);
+    expect(routesFor('sunrise', fixture)).toEqual(['/p1', '/p0']);
+  });
+
+  it('finds text up to 60 characters into a line and nothing beyond', () => {
+    const far = (offset: number) => ['x'.repeat(offset - 1), 'sunrise'];
+    expect(routesFor('sunrise', withPages([far(60)]))).toEqual(['/p0']);
+    expect(routesFor('sunrise', withPages([far(61)]))).toEqual([]);
+  });
+
+  it('lists pages that share a keyword line together, in configuration order', () => {
+    const fixture = withPages([['moon'], ['sun', 'rise'], ['sunrise'], ['sun', 'rise']]);
+    expect(routesFor('sun rise', fixture)).toEqual(['/p1', '/p3', '/p2']);
+  });
+
+  it('lists a page reached through two entries once', () => {
+    const fixture = withPages([['sunrise']]);
+    const twice = { ...fixture, pages: [...fixture.pages, ...fixture.pages] };
+    expect(routesFor('sunrise', twice)).toEqual(['/p0']);
+  });
+});

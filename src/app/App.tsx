@@ -1,9 +1,14 @@
 import type { ComponentChildren } from 'preact';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { PageConfig } from '../config/pages';
 import { AdsProvider, BannerArea } from '../services/ads/BannerArea';
+import { showLaunchNoticeOnce } from '../services/prompts/launch-notice';
+import { showRateDialog } from '../services/prompts/rate-dialog';
+import { createRatePrompt } from '../services/prompts/rate-prompt';
 import { RootView } from '../shell/RootView';
 import type { AppServices } from '../shell/app-context';
 import { FrameServicesContext, type FrameServices } from '../shell/frame/frame-services';
+import { themeVariables } from '../shell/theme/theme-css';
 import { screens } from './screens';
 import type { Services } from './start-services';
 
@@ -13,13 +18,25 @@ interface Props {
   readonly started: Services | null;
 }
 
-const frameServices: FrameServices = {
-  bannerArea: (page: PageConfig) => <BannerArea page={page} />,
-  afterFrameBuilt: () => undefined,
-};
+const bannerArea = (page: PageConfig) => <BannerArea page={page} />;
 
 /** The root view with the app's services plugged into the page frames. */
 export function App({ services, started }: Props) {
+  const { config, platform } = services;
+  const [ratePrompt] = useState(() =>
+    createRatePrompt(platform, (texts) =>
+      showRateDialog(document, texts, themeVariables(config.theme)),
+    ),
+  );
+  // Once, when the root view starts.
+  useEffect(() => {
+    void ratePrompt.setUp(config.ratePrompt);
+    void showLaunchNoticeOnce();
+  }, [ratePrompt, config]);
+  const frameServices = useMemo<FrameServices>(
+    () => ({ bannerArea, afterFrameBuilt: () => ratePrompt.checkAndShow() }),
+    [ratePrompt],
+  );
   const withAds = (children: ComponentChildren) =>
     started ? <AdsProvider banners={started.banners}>{children}</AdsProvider> : children;
   return (

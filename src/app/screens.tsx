@@ -1,6 +1,7 @@
 import type { PageConfig } from '../config/pages';
 import { AboutPage } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
+import { CustomPage } from '../pages/custom/CustomPage';
 import { PageFrame } from '../shell/frame/PageFrame';
 import type { ScreenRegistry } from '../shell/screens';
 
@@ -16,7 +17,7 @@ function TitleOnly({ page }: { page: PageConfig }) {
 /** One screen builder per page kind. */
 export const screens: ScreenRegistry = {
   dashboard: (page) => <DashboardPage page={page} />,
-  custom: (page) => <TitleOnly page={page} />,
+  custom: (page) => <CustomPage page={page} />,
   photogallery: (page) => <TitleOnly page={page} />,
   about: (page) => <AboutPage page={page} />,
 };

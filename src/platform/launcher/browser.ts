@@ -1,6 +1,7 @@
 import type { LinkLauncher } from './index';
 
-const OPENABLE = /^(https?:|tel:|sms:|mailto:|market:)/i;
+// "market://" is Android's store scheme: only the device's app intents understand it.
+const OPENABLE = /^(https?:|tel:|sms:|mailto:)/i;
 
 /** A browser hands web links to a new tab and the other schemes to the system's handlers. */
 export function browserLauncher(win: Window = window): LinkLauncher {

@@ -1,0 +1,195 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const HOME = '/dashboard_1613580137_8d4086a95e';
+const WISHES = '/custompage_1613645148_8b629a0590';
+const GALLERY = '/photogallery_1620208390_753032578a';
+const FOLDER = '/downloaded_assets/custompage_1613645148_8b629a0590';
+
+declare global {
+  interface Window {
+    /** Links the browser launcher handed on: new tabs and addresses given to the system. */
+    launched?: string[];
+  }
+}
+
+const stack = (page: Page) => page.evaluate(() => window.lunavivaTest!.stack());
+const topLayer = (page: Page) => page.locator('.page-layer--top');
+const frameOf = (page: Page) => page.frameLocator('.page-layer--top .custom-page__frame');
+const frameAddress = (page: Page) =>
+  page
+    .locator('.page-layer--top .custom-page__frame')
+    .evaluate((frame: HTMLIFrameElement) => frame.contentWindow!.location.pathname);
+const launched = (page: Page) => page.evaluate(() => window.launched ?? []);
+
+/** Opens the app on the "Lunaviva Wishes" page, its first document loaded. */
+async function openWishes(page: Page) {
+  // Watch what the browser launcher hands on, in the app's window only: a new tab for web
+  // links, a navigation of the app's window for the other schemes (kept from happening).
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const seen: string[] = [];
+    window.launched = seen;
+    window.open = ((url?: string | URL) => {
+      seen.push(String(url));
+      return null;
+    }) as typeof window.open;
+    const navigation = (window as { navigation?: EventTarget }).navigation;
+    navigation?.addEventListener('navigate', (event) => {
+      const navigate = event as Event & { destination: { url: string } };
+      if (new URL(navigate.destination.url).origin === location.origin) return;
+      seen.push(navigate.destination.url);
+      navigate.preventDefault();
+    });
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.lunavivaTest !== undefined);
+  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  await expect(topLayer(page)).toHaveAttribute('data-route', WISHES);
+  await expect(frameOf(page).locator('h1')).toHaveText('Lunaviva Wishes');
+}
+
+const backButton = (page: Page) => topLayer(page).getByRole('button', { name: 'Back' });
+
+test('the document fills the content area of the page frame', async ({ page }) => {
+  await openWishes(page);
+  const content = await topLayer(page).locator('.page-frame__content').boundingBox();
+  const frame = await topLayer(page).locator('.custom-page__frame').boundingBox();
+  expect(frame).toEqual(content);
+  await expect(topLayer(page).locator('.custom-page__frame')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-forms',
+  );
+  await page.screenshot({ path: '/tmp/custom-wishes.png' });
+});
+
+test('an app link opens the gallery over the custom page, and back returns to it', async ({
+  page,
+}) => {
+  await openWishes(page);
+  await frameOf(page).locator('#link-gallery').click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', GALLERY);
+  expect(await stack(page)).toEqual([HOME, WISHES, GALLERY]);
+  await page.screenshot({ path: '/tmp/custom-gallery.png' });
+
+  await backButton(page).click();
+  await expect(topLayer(page)).toHaveAttribute('data-route', WISHES);
+  expect(await stack(page)).toEqual([HOME, WISHES]);
+  await expect(frameOf(page).locator('#link-gallery')).toBeVisible();
+  expect(await frameAddress(page)).toBe(`${FOLDER}/index.html`);
+});
+
+test('an app link that names no page is ignored', async ({ page }) => {
+  await openWishes(page);
+  await frameOf(page).locator('#link-missing-page').click();
+  await page.waitForTimeout(300);
+  expect(await stack(page)).toEqual([HOME, WISHES]);
+  expect(await frameAddress(page)).toBe(`${FOLDER}/index.html`);
+});
+
+test('web, telephone, text and mail links go to the launcher and the frame stays', async ({
+  page,
+}) => {
+  await openWishes(page);
+  for (const id of ['#link-web', '#link-tel', '#link-sms', '#link-mail']) {
+    await frameOf(page).locator(id).click();
+  }
+  await expect
+    .poll(() => launched(page))
+    .toEqual([
+      'https://example.com/wishes',
+      'tel:+15555550100',
+      'sms:+15555550100',
+      'mailto:hello@example.com',
+    ]);
+  expect(await frameAddress(page)).toBe(`${FOLDER}/index.html`);
+  expect(await stack(page)).toEqual([HOME, WISHES]);
+  await expect(topLayer(page).locator('.custom-page__frame')).toHaveCount(1);
+});
+
+test('a relative link loads inside, and back returns to the first document before leaving', async ({
+  page,
+}) => {
+  await openWishes(page);
+  await frameOf(page).locator('#link-more').click();
+  await expect(frameOf(page).locator('h1')).toHaveText('More Lunaviva Wishes');
+  expect(await frameAddress(page)).toBe(`${FOLDER}/more.html`);
+  expect(await stack(page)).toEqual([HOME, WISHES]);
+  await page.screenshot({ path: '/tmp/custom-more.png' });
+
+  await backButton(page).click();
+  await expect(frameOf(page).locator('h1')).toHaveText('Lunaviva Wishes');
+  expect(await stack(page)).toEqual([HOME, WISHES]);
+
+  // The browser's own back button walks the same history.
+  await frameOf(page).locator('#link-more').click();
+  await expect(frameOf(page).locator('h1')).toHaveText('More Lunaviva Wishes');
+  await page.goBack();
+  await expect(frameOf(page).locator('h1')).toHaveText('Lunaviva Wishes');
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([HOME]);
+});
+
+test('a missing document and an unknown scheme show the error page', async ({ page }) => {
+  await openWishes(page);
+  await frameOf(page).locator('#link-missing-doc').click();
+  await expect(frameOf(page).locator('h1')).toHaveText('This page could not be loaded.');
+  expect(await frameAddress(page)).toBe('/assets/error_page.html');
+  await page.screenshot({ path: '/tmp/custom-error.png' });
+  await backButton(page).click();
+  await expect(frameOf(page).locator('h1')).toHaveText('Lunaviva Wishes');
+
+  // The app scheme in capitals is not an app link: the frame cannot load it.
+  await frameOf(page)
+    .locator('main')
+    .evaluate((main) => {
+      const link = main.ownerDocument.createElement('a');
+      link.id = 'link-capitals';
+      link.href = 'VELONTAV3://photogallery_1620208390_753032578a';
+      link.textContent = 'Capitals';
+      main.append(link);
+    });
+  await frameOf(page).locator('#link-capitals').click();
+  await expect(frameOf(page).locator('h1')).toHaveText('This page could not be loaded.');
+  expect(await stack(page)).toEqual([HOME, WISHES]);
+});
+
+test('links with a target and window.open are routed like any other link', async ({ page }) => {
+  await openWishes(page);
+  await frameOf(page)
+    .locator('main')
+    .evaluate((main) => {
+      const link = main.ownerDocument.createElement('a');
+      link.id = 'link-blank';
+      link.href = 'more.html';
+      link.target = '_blank';
+      link.textContent = 'In a new window';
+      main.prepend(link);
+    });
+  await frameOf(page).locator('#link-blank').click();
+  await expect(frameOf(page).locator('h1')).toHaveText('More Lunaviva Wishes');
+
+  await frameOf(page)
+    .locator('main')
+    .evaluate((main) => {
+      main.ownerDocument.defaultView!.open('velontaV3://photogallery_1620208390_753032578a');
+    });
+  await expect(topLayer(page)).toHaveAttribute('data-route', GALLERY);
+});
+
+test('a link the launcher cannot open goes to crash reporting, and nothing moves', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await openWishes(page);
+  await frameOf(page).locator('#link-market').click();
+  await expect
+    .poll(() => errors.join('\n'))
+    .toContain('Could not launch market://details?id=com.Lunaviva.zefko');
+  expect(await launched(page)).toEqual([]);
+  expect(await frameAddress(page)).toBe(`${FOLDER}/index.html`);
+  expect(await stack(page)).toEqual([HOME, WISHES]);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

@@ -1,0 +1,63 @@
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import type { CustomPageConfig } from '../../config/pages';
+import { useApp, usePage } from '../../shell/app-context';
+import { PageFrame } from '../../shell/frame/PageFrame';
+import { useHolderState } from '../../state/hooks';
+import { CustomPageController } from './custom-page-controller';
+import { mountDocumentFrame } from './document-frame';
+import { documentToShow, ERROR_PAGE } from './document-loader';
+import { LinkRouter } from './link-router';
+import './custom-page.css';
+
+/** A document that ships with the app, in an in-app web view whose links the app routes. */
+export function CustomPage({ page }: { page: CustomPageConfig }) {
+  const { config, platform, navigation, navigator } = useApp();
+  const { entry } = usePage();
+  const host = useRef<HTMLDivElement>(null);
+
+  const controller = useMemo(() => {
+    const router = new LinkRouter({
+      config,
+      navigation,
+      push: (route) => navigator.push(route),
+      launcher: platform.launcher,
+      log: platform.log,
+    });
+    const base = document.baseURI;
+    const loader = {
+      http: platform.http,
+      origin: window.location.origin,
+      errorPage: new URL(platform.assets.url(ERROR_PAGE), base).href,
+    };
+    const created = new CustomPageController({
+      decide: (link) => router.decide(link),
+      documentToShow: (address) => documentToShow(address, loader),
+      pushSlot: (onLeave) => navigator.pushSlot(entry.id, onLeave),
+      isTop: () => navigator.top.id === entry.id,
+    });
+    return created;
+  }, [config, platform, navigation, navigator, entry]);
+
+  const documents = useHolderState(controller);
+  useEffect(() => {
+    void controller.start(new URL(platform.assets.url(page.htmlPath), document.baseURI).href);
+    return () => controller.close();
+  }, [controller, platform, page]);
+  const shown = documents[documents.length - 1];
+  // A new frame for every document shown, also when going back to an earlier one.
+  useLayoutEffect(() => {
+    if (!host.current || shown === undefined) return;
+    return mountDocumentFrame(host.current, {
+      address: shown,
+      title: page.title,
+      origin: window.location.origin,
+      onNavigate: (request) => void controller.navigate(request),
+    });
+  }, [controller, documents, page]);
+
+  return (
+    <PageFrame page={page}>
+      <div ref={host} class="custom-page" />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,75 @@
+import { CustomPageController } from './custom-page-controller';
+import type { LinkAnswer } from './link-router';
+
+const INDEX = 'https://localhost/downloaded_assets/c/index.html';
+const MORE = 'https://localhost/downloaded_assets/c/more.html';
+const ERROR = 'https://localhost/assets/error_page.html';
+
+function setUp(answer: LinkAnswer = 'allow', missing: string[] = []) {
+  const slots: (() => void)[] = [];
+  const decided: string[] = [];
+  let top = true;
+  const controller = new CustomPageController({
+    decide: async (link) => {
+      decided.push(link);
+      return answer;
+    },
+    documentToShow: async (address) => (missing.includes(address) ? ERROR : address),
+    pushSlot: (onLeave) => slots.push(onLeave),
+    isTop: () => top,
+  });
+  const back = () => slots.pop()!();
+  return { controller, slots, decided, back, cover: () => (top = false) };
+}
+
+describe('CustomPageController', () => {
+  it('starts on the page document, or on the error page when it cannot be loaded', async () => {
+    const shown = setUp();
+    await shown.controller.start(INDEX);
+    expect(shown.controller.state).toEqual([INDEX]);
+    const missing = setUp('allow', [INDEX]);
+    await missing.controller.start(INDEX);
+    expect(missing.controller.state).toEqual([ERROR]);
+  });
+
+  it('shows an allowed document in a new history slot, and back returns to the first', async () => {
+    const { controller, slots, decided, back } = setUp();
+    await controller.start(INDEX);
+    await controller.navigate({ link: '/downloaded_assets/c/more.html', destination: MORE });
+    expect(decided).toEqual(['/downloaded_assets/c/more.html']);
+    expect(controller.state).toEqual([INDEX, MORE]);
+    // The same document again is one more entry.
+    await controller.navigate({ link: '/downloaded_assets/c/index.html', destination: INDEX });
+    expect(controller.state).toEqual([INDEX, MORE, INDEX]);
+    expect(slots).toHaveLength(2);
+    back();
+    back();
+    expect(controller.state).toEqual([INDEX]);
+  });
+
+  it('shows the error page in a slot of its own for a link that cannot be loaded', async () => {
+    const { controller, back } = setUp('allow', ['velontav3://x']);
+    await controller.start(INDEX);
+    await controller.navigate({ link: 'VELONTAV3://x', destination: 'velontav3://x' });
+    expect(controller.state).toEqual([INDEX, ERROR]);
+    back();
+    expect(controller.state).toEqual([INDEX]);
+  });
+
+  it('stays on the document when the router cancels', async () => {
+    const { controller, slots } = setUp('cancel');
+    await controller.start(INDEX);
+    await controller.navigate({ link: 'tel:+1', destination: 'tel:+1' });
+    expect(controller.state).toEqual([INDEX]);
+    expect(slots).toEqual([]);
+  });
+
+  it('ignores navigations of a covered page', async () => {
+    const { controller, decided, cover } = setUp();
+    await controller.start(INDEX);
+    cover();
+    await controller.navigate({ link: 'more.html', destination: MORE });
+    expect(decided).toEqual([]);
+    expect(controller.state).toEqual([INDEX]);
+  });
+});

@@ -1,0 +1,47 @@
+import { fakeHttp, type FakeAnswer } from '../../platform/http/fake';
+import { documentToShow } from './document-loader';
+
+const ORIGIN = 'https://localhost';
+const ERROR = `${ORIGIN}/assets/error_page.html`;
+const DOC = `${ORIGIN}/downloaded_assets/custompage_1613645148_8b629a0590/more.html`;
+
+function setUp(...answers: FakeAnswer[]) {
+  const http = fakeHttp();
+  http.answers.push(...answers);
+  return {
+    http,
+    show: (address: string) => documentToShow(address, { http, origin: ORIGIN, errorPage: ERROR }),
+  };
+}
+
+describe('documentToShow', () => {
+  it('shows a document that loads', async () => {
+    const { http, show } = setUp({ body: '<!doctype html><title>More</title>' });
+    expect(await show(DOC)).toBe(DOC);
+    expect(http.requested).toEqual([DOC]);
+  });
+
+  it.each([
+    ['a missing file', { status: 404, body: 'Not found' }],
+    ['a server error', { status: 500, body: '' }],
+    ['a network failure', new TypeError('Failed to fetch')],
+    [
+      'the app itself, answered for an unknown address',
+      { body: '<body><div id="app"><main></main></div></body>' },
+    ],
+  ])('shows the error page for %s', async (_name, answer) => {
+    const { show } = setUp(answer);
+    expect(await show(DOC)).toBe(ERROR);
+  });
+
+  it.each([
+    'velontav3://x',
+    'intent://scan#Intent;end',
+    'https://example.com/a.html',
+    'not a link',
+  ])('never loads %s in the frame', async (address) => {
+    const { http, show } = setUp();
+    expect(await show(address)).toBe(ERROR);
+    expect(http.requested).toEqual([]);
+  });
+});

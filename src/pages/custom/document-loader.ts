@@ -1,0 +1,34 @@
+import type { HttpClient } from '../../platform/http';
+import { parse } from './frame-link';
+
+export const ERROR_PAGE = 'assets/error_page.html';
+
+export interface DocumentLoaderDeps {
+  readonly http: HttpClient;
+  /** The app's origin: only documents that ship with the app are shown. */
+  readonly origin: string;
+  /** Address of the error page, shown for anything that cannot be loaded. */
+  readonly errorPage: string;
+}
+
+// The app's own start page. Hosts that answer unknown addresses with it would otherwise load
+// the whole app, native bridge and all, inside the frame.
+const APP_START_PAGE = /<div id="app"[\s>]/;
+
+/**
+ * The address the frame should show for `address`: the document itself, or the error page.
+ * A frame reports no load errors, so the document is fetched first; an address off the app's
+ * origin (an unknown scheme, a foreign site) is never loaded in the frame.
+ */
+export async function documentToShow(address: string, deps: DocumentLoaderDeps): Promise<string> {
+  const url = parse(address);
+  if (!url || url.origin !== deps.origin) return deps.errorPage;
+  try {
+    const response = await deps.http.get(url.href);
+    if (response.status >= 400) return deps.errorPage;
+    if (APP_START_PAGE.test(await response.text())) return deps.errorPage;
+    return url.href;
+  } catch {
+    return deps.errorPage;
+  }
+}

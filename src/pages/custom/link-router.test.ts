@@ -1,0 +1,149 @@
+import { buildAppConfig } from '../../config/lunaviva';
+import { readBuildSettings } from '../../config/settings';
+import { fakeLauncher } from '../../platform/launcher/fake';
+import { fakeLog } from '../../platform/log/fake';
+import {
+  NavigationService,
+  type NavigationListener,
+} from '../../shell/navigation/navigation-service';
+import { LinkRouter, openOutside, routeLink, type LinkDecision } from './link-router';
+
+const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => undefined });
+const GALLERY = 'photogallery_1620208390_753032578a';
+const MESSAGES = 'custompage_1620124141_9b72d96a0a';
+
+const allow: LinkDecision = { answer: 'allow', action: { kind: 'none' } };
+const inApp = (route: string): LinkDecision => ({
+  answer: 'cancel',
+  action: { kind: 'inApp', route },
+});
+const outside = (url: string): LinkDecision => ({
+  answer: 'cancel',
+  action: { kind: 'outside', url },
+});
+
+describe('routeLink', () => {
+  it.each<[string | null | undefined, LinkDecision]>([
+    [null, allow],
+    [undefined, allow],
+    [`velontaV3://${GALLERY}`, inApp(`/${GALLERY}`)],
+    [`velontav3://${MESSAGES}`, inApp(`/${MESSAGES}`)],
+    // Any other letter case of the app scheme is not an app link.
+    [`VELONTAV3://${GALLERY}`, allow],
+    [`VelontaV3://${GALLERY}`, allow],
+    [`velontaV3://${MESSAGES}/`, inApp(`/${MESSAGES}/`)],
+    ['velontaV3://first://second', inApp('/first')],
+    ['velontaV3://', inApp('/')],
+    ['http://example.com/a', outside('http://example.com/a')],
+    ['https://example.com/wishes', outside('https://example.com/wishes')],
+    ['HTTPS://EXAMPLE.COM/', outside('HTTPS://EXAMPLE.COM/')],
+    ['httpfoo', outside('httpfoo')],
+    ['sms:+15555550100', outside('sms:+15555550100')],
+    ['mailto:hello@example.com', outside('mailto:hello@example.com')],
+    ['market://details?id=com.Lunaviva.zefko', outside('market://details?id=com.Lunaviva.zefko')],
+    ['tel:+15555550100', outside('tel:+15555550100')],
+    ['Tel:+15555550100', outside('Tel:+15555550100')],
+    ['market:details?id=x', allow],
+    ['more.html', allow],
+    ['/downloaded_assets/custompage_1613645148_8b629a0590/more.html', allow],
+    ['', allow],
+    ['intent://scan#Intent;scheme=zxing;end', allow],
+    [' https://example.com', allow],
+  ])('%j', (link, expected) => {
+    expect(routeLink(link)).toEqual(expected);
+  });
+});
+
+function setUp(push: (route: string) => void = () => undefined) {
+  const launcher = fakeLauncher();
+  const log = fakeLog();
+  const navigation = new NavigationService();
+  const offered: string[] = [];
+  const listener: NavigationListener = {
+    offerNavigation: (page) => {
+      offered.push(page.route);
+      return false;
+    },
+    pageOpened: () => undefined,
+  };
+  navigation.addListener(listener);
+  const pushed: string[] = [];
+  const router = new LinkRouter({
+    config,
+    navigation,
+    push: (route) => {
+      push(route);
+      pushed.push(route);
+    },
+    launcher,
+    log,
+  });
+  return { router, launcher, log, offered, pushed };
+}
+
+describe('LinkRouter', () => {
+  it('opens an app link through the navigation service and cancels', async () => {
+    const { router, offered, pushed, launcher } = setUp();
+    expect(await router.decide(`velontaV3://${GALLERY}`)).toBe('cancel');
+    expect(offered).toEqual([`/${GALLERY}`]);
+    expect(pushed).toEqual([`/${GALLERY}`]);
+    expect(launcher.asked).toEqual([]);
+  });
+
+  it.each([
+    `velontaV3://${MESSAGES}/`,
+    'velontaV3://custompage_0000000000_0000000000',
+    'velontaV3://',
+  ])('cancels and ignores %s, which names no page', async (link) => {
+    const { router, offered, pushed, log } = setUp();
+    expect(await router.decide(link)).toBe('cancel');
+    expect(offered).toEqual([]);
+    expect(pushed).toEqual([]);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('logs a failure to open the page and lets the web view load the link', async () => {
+    const { router, log } = setUp(() => {
+      throw new Error('no route');
+    });
+    expect(await router.decide(`velontav3://${GALLERY}`)).toBe('allow');
+    expect(log.lines).toEqual(['Error: no route']);
+  });
+
+  it('hands outside links to the launcher and cancels at once', async () => {
+    const { router, launcher, pushed } = setUp();
+    expect(await router.decide('Tel:+15555550100')).toBe('cancel');
+    expect(await router.decide('HTTPS://example.com/')).toBe('cancel');
+    await vi.waitFor(() =>
+      expect(launcher.opened).toEqual(['Tel:+15555550100', 'HTTPS://example.com/']),
+    );
+    expect(pushed).toEqual([]);
+  });
+
+  it.each([`VELONTAV3://${GALLERY}`, 'more.html', null])(
+    'allows %s without any action',
+    async (link) => {
+      const { router, launcher, pushed } = setUp();
+      expect(await router.decide(link)).toBe('allow');
+      expect(launcher.asked).toEqual([]);
+      expect(pushed).toEqual([]);
+    },
+  );
+});
+
+describe('openOutside', () => {
+  it('asks first, then opens', async () => {
+    const launcher = fakeLauncher();
+    await openOutside(launcher, 'mailto:hello@example.com');
+    expect(launcher.asked).toEqual(['mailto:hello@example.com']);
+    expect(launcher.opened).toEqual(['mailto:hello@example.com']);
+  });
+
+  it('fails with the link when the platform cannot open it', async () => {
+    const launcher = fakeLauncher(() => false);
+    await expect(openOutside(launcher, 'market://details?id=x')).rejects.toThrow(
+      'Could not launch market://details?id=x',
+    );
+    expect(launcher.opened).toEqual([]);
+  });
+});

@@ -153,7 +153,9 @@ test('a missing document and an unknown scheme show the error page', async ({ pa
   expect(await stack(page)).toEqual([HOME, WISHES]);
 });
 
-test('links with a target and window.open are routed like any other link', async ({ page }) => {
+test('links and forms with a target, and window.open, are routed like any other link', async ({
+  page,
+}) => {
   await openWishes(page);
   await frameOf(page)
     .locator('main')
@@ -167,6 +169,25 @@ test('links with a target and window.open are routed like any other link', async
     });
   await frameOf(page).locator('#link-blank').click();
   await expect(frameOf(page).locator('h1')).toHaveText('More Lunaviva Wishes');
+  await backButton(page).click();
+  await expect(frameOf(page).locator('h1')).toHaveText('Lunaviva Wishes');
+
+  // A GET form into a new window: its fields become the query of the document loaded inside.
+  await frameOf(page)
+    .locator('main')
+    .evaluate((main) => {
+      main.insertAdjacentHTML(
+        'afterbegin',
+        '<form action="more.html" target="_blank"><input name="wish" value="1"><button id="send">Send</button></form>',
+      );
+    });
+  await frameOf(page).locator('#send').click();
+  await expect(frameOf(page).locator('h1')).toHaveText('More Lunaviva Wishes');
+  expect(
+    await page
+      .locator('.page-layer--top .custom-page__frame')
+      .evaluate((frame: HTMLIFrameElement) => frame.contentWindow!.location.search),
+  ).toBe('?wish=1');
 
   await frameOf(page)
     .locator('main')

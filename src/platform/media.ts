@@ -1,26 +1,48 @@
 import type { Platform } from './index';
 import type { AssetBundle } from './assets';
+import { memoryFiles } from './files/memory';
+import { capacitorFiles } from './files/capacitor';
+import { browserHostLookup, browserReachability } from './network/browser';
+import { capacitorReachability, fetchHostLookup } from './network/capacitor';
+import { browserShare } from './share/browser';
+import { capacitorShare } from './share/capacitor';
+import { browserWallpaper } from './wallpaper/browser';
+import { capacitorWallpaper } from './wallpaper/capacitor';
+import { fakeWallpaper, type WallpaperCall } from './wallpaper/fake';
 
-/** Share, files, wallpaper and network facilities; the gallery work fills these in. */
+/** Share, files, wallpaper and network facilities. */
 export type MediaFacilities = Pick<
   Platform,
   'share' | 'files' | 'wallpaper' | 'reachability' | 'hostLookup'
 >;
 
-const unavailable = (name: string) => () => Promise.reject(new Error(`${name} is unavailable`));
+declare global {
+  interface Window {
+    /**
+     * Browser tests only: an init script that sets this array before the app loads switches
+     * the browser build to the wallpaper fake, which records its calls here.
+     */
+    lunavivaWallpaperFake?: WallpaperCall[];
+  }
+}
 
 export function browserMedia(_assets: AssetBundle): MediaFacilities {
+  const testCalls = window.lunavivaWallpaperFake;
   return {
-    share: { share: unavailable('share') },
-    files: { directory: unavailable('files'), write: unavailable('files') },
-    wallpaper: {
-      available: false,
-      setFromFile: unavailable('wallpaper'),
-      setFromAsset: unavailable('wallpaper'),
-    },
-    reachability: { subscribe: () => () => undefined },
-    hostLookup: { lookup: unavailable('host lookup') },
+    share: browserShare(),
+    files: memoryFiles(),
+    wallpaper: Array.isArray(testCalls) ? fakeWallpaper([], testCalls) : browserWallpaper(),
+    reachability: browserReachability(),
+    hostLookup: browserHostLookup(),
   };
 }
 
-export const nativeMedia = browserMedia;
+export function nativeMedia(_assets: AssetBundle): MediaFacilities {
+  return {
+    share: capacitorShare(),
+    files: capacitorFiles(),
+    wallpaper: capacitorWallpaper(),
+    reachability: capacitorReachability(),
+    hostLookup: fetchHostLookup(),
+  };
+}

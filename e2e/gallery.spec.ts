@@ -1,0 +1,244 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const GALLERY = '/photogallery_1620124153_e68c3822d3';
+const FOLDER = `downloaded_assets${GALLERY}`;
+const TITLES = ['file_1620124160511', 'file_1620124162378', 'file_1620124164907'];
+const SHOTS = '/tmp/gallery';
+
+/** Set by an init script: switches the browser build to the wallpaper fake, which records here. */
+type WallpaperFakeWindow = Window & { lunavivaWallpaperFake?: unknown[] };
+
+async function openGallery(page: Page) {
+  await page.goto(`/#${GALLERY}`);
+  await expect(page.locator('.page-layer--top .picture-tile')).toHaveCount(3);
+}
+
+const viewer = (page: Page) => page.locator('.page-layer--top .picture-viewer');
+const title = (page: Page) => viewer(page).locator('.picture-viewer__bar .app-bar__title');
+
+async function openViewer(page: Page, index: number) {
+  await openGallery(page);
+  const tile = page.locator('.picture-tile').nth(index);
+  await tile.scrollIntoViewIfNeeded();
+  await expect(tile.locator('img')).toHaveClass(/--ready/);
+  await tile.tap();
+  await expect(title(page)).toHaveText(TITLES[index]!);
+  // The opening zoom from the tile has finished once the picture sits still.
+  await expect.poll(() => currentPicture(page).then((box) => box?.left)).not.toBeUndefined();
+  await page.waitForTimeout(500);
+}
+
+/** The picture on screen, as its box relative to the viewer's pages. */
+function currentPicture(page: Page) {
+  return page.evaluate(() => {
+    const pages = document.querySelector('.page-layer--top .picture-viewer__pages')!;
+    const area = pages.getBoundingClientRect();
+    const hit = document
+      .elementsFromPoint(area.left + area.width / 2, area.top + area.height / 2)
+      .find((el) => el.classList.contains('pswp__img'));
+    if (!hit) return undefined;
+    const box = hit.getBoundingClientRect();
+    return {
+      left: box.left,
+      width: box.width,
+      height: box.height,
+      areaW: area.width,
+      areaH: area.height,
+    };
+  });
+}
+
+const contained = (b: { width: number; height: number; areaW: number; areaH: number }) =>
+  b.width <= b.areaW + 1 &&
+  b.height <= b.areaH + 1 &&
+  (Math.abs(b.width - b.areaW) < 2 || Math.abs(b.height - b.areaH) < 2);
+const covering = (b: { width: number; height: number; areaW: number; areaH: number }) =>
+  b.width >= b.areaW - 1 && b.height >= b.areaH - 1;
+
+async function swipe(page: Page, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let i = 1; i <= 10; i++) {
+    const x = fromX + ((toX - fromX) * i) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function tapPicture(page: Page, times = 1) {
+  const box = (await viewer(page).locator('.picture-viewer__pages').boundingBox())!;
+  for (let i = 0; i < times; i++) {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    if (i < times - 1) await page.waitForTimeout(80);
+  }
+}
+
+test('the gallery shows its pictures as a one-column grid of square tiles', async ({ page }) => {
+  await openGallery(page);
+  const tiles = page.locator('.picture-tile');
+  await expect(tiles.first().locator('img')).toHaveClass(/--ready/);
+  const boxes = await tiles.evaluateAll((els) =>
+    els.map((el) => el.getBoundingClientRect().toJSON()),
+  );
+  const [first, second] = boxes as DOMRect[];
+  expect(Math.abs(first!.width - first!.height)).toBeLessThan(1);
+  expect(second!.top - first!.bottom).toBeCloseTo(4, 0);
+  expect(await tiles.nth(0).getAttribute('aria-label')).toBe(TITLES[0]);
+  await expect(tiles.first().locator('img')).toHaveAttribute('loading', 'lazy');
+  await page.screenshot({ path: `${SHOTS}-grid.png` });
+});
+
+test('the viewer opens on the tapped picture, pages with the title following, and toggles its controls', async ({
+  page,
+}) => {
+  await openViewer(page, 2);
+  await page.screenshot({ path: `${SHOTS}-viewer.png` });
+  const width = page.viewportSize()!.width;
+
+  // The third picture is the last: swiping on goes nowhere, swiping back shows the second.
+  await swipe(page, width * 0.8, width * 0.1);
+  await page.waitForTimeout(500);
+  await expect(title(page)).toHaveText(TITLES[2]!);
+  await swipe(page, width * 0.1, width * 0.8);
+  await expect(title(page)).toHaveText(TITLES[1]!);
+  await page.waitForTimeout(500);
+  await swipe(page, width * 0.8, width * 0.1);
+  await expect(title(page)).toHaveText(TITLES[2]!);
+  await page.waitForTimeout(500);
+
+  await tapPicture(page);
+  await expect(viewer(page).locator('.picture-viewer__bar')).toHaveCount(0);
+  await expect(viewer(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
+  await expect(viewer(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await page.screenshot({ path: `${SHOTS}-immersive.png` });
+  await tapPicture(page);
+  await expect(title(page)).toHaveText(TITLES[2]!);
+  await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
+
+  await viewer(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.locator('.page-layer--top .picture-tile')).toHaveCount(3);
+});
+
+test('zoom button and double tap', async ({ page }) => {
+  await openViewer(page, 0);
+  expect(contained((await currentPicture(page))!)).toBe(true);
+  // No wallpaper in a browser.
+  await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+
+  await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+  await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+  await expect.poll(async () => covering((await currentPicture(page))!)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}-zoomed.png` });
+
+  // Back to the contained picture: the controls return.
+  await tapPicture(page, 2);
+  await expect.poll(async () => contained((await currentPicture(page))!)).toBe(true);
+  await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
+
+  await tapPicture(page, 2);
+  await expect.poll(async () => covering((await currentPicture(page))!)).toBe(true);
+});
+
+test('share hands the picture file to the share sheet under the "Sharing" dialog', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const record: { name: string; type: string; size: number; title?: string }[] = [];
+    (window as unknown as { shared: typeof record }).shared = record;
+    navigator.canShare = (data?: ShareData) => (data?.files?.length ?? 0) > 0;
+    navigator.share = async (data?: ShareData) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      for (const file of data?.files ?? [])
+        record.push({ name: file.name, type: file.type, size: file.size, title: data?.title });
+    };
+  });
+  await openViewer(page, 1);
+  await viewer(page).getByRole('button', { name: 'Share' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}-sharing.png` });
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  const size = await page.evaluate(
+    async (url) => (await (await fetch(url)).arrayBuffer()).byteLength,
+    `/${FOLDER}/${TITLES[1]}.jpg`,
+  );
+  expect(await page.evaluate(() => (window as unknown as { shared: unknown }).shared)).toEqual([
+    { name: `${TITLES[1]}.jpg`, type: 'image/jpeg', size, title: 'Share' },
+  ]);
+});
+
+test.describe('with the wallpaper fake', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as WallpaperFakeWindow).lunavivaWallpaperFake = [];
+    });
+  });
+
+  const calls = (page: Page) =>
+    page.evaluate(() => (window as WallpaperFakeWindow).lunavivaWallpaperFake);
+  const cropScreen = (page: Page) => viewer(page).locator('.crop-screen');
+
+  async function startCrop(page: Page) {
+    await openViewer(page, 0);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(cropScreen(page)).toBeVisible();
+    await expect(cropScreen(page).locator('.app-bar__title')).toHaveText(TITLES[0]!);
+    await expect(cropScreen(page).locator('cropper-selection')).toBeVisible();
+    await page.waitForTimeout(300);
+  }
+
+  test('crop, then "Both": home then lock screen, and "Wallpaper set"', async ({ page }) => {
+    await startCrop(page);
+    const handle = cropScreen(page).locator('.crop-handle');
+    await expect(handle).toBeVisible();
+    const selection = await cropScreen(page).locator('cropper-selection').boundingBox();
+    const area = await cropScreen(page).locator('.crop-view__area').boundingBox();
+    const aspect = await page.evaluate(() => window.screen.width / window.screen.height);
+    expect(selection!.width / selection!.height).toBeCloseTo(aspect, 1);
+    expect(selection!.height).toBeLessThanOrEqual(area!.height + 1);
+    await page.screenshot({ path: `${SHOTS}-crop.png` });
+
+    await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await expect(cropScreen(page)).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}-location.png` });
+    await dialog.getByRole('button', { name: 'Both' }).tap();
+    await expect(dialog).toHaveCount(0);
+    const snack = viewer(page).getByRole('status');
+    await expect(snack).toHaveText('Wallpaper set');
+    await page.screenshot({ path: `${SHOTS}-done.png` });
+    const path = 'memory://temporary/cropped_image.jpg';
+    expect(await calls(page)).toEqual([
+      { operation: 'setFromFile', path, location: 1 },
+      { operation: 'setFromFile', path, location: 2 },
+    ]);
+  });
+
+  test('the crop back button returns to the viewer and sets nothing', async ({ page }) => {
+    await startCrop(page);
+    await cropScreen(page).getByRole('button', { name: 'Back' }).tap();
+    await expect(cropScreen(page)).toHaveCount(0);
+    await expect(title(page)).toHaveText(TITLES[0]!);
+    await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    expect(await calls(page)).toEqual([]);
+  });
+
+  test('dismissing the location dialog sets nothing and shows no snack bar', async ({ page }) => {
+    await startCrop(page);
+    await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    // A tap on the backdrop, outside the dialog's panel.
+    await page.touchscreen.tap(10, 10);
+    await expect(dialog).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(viewer(page).getByRole('status')).toHaveCount(0);
+    expect(await calls(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
+import type { PhotoGalleryPageConfig } from '../../config/pages';
+import { useApp } from '../../shell/app-context';
+import { PageFrame } from '../../shell/frame/PageFrame';
+import { useHolderReaction, useHolderState } from '../../state/hooks';
+import { LocalPictureSource } from './content-source';
+import { GalleryCubit } from './gallery-cubit';
+import { picturesOf, type GalleryState } from './gallery-state';
+import { MessageView } from './MessageView';
+import { PictureGrid } from './PictureGrid';
+import { useSnackBar } from './SnackBar';
+import { Spinner } from './Spinner';
+import { PictureViewer } from './viewer/PictureViewer';
+import './gallery.css';
+
+const SHOWS_GRID: ReadonlySet<GalleryState['kind']> = new Set([
+  'GalleryLoaded',
+  'GalleryRefreshing',
+  'GalleryRefreshFailed',
+  'GalleryMoreLoaded',
+  'GalleryLoadingMore',
+  'GalleryLoadMoreFailed',
+  'GalleryBackOnline',
+]);
+
+/** A photo gallery: its pictures in a grid, each opening the full-screen viewer. */
+export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
+  const { platform, navigation, navigator } = useApp();
+  const cubit = useMemo(
+    () => new GalleryCubit(new LocalPictureSource(page.pictures), platform),
+    [page, platform],
+  );
+  const state = useHolderState(cubit);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [snackBar, showSnack] = useSnackBar();
+
+  // Loads when the page appears (and on "Try again"), not on every render of the view.
+  useEffect(() => {
+    void cubit.load();
+    return () => cubit.close();
+  }, [cubit]);
+
+  useHolderReaction(cubit, (next) => {
+    switch (next.kind) {
+      case 'GalleryRefreshing':
+        scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+        break;
+      case 'GalleryLoadMoreFailed':
+        showSnack({ text: next.message, tone: 'error', durationMs: 4_000 });
+        break;
+      case 'GalleryBackOnline':
+        showSnack({
+          text: 'Network connection restored',
+          tone: 'default',
+          durationMs: 20_000,
+          action: { label: 'REFRESH', run: () => void cubit.refresh() },
+        });
+        break;
+    }
+  });
+
+  const openViewer = useCallback(
+    (index: number) => {
+      const pictures = picturesOf(cubit.state);
+      void navigation.navigate(page, () =>
+        navigator.pushRoute(() => (
+          <PictureViewer
+            page={page}
+            pictures={pictures}
+            initialIndex={index}
+            thumbnail={(at) => tileImage(scrollRef.current, at)}
+          />
+        )),
+      );
+    },
+    [cubit, navigation, navigator, page],
+  );
+
+  return (
+    <PageFrame page={page}>
+      <div class="gallery-page">
+        {content(state)}
+        {snackBar}
+      </div>
+    </PageFrame>
+  );
+
+  function content(current: GalleryState) {
+    switch (current.kind) {
+      case 'GalleryInitial':
+      case 'GalleryLoading':
+        return (
+          <div class="gallery-center">
+            <Spinner stroke={4} />
+          </div>
+        );
+      case 'GalleryMessage':
+        return (
+          <MessageView
+            title={current.title}
+            message={current.message}
+            onRetry={() => void cubit.load()}
+          />
+        );
+      default:
+        if (SHOWS_GRID.has(current.kind)) {
+          return (
+            <PictureGrid
+              pictures={picturesOf(current)}
+              columns={page.columns}
+              loadingMore={current.kind === 'GalleryLoadingMore'}
+              scrollRef={scrollRef}
+              urlOf={(picture) => platform.assets.url(picture.image)}
+              onOpen={openViewer}
+              onRefresh={() => cubit.refresh()}
+              onEndReached={() => {
+                platform.print.print('onPaginationTriggered');
+                void cubit.loadMore();
+              }}
+            />
+          );
+        }
+        platform.print.print('Error, unknown GalleryCubit state.');
+        return (
+          <div class="gallery-center">
+            <section class="alert-box" role="alert">
+              <h2 class="alert-box__title">Critical error</h2>
+            </section>
+          </div>
+        );
+    }
+  }
+}
+
+/** The tile picture of an index: the viewer opens from it and closes onto it. */
+function tileImage(grid: HTMLElement | null, index: number): HTMLElement | null {
+  return grid?.querySelector<HTMLElement>(`.picture-tile[data-index="${index}"] img`) ?? null;
+}

@@ -1,0 +1,103 @@
+import type { Ref } from 'preact';
+import { useRef, useState } from 'preact/hooks';
+import type { GalleryImage } from '../../config/pages';
+import { PictureTile } from './PictureTile';
+import { PULL_THRESHOLD, atPagingEdge, pullOffset } from './pull-to-refresh';
+import { Spinner } from './Spinner';
+
+interface Props {
+  readonly pictures: readonly GalleryImage[];
+  readonly columns: number;
+  readonly loadingMore: boolean;
+  readonly scrollRef: Ref<HTMLDivElement>;
+  readonly urlOf: (picture: GalleryImage) => string;
+  readonly onOpen: (index: number) => void;
+  readonly onRefresh: () => Promise<void>;
+  readonly onEndReached: () => void;
+}
+
+/** The scrolling grid of square tiles, with pull-to-refresh at its top edge. */
+export function PictureGrid(props: Props) {
+  const { pictures, columns, loadingMore, scrollRef, urlOf, onOpen, onRefresh, onEndReached } =
+    props;
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [atTop, setAtTop] = useState(true);
+  const start = useRef<{ id: number; y: number } | null>(null);
+  const lastScroll = useRef(0);
+
+  const onScroll = (event: Event) => {
+    const el = event.currentTarget as HTMLDivElement;
+    const max = el.scrollHeight - el.clientHeight;
+    if (atPagingEdge(el.scrollTop, lastScroll.current, max)) onEndReached();
+    lastScroll.current = el.scrollTop;
+    setAtTop(el.scrollTop <= 0);
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    const el = event.currentTarget as HTMLDivElement;
+    if (refreshing || el.scrollTop > 0 || !event.isPrimary) return;
+    start.current = { id: event.pointerId, y: event.clientY };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (start.current?.id !== event.pointerId) return;
+    setPull(Math.max(0, event.clientY - start.current.y));
+  };
+  const endPull = async (event: PointerEvent) => {
+    if (start.current?.id !== event.pointerId) return;
+    const pulled = event.type === 'pointerup' && pull >= PULL_THRESHOLD;
+    start.current = null;
+    setPull(0);
+    if (!pulled) return;
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const indicatorOffset = refreshing ? 56 : pullOffset(pull);
+  return (
+    <div class="picture-grid-host">
+      {(refreshing || pull > 0) && (
+        <div
+          class="refresh-indicator"
+          style={{ transform: `translate(-50%, ${indicatorOffset - 40}px)` }}
+          aria-hidden={!refreshing}
+        >
+          <Spinner stroke={3} size={28} label="Refreshing" />
+        </div>
+      )}
+      <div
+        ref={scrollRef}
+        class={atTop ? 'picture-grid picture-grid--at-top' : 'picture-grid'}
+        onScroll={onScroll}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={endPull}
+        onPointerCancel={endPull}
+      >
+        <div
+          class="picture-grid__cells"
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+        >
+          {pictures.map((picture, index) => (
+            <PictureTile
+              key={index}
+              picture={picture}
+              index={index}
+              src={urlOf(picture)}
+              onOpen={onOpen}
+            />
+          ))}
+        </div>
+        {loadingMore && (
+          <div class="picture-grid__more">
+            <Spinner stroke={4} label="Loading more" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

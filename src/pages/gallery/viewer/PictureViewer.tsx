@@ -1,0 +1,172 @@
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { GalleryImage, PhotoGalleryPageConfig } from '../../../config/pages';
+import { useApp } from '../../../shell/app-context';
+import { useFrameServices } from '../../../shell/frame/frame-services';
+import { Icon } from '../../../shell/icons/Icon';
+import { MATERIAL } from '../../../shell/icons/icon-table';
+import { themeVariables } from '../../../shell/theme/theme-css';
+import { useHolderReaction, useHolderState } from '../../../state/hooks';
+import { CropScreen } from '../actions/CropScreen';
+import { PictureCropper, type CroppedFile } from '../actions/picture-cropper';
+import { shareWithProgress } from '../actions/share-picture';
+import { WallpaperLocationDialog } from '../actions/WallpaperLocationDialog';
+import { WallpaperSetter, type WallpaperLocation } from '../actions/wallpaper-setter';
+import { ProgressDialog } from '../ProgressDialog';
+import { useSnackBar } from '../SnackBar';
+import { openPager, type Pager } from './pager';
+
+interface Props {
+  readonly page: PhotoGalleryPageConfig;
+  readonly pictures: readonly GalleryImage[];
+  readonly initialIndex: number;
+  readonly thumbnail: (index: number) => HTMLElement | null;
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The full-screen pictures of a gallery: swipe, zoom, share and set as wallpaper. */
+export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props) {
+  const { config, platform, navigator } = useApp();
+  const frame = useFrameServices();
+  const theme = page.pageTheme ?? config.theme;
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [sharing, setSharing] = useState(false);
+  const [choosing, setChoosing] = useState<CroppedFile | null>(null);
+  const [snackBar, showSnack] = useSnackBar();
+  const host = useRef<HTMLDivElement>(null);
+  const pager = useRef<Pager | null>(null);
+
+  const cropper = useMemo(() => new PictureCropper(platform.files, platform.print), [platform]);
+  const setter = useMemo(() => new WallpaperSetter(platform.wallpaper, platform.print), [platform]);
+  useEffect(
+    () => () => {
+      cropper.close();
+      setter.close();
+    },
+    [cropper, setter],
+  );
+  const cropState = useHolderState(cropper);
+
+  useEffect(() => {
+    let closed = false;
+    const opening = openPager({
+      host: host.current!,
+      pictures: pictures.map((p) => ({ src: platform.assets.url(p.image), alt: p.title })),
+      index: initialIndex,
+      thumbnail,
+      onChange: setCurrentIndex,
+      onTap: () => setControlsVisible((visible) => !visible),
+      onZoomedOut: () => setControlsVisible(true),
+    });
+    opening.then(
+      (opened) => {
+        if (closed) opened.destroy();
+        else pager.current = opened;
+      },
+      (error: unknown) => platform.print.print(String(error)),
+    );
+    return () => {
+      closed = true;
+      pager.current?.destroy();
+      pager.current = null;
+    };
+    // The pages are built once per opening of the viewer.
+  }, []);
+
+  useHolderReaction(cropper, (state) => {
+    if (state.kind === 'CropDone') setChoosing(state.file);
+    if (state.kind === 'CropFailed')
+      showSnack({ text: state.message, tone: 'error', durationMs: 4_000 });
+  });
+  useHolderReaction(setter, (state) => {
+    if (state.kind === 'WallpaperDone')
+      showSnack({ text: state.message, tone: 'primary', durationMs: 4_000 });
+    if (state.kind === 'WallpaperFailed')
+      showSnack({ text: 'There was an error.', tone: 'error', durationMs: 4_000 });
+  });
+
+  const share = () =>
+    shareWithProgress(
+      {
+        show: async () => {
+          setSharing(true);
+          await nextFrame();
+        },
+        hide: () => setSharing(false),
+      },
+      () => pictures[Math.round(pager.current?.currentIndex ?? currentIndex)],
+      platform,
+    );
+
+  const zoom = () => {
+    if (pager.current?.zoomToCover()) setControlsVisible(false);
+  };
+
+  const chooseLocation = (file: CroppedFile, location: WallpaperLocation | null) => {
+    setChoosing(null);
+    void setter.setWallpaper(file, location);
+  };
+
+  const picture = pictures[currentIndex];
+  const showWallpaper = platform.wallpaper.available && platform.kind !== 'ios';
+  return (
+    <div
+      class={controlsVisible ? 'picture-viewer' : 'picture-viewer picture-viewer--immersive'}
+      style={themeVariables(theme)}
+    >
+      <div class="picture-viewer__body">
+        <div ref={host} class="picture-viewer__pages" />
+        {controlsVisible && (
+          <header class="app-bar picture-viewer__bar">
+            <button
+              type="button"
+              class="icon-button app-bar__leading"
+              aria-label="Back"
+              onClick={() => navigator.back()}
+            >
+              <Icon glyph={MATERIAL.arrowBack} size={24} />
+            </button>
+            <h1 class="app-bar__title">{picture?.title ?? ''}</h1>
+          </header>
+        )}
+        {controlsVisible && (
+          <div class="picture-viewer__actions">
+            <button type="button" class="fab" aria-label="Zoom" onClick={zoom}>
+              <Icon glyph={MATERIAL.zoomOutMap} size={24} />
+            </button>
+            <button type="button" class="fab" aria-label="Share" onClick={() => void share()}>
+              <Icon glyph={MATERIAL.share} size={24} />
+            </button>
+            {showWallpaper && (
+              <button
+                type="button"
+                class="fab fab--extended"
+                onClick={() => picture && void cropper.prepare(picture.image, platform.assets)}
+              >
+                <span>SET AS WALLPAPER</span>
+                <Icon glyph={MATERIAL.wallpaper} size={24} />
+              </button>
+            )}
+          </div>
+        )}
+        {snackBar}
+      </div>
+      {page.showBanner && frame.bannerArea(page)}
+      {cropState.kind === 'CropEditing' && (
+        <CropScreen
+          page={page}
+          title={picture?.title ?? ''}
+          bytes={cropState.bytes}
+          onBack={() => cropper.cancel()}
+          onCrop={(bytes) => cropper.saveCrop(bytes)}
+          onFailure={(error) => platform.print.print(String(error))}
+        />
+      )}
+      {sharing && <ProgressDialog message="Sharing" />}
+      {choosing && (
+        <WallpaperLocationDialog onChoice={(location) => chooseLocation(choosing, location)} />
+      )}
+    </div>
+  );
+}

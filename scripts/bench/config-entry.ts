@@ -1,0 +1,6 @@
+// Built for the bench only: the app's compiled-in configuration, to draw the static lower bound.
+import { buildAppConfig } from '../../src/config/lunaviva';
+import { readBuildSettings } from '../../src/config/settings';
+
+export const appConfig = () =>
+  buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => {} });

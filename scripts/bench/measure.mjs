@@ -1,0 +1,187 @@
+// The browser measurements: cold loads, taps, pictures, gallery bytes and the heap over many
+// navigations. Each cold load gets a fresh context (empty cache, no service worker).
+/* global history */
+import {
+  loadTimes,
+  observePaints,
+  pageContentShown,
+  picturesOnScreen,
+  tilesPainted,
+  topPicturesLoaded,
+  topRoute,
+} from './probes.mjs';
+
+export const PHONES = {
+  // The phone the browser tests use.
+  'Pixel 7': {
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  },
+  // Lighthouse's mobile device: fewer device pixels, so oversized pictures show.
+  'Moto G Power': {
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+  },
+};
+
+/** Requests seen by the page (including same-origin frames), with their start and size. */
+function recordNetwork(cdp) {
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    requests.set(e.requestId, {
+      url: e.request.url,
+      type: e.type,
+      at: e.wallTime * 1000,
+      bytes: 0,
+    });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const request = requests.get(e.requestId);
+    if (request) request.bytes = e.encodedDataLength;
+  });
+  return { list: () => [...requests.values()], enabled: cdp.send('Network.enable') };
+}
+
+async function openPage(browser, url, { phone = 'Pixel 7', cpu = 4 } = {}) {
+  const context = await browser.newContext({ ...PHONES[phone], serviceWorkers: 'block' });
+  await context.addInitScript(observePaints);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const network = recordNetwork(cdp);
+  await network.enabled;
+  await page.goto(url, { waitUntil: 'load' });
+  return { context, page, cdp, network };
+}
+
+const waitForTop = (page, route) =>
+  page.waitForFunction(
+    (r) => document.querySelector('.page-layer--top')?.getAttribute('data-route') === r,
+    route,
+    { timeout: 10_000 },
+  );
+
+/** One cold load of `url`: tile paint, CLS, requests; with `taps`, the time each tap takes to show its page. */
+export async function coldLoad(browser, url, { taps = [] } = {}) {
+  const { context, page, network } = await openPage(browser, url);
+  try {
+    const painted = await page.evaluate(tilesPainted, 10_000);
+    // Late shifts (fonts, hydration, the banner slot) and deferred loads happen in this second.
+    await page.waitForTimeout(1000);
+    const { timeOrigin, loadEnd, cls } = await page.evaluate(loadTimes);
+    const requests = network.list();
+    const result = {
+      tiles: painted.time,
+      tileCount: painted.tiles,
+      tileSource: painted.source,
+      cls,
+      paintedAt: painted.time === null ? Infinity : timeOrigin + painted.time,
+      loadEndAt: timeOrigin + loadEnd,
+      requests,
+      taps: {},
+    };
+    if (taps.length) {
+      await page.waitForFunction(() => !!window.lunavivaTest, null, { timeout: 10_000 });
+      const home = await page.evaluate(topRoute);
+      for (const name of taps) {
+        await page.evaluate(() => (window.__bench.tapAt = 0));
+        await page.getByRole('button', { name, exact: true }).first().tap();
+        result.taps[name] = await page.evaluate(pageContentShown, {
+          fromRoute: home,
+          timeoutMs: 5000,
+        });
+        await page.evaluate(() => history.back());
+        await waitForTop(page, home);
+        await page.waitForTimeout(300);
+      }
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Pictures on the screen of `url` (after they load) for one phone. */
+export async function pictureSizes(browser, url, phone) {
+  const { context, page } = await openPage(browser, url, { phone, cpu: 1 });
+  try {
+    await page.evaluate(topPicturesLoaded, 10_000);
+    await page.waitForTimeout(500);
+    return await page.evaluate(picturesOnScreen);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Bytes of pictures loaded to show the first screen of a gallery opened from the dashboard. */
+export async function galleryFirstScreen(browser, origin, route) {
+  const { context, page, network } = await openPage(browser, `${origin}/`, { cpu: 1 });
+  try {
+    await page.waitForFunction(() => !!window.lunavivaTest, null, { timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    const before = new Set(network.list());
+    await page.evaluate((r) => window.lunavivaTest.open(r), route);
+    await waitForTop(page, route);
+    const shown = await page.evaluate(topPicturesLoaded, 10_000);
+    await page.waitForTimeout(500);
+    const fresh = network.list().filter((r) => !before.has(r) && r.type === 'Image');
+    return { bytes: fresh.reduce((sum, r) => sum + r.bytes, 0), pictures: fresh.length, shown };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Heap in use (after a forced collection) after the first `warm` and after `total` navigations,
+ * each one opening a page through the test hook and going back.
+ */
+export async function heapOverNavigations(
+  browser,
+  origin,
+  routes,
+  { warm = 10, total = 200 } = {},
+) {
+  const { context, page, cdp } = await openPage(browser, `${origin}/`, { cpu: 1 });
+  try {
+    await page.waitForFunction(() => !!window.lunavivaTest, null, { timeout: 10_000 });
+    const home = await page.evaluate(topRoute);
+    const heap = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const figures = {};
+    let interstitials = 0;
+    for (let n = 1; n <= total; n++) {
+      const route = routes[(n - 1) % routes.length];
+      await page.evaluate((r) => void window.lunavivaTest.open(r), route);
+      // An interstitial may take the navigation over: close it as a person would.
+      const outcome = await page
+        .waitForFunction(
+          (r) =>
+            document.querySelector('[data-testid="test-interstitial-close"]')
+              ? 'ad'
+              : document.querySelector('.page-layer--top')?.getAttribute('data-route') === r &&
+                'open',
+          route,
+          { timeout: 10_000 },
+        )
+        .then((handle) => handle.jsonValue());
+      if (outcome === 'ad') {
+        interstitials += 1;
+        await page.click('[data-testid="test-interstitial-close"]');
+        await waitForTop(page, route);
+      }
+      await page.evaluate(() => history.back());
+      await waitForTop(page, home);
+      if (n === warm) figures.warm = await heap();
+    }
+    figures.total = await heap();
+    return { ...figures, interstitials };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,201 @@
+// Code that runs inside the measured page (passed to Playwright's evaluate / addInitScript).
+/* global performance, PerformanceObserver, requestAnimationFrame, getComputedStyle, innerWidth, innerHeight, devicePixelRatio, Image */
+
+/** Installed before any page script: collects tile paints, LCP and layout shifts. */
+export function observePaints() {
+  const bench = (window.__bench = { tiles: [], lcp: 0, cls: 0, tapAt: 0 });
+  const watch = (type, onEntry) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({
+        type,
+        buffered: true,
+      });
+    } catch {
+      /* entry type not supported */
+    }
+  };
+  watch('element', (e) => {
+    if (e.identifier === 'tile')
+      bench.tiles.push({ time: e.renderTime || e.loadTime, element: e.element });
+  });
+  watch('largest-contentful-paint', (e) => (bench.lcp = e.renderTime || e.startTime));
+  watch('layout-shift', (e) => {
+    if (!e.hadRecentInput) bench.cls += e.value;
+  });
+  const tapped = (e) => {
+    if (!bench.tapAt) bench.tapAt = e.timeStamp;
+  };
+  window.addEventListener('pointerdown', tapped, { capture: true });
+  window.addEventListener('touchstart', tapped, { capture: true });
+}
+
+/**
+ * Waits until every tile on the first screen has painted; answers the time of the last one
+ * (ms since navigation start), or LCP when the page marks no tiles.
+ */
+export async function tilesPainted(timeoutMs) {
+  const bench = window.__bench;
+  const onScreen = (el) => {
+    if (!el.isConnected || el.closest('[inert]')) return false;
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.top < innerHeight &&
+      r.right > 0 &&
+      r.left < innerWidth
+    );
+  };
+  const deadline = performance.now() + timeoutMs;
+  for (;;) {
+    const marked = [...document.querySelectorAll('[elementtiming="tile"]')].filter(onScreen);
+    const painted = bench.tiles.filter((t) => t.element && marked.includes(t.element));
+    const done = marked.length > 0 && marked.every((el) => painted.some((t) => t.element === el));
+    if (done) {
+      return {
+        time: Math.max(...painted.map((t) => t.time)),
+        tiles: marked.length,
+        source: 'element timing',
+      };
+    }
+    if (performance.now() > deadline) {
+      return marked.length
+        ? { time: null, tiles: marked.length, source: 'element timing (incomplete)' }
+        : { time: bench.lcp || null, tiles: 0, source: 'LCP' };
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Epoch milliseconds of navigation start and of the end of the load event. */
+export function loadTimes() {
+  const nav = performance.getEntriesByType('navigation')[0];
+  return {
+    timeOrigin: performance.timeOrigin,
+    loadEnd: nav ? nav.loadEventEnd : 0,
+    cls: window.__bench.cls,
+  };
+}
+
+/**
+ * After a tap: waits for a new top page whose content is visible (its frame's document loaded,
+ * or its pictures on screen decoded), then one more frame. Answers ms since the tap.
+ */
+export async function pageContentShown({ fromRoute, timeoutMs }) {
+  const bench = window.__bench;
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.top < innerHeight &&
+      r.right > 0 &&
+      r.left < innerWidth
+    );
+  };
+  const ready = (top) => {
+    const frameEl = top.querySelector('iframe');
+    if (frameEl) {
+      const doc = frameEl.contentDocument;
+      return (
+        !!doc &&
+        doc.URL !== 'about:blank' &&
+        doc.readyState === 'complete' &&
+        !!doc.body?.textContent?.trim()
+      );
+    }
+    const pictures = [...top.querySelectorAll('img')].filter(onScreen);
+    if (pictures.length) return pictures.every((img) => img.complete && img.naturalWidth > 0);
+    return !!top.textContent?.trim();
+  };
+  const deadline = performance.now() + timeoutMs;
+  while (performance.now() < deadline) {
+    if (document.querySelector('[data-testid="test-interstitial"]'))
+      return { ms: null, why: 'an interstitial was shown' };
+    const top = document.querySelector('.page-layer--top');
+    if (top && top.getAttribute('data-route') !== fromRoute && ready(top)) {
+      await frame();
+      await new Promise((r) => setTimeout(r, 0));
+      return { ms: performance.now() - bench.tapAt, route: top.getAttribute('data-route') };
+    }
+    await frame();
+  }
+  return { ms: null, why: 'no page content within the time limit' };
+}
+
+export const topRoute = () =>
+  document.querySelector('.page-layer--top')?.getAttribute('data-route') ?? null;
+
+/**
+ * Every picture on screen (img elements and cover backgrounds, outside covered pages and the
+ * closed drawer): how many times its pixels exceed what is displayed in device pixels.
+ */
+export async function picturesOnScreen() {
+  const dpr = devicePixelRatio;
+  const visible = (el) => {
+    if (el.closest('[inert]')) return null;
+    const r = el.getBoundingClientRect();
+    const seen =
+      r.width > 1 &&
+      r.height > 1 &&
+      r.bottom > 0 &&
+      r.top < innerHeight &&
+      r.right > 0 &&
+      r.left < innerWidth;
+    return seen ? r : null;
+  };
+  const measure = (src, nw, nh, r, cover) => {
+    const rx = nw / (r.width * dpr);
+    const ry = nh / (r.height * dpr);
+    return {
+      src,
+      ratio: cover ? Math.min(rx, ry) : Math.max(rx, ry),
+      natural: `${nw}×${nh}`,
+      shown: `${Math.round(r.width * dpr)}×${Math.round(r.height * dpr)}`,
+    };
+  };
+  const out = [];
+  for (const img of document.querySelectorAll('img')) {
+    const r = visible(img);
+    if (!r || !img.complete || !img.naturalWidth) continue;
+    out.push(
+      measure(
+        img.currentSrc,
+        img.naturalWidth,
+        img.naturalHeight,
+        r,
+        getComputedStyle(img).objectFit === 'cover',
+      ),
+    );
+  }
+  for (const el of document.querySelectorAll('*')) {
+    const style = getComputedStyle(el);
+    const url = /url\("?([^")]+)"?\)/.exec(style.backgroundImage)?.[1];
+    const r = url && style.backgroundSize === 'cover' ? visible(el) : null;
+    if (!r) continue;
+    const img = new Image();
+    img.src = url;
+    await img.decode().catch(() => {});
+    if (img.naturalWidth) out.push(measure(url, img.naturalWidth, img.naturalHeight, r, true));
+  }
+  return out;
+}
+
+/** Waits until the pictures of the top page that are on screen have loaded. */
+export async function topPicturesLoaded(timeoutMs) {
+  const deadline = performance.now() + timeoutMs;
+  while (performance.now() < deadline) {
+    const top = document.querySelector('.page-layer--top');
+    const pictures = top ? [...top.querySelectorAll('img')] : [];
+    const shown = pictures.filter((img) => {
+      const r = img.getBoundingClientRect();
+      return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+    });
+    if (shown.length && shown.every((img) => img.complete)) return shown.length;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return 0;
+}

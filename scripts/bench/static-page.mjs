@@ -1,0 +1,98 @@
+// The static lower bound: the dashboard drawn from the configuration as plain HTML and CSS, with
+// the same pictures and no script. What the app's first paint is compared with.
+import { existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { bin, root, run } from '../lib.mjs';
+
+const escape = (text) =>
+  String(text).replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c],
+  );
+
+const argb = (c) =>
+  `rgb(${(c >>> 16) & 255} ${(c >>> 8) & 255} ${c & 255} / ${(((c >>> 24) & 255) / 255).toFixed(3)})`;
+
+const font = (style) =>
+  style
+    ? `font:${style.fontStyle} ${style.fontWeight} ${style.fontSize}px/1.3 system-ui,sans-serif;color:${argb(style.color)}`
+    : '';
+
+const pad = (i) => `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px`;
+
+/** Loads the app's configuration through a server build of it (the same way the home page is rendered). */
+export function loadAppConfig() {
+  const outDir = join(root, 'dist-ssr', 'bench-config');
+  run(bin('vite'), [
+    'build',
+    '--ssr',
+    'scripts/bench/config-entry.ts',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--bypass-lock',
+    '--logLevel',
+    'warn',
+  ]);
+  return import(pathToFileURL(join(outDir, 'config-entry.js')).href).then((m) => {
+    const config = m.appConfig();
+    rmSync(outDir, { recursive: true, force: true });
+    return config;
+  });
+}
+
+/** The srcset of a picture from the copies the build wrote next to it. */
+function srcset(outDir, path) {
+  const copies = [360, 540, 720]
+    .map((w) => ({ w, path: path.replace(/\.jpe?g$/i, `-${w}w.jpg`) }))
+    .filter((c) => existsSync(join(outDir, c.path)));
+  return copies.length ? copies.map((c) => `/${c.path} ${c.w}w`).join(', ') : '';
+}
+
+export function staticDashboard(config, outDir) {
+  const home = config.pages.find((entry) => entry.page.route === config.homeRoute).page;
+  const item = ({ route, key }) => config.pages.find((e) => e.page.route === route)?.items.get(key);
+  const scaffold = argb(home.pageTheme?.scaffoldBackground ?? 0xff9ddcb8);
+  let eager = 0;
+
+  const tile = (t, sizes) => {
+    const set = srcset(outDir, t.image);
+    const loading = eager++ < 3 ? 'eager' : 'lazy';
+    return `<a class="tile" href="#" style="padding:${pad(t.margin)}"><span class="card" style="border-radius:${t.shape.radius}px">
+<img src="/${t.image}"${set ? ` srcset="${set}" sizes="${sizes}"` : ''} alt="" loading="${loading}" elementtiming="tile">
+<span class="band" style="background:${argb(t.bandColor)}"><span style="${font(t.titleStyle)}">${escape(t.title)}</span></span></span></a>`;
+  };
+
+  const view = (it) => {
+    if (!it) return '';
+    if (it.kind === 'titleGroup')
+      return `<h2 style="padding:${pad(it.padding)};${font(it.titleStyle)}">${escape(it.title)}</h2>`;
+    if (it.kind === 'carouselGroup') {
+      const cells = it.items
+        .map(item)
+        .filter(Boolean)
+        .map((t) => `<div class="cell">${tile(t, '34vw')}</div>`)
+        .join('');
+      return `<div class="strip" style="aspect-ratio:${it.columnCount} / ${it.rowCount * it.cellAspect}">${cells}</div>`;
+    }
+    const aspect = `${it.span.columns} / ${it.span.rows ?? it.span.columns}`;
+    return `<div style="aspect-ratio:${aspect}">${tile(it, '100vw')}</div>`;
+  };
+
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Static lower bound</title><style>
+body{margin:0;background:${scaffold}}
+main{position:absolute;inset:0;overflow-y:auto;background:${scaffold} url(/${home.backgroundImage ?? ''}) center/cover no-repeat}
+header{height:${home.headerHeight}px;display:flex;align-items:center;padding-left:72px;color:#fff;font:700 20px system-ui,sans-serif}
+h2{margin:0}
+.tile{display:block;height:100%;box-sizing:border-box;color:inherit;text-decoration:none}
+.card{position:relative;display:block;height:100%;overflow:hidden;background:#b5daea}
+.card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
+.band{position:absolute;left:0;right:0;bottom:0;min-height:67px;padding:8px 15px 15px;box-sizing:border-box}
+.strip{display:flex;overflow-x:auto}.cell{flex:none;height:100%;aspect-ratio:1/1}
+</style></head><body><main><header>${escape(home.title)}</header>
+${home.children.map((ref) => view(item(ref))).join('\n')}
+</main></body></html>`;
+}

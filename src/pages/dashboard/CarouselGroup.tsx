@@ -2,21 +2,28 @@ import { useMemo } from 'preact/hooks';
 import type { CarouselGroupItem } from '../../config/pages';
 import type { Theme } from '../../config/theme';
 import { useApp } from '../../shell/app-context';
-import { ItemView } from './ItemView';
+import { ItemView, NOMINAL_COLUMN } from './ItemView';
 import { resolveItems } from './resolve-items';
-
-// A nominal pixel size of the strip's height; picture attributes only carry proportions.
-const IMAGE_UNIT = 240;
 
 /**
  * A strip of tiles that scrolls sideways under the finger. Its height is the width times rows ×
  * cell aspect over columns; each tile fills that height and is as long as its row count times
  * it (span 2 × 1 is a square).
  */
-export function CarouselGroup({ group, theme }: { group: CarouselGroupItem; theme: Theme }) {
+export function CarouselGroup({
+  group,
+  theme,
+  cellWidth,
+}: {
+  group: CarouselGroupItem;
+  theme: Theme;
+  /** CSS width of the carousel's own cell. */
+  cellWidth: string;
+}) {
   const { config } = useApp();
   const items = useMemo(() => resolveItems(config, group.items), [config, group.items]);
   const stripHeight = group.rowCount * group.cellAspect;
+  const side = Math.round(stripHeight * NOMINAL_COLUMN);
   return (
     <div class="carousel" style={{ aspectRatio: `${group.columnCount} / ${stripHeight}` }}>
       <div class="carousel__strip">
@@ -32,7 +39,8 @@ export function CarouselGroup({ group, theme }: { group: CarouselGroupItem; them
                 item={item}
                 theme={theme}
                 imagePriority="lazy"
-                imageSize={[Math.round((rows ?? 1) * IMAGE_UNIT), IMAGE_UNIT]}
+                imageSize={[Math.round((rows ?? 1) * side), side]}
+                cellWidth={`(${cellWidth} * ${((rows ?? 1) * stripHeight) / group.columnCount})`}
               />
             </div>
           );

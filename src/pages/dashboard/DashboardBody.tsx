@@ -2,14 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'preact
 import type { DashboardPageConfig } from '../../config/pages';
 import type { Theme } from '../../config/theme';
 import { useApp } from '../../shell/app-context';
-import { SearchBar } from '../../shell/search/SearchBar';
-import { SearchResultsView } from '../../shell/search/SearchResultsView';
+import { SearchBar, SearchResultsView } from '../../shell/frame';
 import type { PageSearch } from '../../shell/search/use-search';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
 import { DashboardHeader } from './DashboardHeader';
 import { animationFrames, decelerate, Tween } from './header-animation';
-import { ItemView } from './ItemView';
+import { ItemView, NOMINAL_COLUMN } from './ItemView';
 import { resolveItems } from './resolve-items';
+import { clampedColumns } from './staggered-grid';
 import { StaggeredGrid, type GridEntry } from './StaggeredGrid';
 
 /** The toolbar's own height: the header's height while the search is open. */
@@ -61,7 +61,8 @@ export function DashboardBody({ page, theme, search }: Props) {
     return resolveItems(config, page.children).map((item) => {
       const isTile = item.kind === 'pageTile' || item.kind === 'galleryTile';
       const imagePriority = isTile && tiles++ === 0 ? 'first' : 'eager';
-      const { columns, rows } = item.span;
+      const columns = clampedColumns(item.span, page.columns);
+      const rows = item.span.rows ?? columns;
       return {
         span: item.span,
         content: (
@@ -69,12 +70,13 @@ export function DashboardBody({ page, theme, search }: Props) {
             item={item}
             theme={theme}
             imagePriority={imagePriority}
-            imageSize={[columns * 120, (rows ?? columns) * 120]}
+            imageSize={[columns * NOMINAL_COLUMN, rows * NOMINAL_COLUMN]}
+            cellWidth={`${(100 * columns) / page.columns}vw`}
           />
         ),
       };
     });
-  }, [config, page.children, theme]);
+  }, [config, page.children, page.columns, theme]);
 
   return (
     <div ref={body} class="dashboard-body" style={{ '--header-height': `${headerHeight}px` }}>

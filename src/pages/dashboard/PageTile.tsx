@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import type { GalleryTileItem, PageTileItem } from '../../config/pages';
 import { cssColor, type Theme } from '../../config/theme';
+import { srcSet } from '../../platform/assets/responsive';
 import { useApp } from '../../shell/app-context';
 import { borderCss } from '../../shell/theme/theme-css';
 import { paddingCss, textCss, themeStyle } from './tile-styles';
@@ -14,12 +15,14 @@ interface Props {
   readonly imagePriority: ImagePriority;
   /** The cell's proportions, given to the picture so the page does not shift while it loads. */
   readonly imageSize: readonly [width: number, height: number];
+  /** CSS width of the tile's cell, from which the picture's displayed width follows. */
+  readonly cellWidth: string;
   /** Drawn over the card, inside the tile's cell (the gallery tile's count). */
   readonly children?: ComponentChildren;
 }
 
 /** A card with the page's picture and a caption band; a tap opens the page. */
-export function PageTile({ tile, theme, imagePriority, imageSize, children }: Props) {
+export function PageTile({ tile, theme, imagePriority, imageSize, cellWidth, children }: Props) {
   const { navigation, navigator, platform } = useApp();
   const { onSurface } = theme.colorScheme;
   const title = tile.titleStyle ?? themeStyle(theme, 'headline6', onSurface);
@@ -36,6 +39,8 @@ export function PageTile({ tile, theme, imagePriority, imageSize, children }: Pr
         <img
           class="page-tile__image"
           src={platform.assets.url(tile.image)}
+          srcset={srcSet(tile.image, platform.assets.url) || undefined}
+          sizes={`calc(${cellWidth} - ${tile.margin.left + tile.margin.right}px)`}
           alt=""
           width={imageSize[0]}
           height={imageSize[1]}
@@ -65,11 +70,18 @@ export function GalleryTile({
   theme,
   imagePriority,
   imageSize,
+  cellWidth,
 }: Omit<Props, 'tile' | 'children'> & { tile: GalleryTileItem }) {
   const style = tile.subtitleStyle ?? themeStyle(theme, 'subtitle2', theme.colorScheme.onSurface);
   const { top, left } = tile.countMargin;
   return (
-    <PageTile tile={tile} theme={theme} imagePriority={imagePriority} imageSize={imageSize}>
+    <PageTile
+      tile={tile}
+      theme={theme}
+      imagePriority={imagePriority}
+      imageSize={imageSize}
+      cellWidth={cellWidth}
+    >
       <span
         class="gallery-tile__count"
         data-testid="gallery-count"

@@ -1,0 +1,273 @@
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+
+const HOME = '/dashboard_1613580137_8d4086a95e';
+const WISHES = '/custompage_1613645148_8b629a0590';
+const FRIENDS = '/custompage_1620208376_c16f29cb28';
+const GALLERY = '/photogallery_1620124153_e68c3822d3';
+
+type SearchWindow = Window & { __lunavivaSearch?: { open(): void } };
+
+const stack = (page: Page) => page.evaluate(() => window.lunavivaTest!.stack());
+const items = (page: Page) => page.locator('.page-layer--top .dashboard-items');
+const scroller = (page: Page) => page.locator('.page-layer--top [data-key="dashboard"]');
+const header = (page: Page) => page.locator('.page-layer--top .dashboard-header');
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.lunavivaTest !== undefined);
+}
+
+/** Sets the search field's text the way typing does, without scrolling it into view. */
+const typeQuery = (page: Page, text: string) =>
+  page.locator('.page-layer--top .search-bar__field').evaluate((field: HTMLInputElement, value) => {
+    field.value = value;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  }, text);
+
+test('the home page shows its heading, tiles, second heading and carousel in order', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'Home Page' })).toBeVisible();
+  await expect(items(page).locator('h2, button')).toHaveText([
+    'Lunaviva',
+    'Lunaviva Wishes',
+    'Brisolde Messages',
+    'Photo gallery',
+    'Related Content',
+    'Wishes for Friends',
+    'Photo gallery',
+  ]);
+  await page.screenshot({ path: '/tmp/dash/home.png', scale: 'css' });
+
+  const width = page.viewportSize()!.width;
+  // Cells of 3 × 2 are two thirds of the width high; the cards sit inside a margin of 20 / 10.
+  for (const name of ['Lunaviva Wishes', 'Brisolde Messages']) {
+    const card = await box(items(page).getByRole('button', { name }));
+    expect(card.width).toBeCloseTo(width - 40, 0);
+    expect(card.height).toBeCloseTo((2 * width) / 3 - 20, 0);
+  }
+  const gallery = items(page).getByRole('button', { name: 'Photo gallery' }).first();
+  expect((await box(gallery)).height).toBeCloseTo((2 * width) / 3 - 20, 0);
+  await expect(page.getByTestId('gallery-count')).toHaveText(['3', '3']);
+  const count = await box(page.getByTestId('gallery-count').first());
+  const card = await box(gallery);
+  // Inset by the count margin and a further 15 from the tile's cell, so 15 inside the card.
+  expect(count.x - card.x).toBeCloseTo(15, 0);
+
+  // The strip is width × 1.88 / 3 high; its tiles are squares as high as the strip, 10 apart.
+  const strip = items(page).locator('.carousel__strip');
+  const stripBox = await box(strip);
+  expect(stripBox.height).toBeCloseTo((width * 1.88) / 3, 0);
+  const cells = strip.locator('.carousel__cell');
+  await expect(cells).toHaveCount(2);
+  for (const cell of await cells.all()) {
+    const cellBox = await box(cell);
+    expect(cellBox.width).toBeCloseTo(stripBox.height, 0);
+    expect(cellBox.height).toBeCloseTo(stripBox.height, 0);
+  }
+  const [first, second] = await Promise.all([
+    box(strip.getByRole('button').nth(0)),
+    box(strip.getByRole('button').nth(1)),
+  ]);
+  expect(first.x).toBeCloseTo(10, 0);
+  expect(second.x - (first.x + first.width)).toBeCloseTo(10, 0);
+});
+
+test.describe('before any script runs', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the markup rendered at build time is already laid out', async ({ page }) => {
+    await page.goto('/');
+    const width = page.viewportSize()!.width;
+    await expect(page.getByRole('heading', { name: 'Lunaviva', exact: true })).toBeVisible();
+    const card = await box(items(page).getByRole('button', { name: 'Lunaviva Wishes' }));
+    expect(card.height).toBeCloseTo((2 * width) / 3 - 20, 0);
+    expect((await box(header(page))).height).toBe(80);
+    const strip = await box(items(page).locator('.carousel__strip'));
+    expect(strip.height).toBeCloseTo((width * 1.88) / 3, 0);
+    const first = await box(items(page).locator('.carousel__cell').first());
+    expect(first.width).toBeCloseTo(strip.height, 0);
+    await expect(items(page).locator('img[elementtiming="tile"]')).toHaveCount(5);
+    await expect(items(page).locator('img[fetchpriority="high"]')).toHaveCount(1);
+    await expect(items(page).locator('.carousel img[loading="lazy"]')).toHaveCount(2);
+  });
+});
+
+/** A finger dragged sideways from (x, y) by `distance` in small steps, then held and lifted. */
+async function drag(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    const at = Math.round(x + (distance * i) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at, y }] });
+  }
+  // Held still before lifting, so the strip does not fling on.
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the carousel scrolls freely sideways under the finger and leaves the page where it is', async ({
+  page,
+}) => {
+  await openApp(page);
+  const strip = items(page).locator('.carousel__strip');
+  await strip.scrollIntoViewIfNeeded();
+  const pageScroll = await scroller(page).evaluate((el) => el.scrollTop);
+  const stripBox = await box(strip);
+  const y = Math.round(stripBox.y + stripBox.height / 2);
+  const x = Math.round(stripBox.x + stripBox.width * 0.8);
+  const end = await strip.evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(end).toBeGreaterThan(60);
+
+  // A short drag leaves the strip where the finger left it: no paging, no snapping back.
+  await drag(page, x, y, -60);
+  await page.waitForTimeout(300);
+  const partway = await strip.evaluate((el) => el.scrollLeft);
+  expect(partway).toBeGreaterThan(10);
+  expect(partway).toBeLessThan(end);
+
+  await drag(page, x, y, -300);
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeCloseTo(end, 0);
+  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(pageScroll);
+  await page.screenshot({ path: '/tmp/dash/carousel-scrolled.png' });
+});
+
+test('a tile opens its page through the navigation service and back returns home', async ({
+  page,
+}) => {
+  await openApp(page);
+  await items(page).getByRole('button', { name: 'Lunaviva Wishes' }).tap();
+  await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', WISHES);
+  await expect(
+    page.locator('.page-layer--top').getByRole('heading', { name: 'Lunaviva Wishes' }),
+  ).toBeVisible();
+  expect(await stack(page)).toEqual([HOME, WISHES]);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([HOME]);
+  await expect(items(page).getByRole('button', { name: 'Lunaviva Wishes' })).toBeVisible();
+
+  await items(page).getByRole('button', { name: 'Photo gallery' }).first().tap();
+  await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', GALLERY);
+});
+
+test('a carousel tile opens its page', async ({ page }) => {
+  await openApp(page);
+  await items(page).getByRole('button', { name: 'Wishes for Friends' }).tap();
+  await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', FRIENDS);
+  expect(await stack(page)).toEqual([HOME, FRIENDS]);
+});
+
+test('the header shrinks to the toolbar as the search opens and grows back as it closes', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.waitForFunction(() => (window as SearchWindow).__lunavivaSearch !== undefined);
+  expect((await box(header(page))).height).toBe(80);
+
+  /** Header heights sampled every frame for a while after `action`, with their times. */
+  const sampleAfter = (action: 'open' | 'close') =>
+    page.evaluate(async (which) => {
+      const element = document.querySelector('.page-layer--top .dashboard-header')!;
+      if (which === 'open') (window as SearchWindow).__lunavivaSearch!.open();
+      else (document.querySelector('.page-layer--top .search-bar__close') as HTMLElement).click();
+      const start = performance.now();
+      const samples: [number, number][] = [];
+      while (performance.now() - start < 700) {
+        await new Promise(requestAnimationFrame);
+        samples.push([performance.now() - start, element.getBoundingClientRect().height]);
+      }
+      return samples;
+    }, action);
+
+  const check = (samples: [number, number][], from: number, to: number) => {
+    const heights = samples.map(([, h]) => h);
+    const step = Math.sign(to - from);
+    heights.forEach((h, i) => i > 0 && expect(Math.sign(h - heights[i - 1]!) * step).not.toBe(-1));
+    expect(heights.some((h) => h !== from && h !== to)).toBe(true);
+    const reached = samples.find(([, h]) => h === to)![0];
+    // 400 ms, give or take a frame or two of a loaded machine.
+    expect(reached).toBeGreaterThan(330);
+    expect(reached).toBeLessThan(520);
+    expect(heights.at(-1)).toBe(to);
+  };
+
+  check(await sampleAfter('open'), 80, 56);
+  await expect(page.locator('.page-layer--top .search-bar__field')).toBeFocused();
+  await page.screenshot({ path: '/tmp/dash/search-open.png' });
+  check(await sampleAfter('close'), 56, 80);
+});
+
+test('the items keep their scroll position under the search results', async ({ page }) => {
+  await openApp(page);
+  await page.waitForFunction(() => (window as SearchWindow).__lunavivaSearch !== undefined);
+  await page.evaluate(() => (window as SearchWindow).__lunavivaSearch!.open());
+  await expect(header(page)).toHaveCSS('height', '56px');
+  await scroller(page).evaluate((el) => el.scrollTo(0, 300));
+  const tile = items(page).getByRole('button', { name: 'Brisolde Messages' });
+  const before = await box(tile);
+
+  await typeQuery(page, 'gallery');
+  const results = page.getByTestId('dashboard-results');
+  await expect(results.getByRole('button')).toHaveText(['Photo gallery', 'Photo gallery']);
+  await expect(items(page)).toBeHidden();
+  await page.screenshot({ path: '/tmp/dash/search-results.png' });
+
+  await typeQuery(page, '');
+  await expect(items(page)).toBeVisible();
+  await expect(results).toBeHidden();
+  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(300);
+  expect(await box(tile)).toEqual(before);
+});
+
+test('the search results open below the header with rows 48 high', async ({ page }) => {
+  await openApp(page);
+  await page.waitForFunction(() => (window as SearchWindow).__lunavivaSearch !== undefined);
+  await page.evaluate(() => (window as SearchWindow).__lunavivaSearch!.open());
+  await expect(header(page)).toHaveCSS('height', '56px');
+  await typeQuery(page, 'gallery');
+  const rows = page.getByTestId('dashboard-results').getByRole('button');
+  await expect(rows).toHaveText(['Photo gallery', 'Photo gallery']);
+  expect((await box(rows.first())).y).toBeGreaterThanOrEqual(56);
+  for (const row of await rows.all()) expect((await box(row)).height).toBe(48);
+
+  await typeQuery(page, 'nothing like it');
+  await expect(page.getByTestId('dashboard-results')).toContainText('No matches found');
+});
+
+test('after the warm-up a tile tap shows an interstitial and opens its page when it is closed', async ({
+  page,
+}) => {
+  // The remote switch allows ads.
+  await page.route('**/v3/ping/**', (route: Route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{"isEnabled":true}',
+    }),
+  );
+  await openApp(page);
+  const interstitial = page.getByTestId('test-interstitial');
+  const tile = items(page).getByRole('button', { name: 'Lunaviva Wishes' });
+  // The warm-up threshold is drawn from 2 to 5, so the ad comes with the third to sixth opening.
+  let openings = 0;
+  while (openings < 6) {
+    await tile.tap();
+    openings++;
+    if (await interstitial.isVisible()) break;
+    await expect.poll(() => stack(page)).toEqual([HOME, WISHES]);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual([HOME]);
+  }
+  expect(openings).toBeGreaterThanOrEqual(3);
+  await expect(interstitial).toBeVisible();
+  // The page waits for the ad.
+  expect(await stack(page)).toEqual([HOME]);
+  await page.getByRole('button', { name: 'Close ad' }).tap();
+  await expect(interstitial).toHaveCount(0);
+  await expect.poll(() => stack(page)).toEqual([HOME, WISHES]);
+});

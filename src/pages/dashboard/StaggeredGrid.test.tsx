@@ -1,0 +1,66 @@
+import { render } from '@testing-library/preact';
+import { StaggeredGrid, type GridEntry } from './StaggeredGrid';
+
+const entry = (columns: number, rows: number | null, label: string, height = 0): GridEntry => ({
+  span: { columns, rows },
+  content: <div data-height={height}>{label}</div>,
+});
+
+const cells = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>('.staggered-grid__cell')].map((cell) => ({
+    transform: cell.style.transform,
+    width: cell.style.width,
+    height: cell.style.height,
+    aspect: cell.style.aspectRatio,
+  }));
+
+describe('StaggeredGrid', () => {
+  it('draws full-width cells as a column, sized by CSS alone', () => {
+    const { container } = render(
+      <StaggeredGrid columns={3} entries={[entry(3, null, 'heading'), entry(4, 2, 'tile')]} />,
+    );
+    expect(cells(container)).toEqual([
+      { transform: '', width: '', height: '', aspect: '' },
+      { transform: '', width: '', height: '', aspect: '3 / 2' },
+    ]);
+  });
+
+  describe('with cells side by side', () => {
+    beforeEach(() => {
+      // jsdom lays nothing out: the grid is 300 wide, and a cell's content is as high as the
+      // data-height of what it holds.
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe() {}
+          disconnect() {}
+        },
+      );
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return Number((this.firstElementChild as HTMLElement | null)?.dataset.height ?? 0);
+      });
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it('places them by the staggered rule once measured, fit cells at their own height', () => {
+      const { container } = render(
+        <StaggeredGrid
+          columns={3}
+          entries={[entry(1, null, 'fit', 30), entry(2, 1, 'wide'), entry(1, 1, 'small')]}
+        />,
+      );
+      expect(cells(container)).toEqual([
+        { transform: 'translate(0px, 0px)', width: '100px', height: '', aspect: '' },
+        { transform: 'translate(100px, 0px)', width: '200px', height: '100px', aspect: '' },
+        { transform: 'translate(0px, 30px)', width: '100px', height: '100px', aspect: '' },
+      ]);
+      expect(container.querySelector<HTMLElement>('.staggered-grid')!.style.height).toBe('130px');
+    });
+  });
+});

@@ -67,14 +67,18 @@ describe('DashboardPage', () => {
   it('opens a tile’s page through the navigation service', async () => {
     const { offered, routes, afterFrameBuilt } = show();
     expect(afterFrameBuilt).toHaveBeenCalled();
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Brisolde Messages' })));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Brisolde Messages' }));
+    });
     expect(offered).toEqual(['/custompage_1620124141_9b72d96a0a']);
     expect(routes()).toEqual([HOME, '/custompage_1620124141_9b72d96a0a']);
   });
 
   it('pushes the About page directly, past the navigation service', () => {
     const { offered, routes } = show();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'About' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    });
     expect(offered).toEqual([]);
     expect(routes()).toEqual([HOME, '/about']);
   });

@@ -6,7 +6,7 @@ const entry = (columns: number, rows: number | null, label: string, height = 0):
   content: <div data-height={height}>{label}</div>,
 });
 
-const cells = (container: HTMLElement) =>
+const cells = (container: Element) =>
   [...container.querySelectorAll<HTMLElement>('.staggered-grid__cell')].map((cell) => ({
     transform: cell.style.transform,
     width: cell.style.width,

@@ -23,6 +23,8 @@ async function openViewer(page: Page, index: number) {
   await expect(tile.locator('img')).toHaveClass(/--ready/);
   await tile.tap();
   await expect(title(page)).toHaveText(TITLES[index]!);
+  // Mid-flight: the picture grows out of its tile.
+  if (index === 2) await page.screenshot({ path: `${SHOTS}-opening.png` });
   // The opening zoom from the tile has finished once the picture sits still.
   await expect.poll(() => currentPicture(page).then((box) => box?.left)).not.toBeUndefined();
   await page.waitForTimeout(500);
@@ -91,7 +93,35 @@ test('the gallery shows its pictures as a one-column grid of square tiles', asyn
   expect(second!.top - first!.bottom).toBeCloseTo(4, 0);
   expect(await tiles.nth(0).getAttribute('aria-label')).toBe(TITLES[0]);
   await expect(tiles.first().locator('img')).toHaveAttribute('loading', 'lazy');
+  // Wait for the fade-in to end before looking.
+  await expect(tiles.first().locator('img')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: `${SHOTS}-grid.png` });
+});
+
+test('pulling down at the top of the grid refreshes it and keeps the pictures', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const grid = page.locator('.page-layer--top .picture-grid');
+  const box = (await grid.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: box.y + 20 }],
+  });
+  for (let i = 1; i <= 10; i++) {
+    const y = box.y + 20 + i * 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await expect(page.locator('.refresh-indicator')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}-pull.png` });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(page.locator('.refresh-indicator')).toHaveCount(0);
+  await expect(page.locator('.page-layer--top .picture-tile')).toHaveCount(3);
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
 });
 
 test('the viewer opens on the tapped picture, pages with the title following, and toggles its controls', async ({

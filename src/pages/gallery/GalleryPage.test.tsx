@@ -1,0 +1,101 @@
+import { fireEvent, render, within } from '@testing-library/preact';
+import type { AppConfig } from '../../config/app-config';
+import { buildAppConfig } from '../../config/lunaviva';
+import type { PageConfig, PageEntry, PhotoGalleryPageConfig } from '../../config/pages';
+import { readBuildSettings } from '../../config/settings';
+import { fakePlatform } from '../../platform/fake';
+import { FrameServicesContext } from '../../shell/frame/frame-services';
+import { memoryHistory } from '../../shell/navigation/history';
+import { NavigationService } from '../../shell/navigation/navigation-service';
+import { Navigator } from '../../shell/navigation/navigator';
+import { RootView } from '../../shell/RootView';
+import type { ScreenRegistry } from '../../shell/screens';
+import { GalleryPage } from './GalleryPage';
+
+const base = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => undefined });
+const GALLERY = '/photogallery_1620124153_e68c3822d3';
+
+function withGallery(change: Partial<PhotoGalleryPageConfig>): AppConfig {
+  const pages = base.pages.map((entry): PageEntry =>
+    entry.page.route === GALLERY
+      ? { ...entry, page: { ...(entry.page as PhotoGalleryPageConfig), ...change } }
+      : entry,
+  );
+  return { ...base, pages };
+}
+
+const Other = ({ page }: { page: PageConfig }) => <h1>{page.title}</h1>;
+const screens: ScreenRegistry = {
+  dashboard: (page) => <Other page={page} />,
+  custom: (page) => <Other page={page} />,
+  photogallery: (page) => <GalleryPage page={page} />,
+  about: (page) => <Other page={page} />,
+};
+
+function show(config: AppConfig = base) {
+  const navigation = new NavigationService();
+  const offered: string[] = [];
+  navigation.addListener({
+    offerNavigation: (page) => {
+      offered.push(page.route);
+      return false;
+    },
+    pageOpened: () => undefined,
+  });
+  const navigator = new Navigator({
+    history: memoryHistory(GALLERY),
+    homeRoute: config.homeRoute,
+    isRoute: () => true,
+  });
+  const platform = fakePlatform();
+  render(
+    <FrameServicesContext.Provider
+      value={{ bannerArea: () => null, afterFrameBuilt: () => undefined }}
+    >
+      <RootView services={{ config, platform, navigation, navigator }} screens={screens} />
+    </FrameServicesContext.Provider>,
+  );
+  const layer = () => within(document.querySelector<HTMLElement>('.page-layer--top')!);
+  return { navigator, offered, layer };
+}
+
+describe('GalleryPage', () => {
+  it('an empty gallery shows its message; "Try again" shows the spinner, then the message again', async () => {
+    const { layer } = show(withGallery({ pictures: [] }));
+    expect(await layer().findByRole('alert')).toHaveTextContent(
+      'No pictures foundNo pictures have been added yet. Please, contact the developer.',
+    );
+    fireEvent.click(layer().getByRole('button', { name: 'Try again' }));
+    expect(layer().getByRole('progressbar')).toBeInTheDocument();
+    expect(await layer().findByText('No pictures found')).toBeInTheDocument();
+  });
+
+  it('shows one lazily loaded tile per picture, the error icon for one that cannot be decoded', async () => {
+    const { layer } = show();
+    const tiles = await layer().findAllByRole('button', { name: /^file_/ });
+    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual([
+      'file_1620124160511',
+      'file_1620124162378',
+      'file_1620124164907',
+    ]);
+    const image = tiles[1]!.querySelector('img')!;
+    expect(image).toHaveAttribute('loading', 'lazy');
+    expect(image).toHaveAttribute('decoding', 'async');
+    expect(within(tiles[1]!).getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.error(image);
+    expect(tiles[1]!.querySelector('img')).toBeNull();
+    expect(tiles[1]!.querySelector('.picture-tile__error')).not.toBeNull();
+    fireEvent.load(tiles[0]!.querySelector('img')!);
+    expect(within(tiles[0]!).queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a tap on a tile opens the viewer through the navigation service', async () => {
+    const { layer, navigator, offered } = show();
+    const tiles = await layer().findAllByRole('button', { name: /^file_/ });
+    fireEvent.click(tiles[2]!);
+    expect(offered).toEqual([GALLERY]);
+    expect(navigator.state).toHaveLength(3);
+    expect(navigator.top.build).toBeDefined();
+    expect(await layer().findByRole('heading', { name: 'file_1620124164907' })).toBeInTheDocument();
+  });
+});

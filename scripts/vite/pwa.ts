@@ -27,7 +27,9 @@ function registerAfterFirstPaint(): Plugin {
       ssr = Boolean(config.build.ssr);
     },
     transformIndexHtml: () =>
-      ssr ? [] : [{ tag: 'script', attrs: { src: `./${REGISTER_FILE}`, defer: true }, injectTo: 'body' }],
+      ssr
+        ? []
+        : [{ tag: 'script', attrs: { src: `./${REGISTER_FILE}`, defer: true }, injectTo: 'body' }],
     generateBundle() {
       if (!ssr) this.emitFile({ type: 'asset', fileName: REGISTER_FILE, source: registerScript });
     },

@@ -8,7 +8,10 @@ export const variantPath = (path: string, width: number): string =>
 /** The candidates of one picture, smallest first: the variants below its width, then itself. */
 export function candidates(path: string, width: number): { path: string; width: number }[] {
   return [
-    ...VARIANT_WIDTHS.filter((w) => w < width).map((w) => ({ path: variantPath(path, w), width: w })),
+    ...VARIANT_WIDTHS.filter((w) => w < width).map((w) => ({
+      path: variantPath(path, w),
+      width: w,
+    })),
     { path, width },
   ];
 }

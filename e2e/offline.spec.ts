@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The worker is what this test is about: allow it here (the other specs block it).
+test.use({ serviceWorkers: 'allow' });
+
+const PAGES = [
+  { route: '/custompage_1613645148_8b629a0590', heading: 'Lunaviva Wishes' },
+  { route: '/custompage_1620124141_9b72d96a0a', heading: 'Brisolde Messages' },
+  { route: '/custompage_1620208376_c16f29cb28', heading: 'Wishes for Friends' },
+  { route: '/photogallery_1620124153_e68c3822d3', pictures: 3 },
+  { route: '/photogallery_1620208390_753032578a', pictures: 3 },
+  { route: '/about' },
+];
+
+const top = (page: Page) => page.locator('.page-layer--top');
+
+/** The pictures of the top page (or of its document) that have loaded, over those it shows. */
+const loadedPictures = (page: Page) =>
+  page.evaluate(() => {
+    const layer = document.querySelector('.page-layer--top');
+    const frame = layer?.querySelector('iframe');
+    const root = frame?.contentDocument ?? layer;
+    const pictures = [...(root?.querySelectorAll('img') ?? [])];
+    return {
+      total: pictures.length,
+      loaded: pictures.filter((img) => img.complete && img.naturalWidth > 0).length,
+    };
+  });
+
+const expectAllPicturesLoaded = (page: Page) =>
+  expect
+    .poll(async () => {
+      const { total, loaded } = await loadedPictures(page);
+      return total - loaded;
+    })
+    .toBe(0);
+
+test('after one visit the app starts and opens every page with the network off', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  // Registered after the first paint; it claims the page once everything is precached.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 20_000,
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.waitForFunction(() => window.lunavivaTest !== undefined);
+  await expect(
+    page.getByRole('button', { name: 'Photo gallery', exact: true }).first(),
+  ).toBeVisible();
+  await expectAllPicturesLoaded(page);
+
+  for (const target of PAGES) {
+    await page.evaluate((route) => window.lunavivaTest!.open(route), target.route);
+    const close = page.getByTestId('test-interstitial-close');
+    if (await close.isVisible()) await close.click();
+    await expect(top(page)).toHaveAttribute('data-route', target.route);
+    if (target.heading) {
+      const document = top(page).frameLocator('iframe');
+      await expect(document.getByRole('heading', { level: 1 })).toHaveText(target.heading);
+    }
+    if (target.pictures) {
+      await expect
+        .poll(() => loadedPictures(page))
+        .toEqual({
+          total: target.pictures,
+          loaded: target.pictures,
+        });
+    } else {
+      await expectAllPicturesLoaded(page);
+    }
+    await page.screenshot({ path: `/tmp/perf-offline${target.route.replace(/\W+/g, '-')}.png` });
+    await page.goBack();
+    await expect(top(page)).not.toHaveAttribute('data-route', target.route);
+  }
+});

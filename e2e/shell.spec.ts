@@ -160,6 +160,12 @@ test('the About page shows the version line, the name and the developer button',
   const button = layer.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   await expect(button).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.45)');
   await expect(button).toHaveCSS('padding', '20px 40px');
+  // 32 of space below the 56 high bar; the flexible spaces put the button in the upper half.
+  const version = (await layer.locator('.about__overline').boundingBox())!;
+  expect(version.y).toBe(56 + 32);
+  const buttonBox = (await button.boundingBox())!;
+  expect(buttonBox.y).toBeGreaterThan(200);
+  expect(buttonBox.y + buttonBox.height).toBeLessThan(page.viewportSize()!.height / 2);
   await page.screenshot({ path: '/tmp/shell-shots/about.png' });
 
   const popup = page.waitForEvent('popup');

@@ -13,6 +13,14 @@ export async function launchOrFail(launcher: LinkLauncher, url: string): Promise
   await launcher.open(url);
 }
 
+// Preact sets numeric style values as they are, without a unit.
+const Space = ({ height }: { readonly height: number }) => (
+  <div class="about__space" style={{ height: `${height}px` }} />
+);
+const Flexible = ({ weight }: { readonly weight: number }) => (
+  <div class="about__flex" style={{ flexGrow: weight }} />
+);
+
 /** The app's name and version, and a button to the developer's page on the builder's site. */
 export function AboutPage({ page }: { readonly page: AboutPageConfig }) {
   const { config, platform } = useApp();
@@ -21,14 +29,14 @@ export function AboutPage({ page }: { readonly page: AboutPageConfig }) {
       <div class={page.backgroundImage ? 'about about--tinted' : 'about'}>
         <div class="about__scroll">
           <div class="about__content">
-            <div class="about__space" style={{ height: 32 }} />
+            <Space height={32} />
             <p class="about__text about__overline">{`VERSION ${config.builderVersion} / ${config.version}`}</p>
-            <div class="about__space" style={{ height: 24 }} />
+            <Space height={24} />
             <h2 class="about__text about__headline4">{config.name}</h2>
-            <div class="about__space" style={{ height: 4 }} />
+            <Space height={4} />
             <p class="about__text about__headline5 about__blank" />
-            <div class="about__flex" style={{ flexGrow: 1 }} />
-            <div class="about__space" style={{ height: 8 }} />
+            <Flexible weight={1} />
+            <Space height={8} />
             <button
               type="button"
               class="about__developer"
@@ -36,12 +44,13 @@ export function AboutPage({ page }: { readonly page: AboutPageConfig }) {
             >
               DEVELOPER'S PAGE (AD)
             </button>
-            <div class="about__space" style={{ height: 16 }} />
+            <Space height={16} />
             <p class="about__text about__body2 about__blank" />
-            <div class="about__space" style={{ height: 32 }} />
-            <div class="about__flex" style={{ flexGrow: 3 }} />
-            <div class="about__flex" style={{ flexGrow: 1 }} />
-            <div class="about__space" style={{ height: 18 }} />
+            <Space height={32} />
+            <Flexible weight={3} />
+            <Flexible weight={1} />
+            <Space height={8} />
+            <Space height={10} />
           </div>
         </div>
       </div>

@@ -22,13 +22,13 @@ export function SearchResultsView({ results, focus, topInset = 0, rowHeight }: P
       {results.length === 0 ? (
         <p class="search-results__none">No matches found</p>
       ) : (
-        <ul class="search-results__list" style={{ marginTop: topInset }}>
+        <ul class="search-results__list" style={{ marginTop: `${topInset}px` }}>
           {results.map((page) => (
             <li key={page.route}>
               <button
                 type="button"
                 class="search-results__row"
-                style={rowHeight ? { height: rowHeight, minHeight: 0 } : undefined}
+                style={rowHeight ? { height: `${rowHeight}px`, minHeight: '0' } : undefined}
                 onClick={() => void navigation.navigate(page, () => navigator.push(page.route))}
               >
                 {page.title}

@@ -242,6 +242,7 @@ test.describe('with the wallpaper fake', () => {
     await expect(dialog).toHaveCount(0);
     const snack = viewer(page).getByRole('status');
     await expect(snack).toHaveText('Wallpaper set');
+    await page.waitForTimeout(300); // let the snack bar settle before looking
     await page.screenshot({ path: `${SHOTS}-done.png` });
     const path = 'memory://temporary/cropped_image.jpg';
     expect(await calls(page)).toEqual([

@@ -30,8 +30,13 @@ void startApp({
   mountRoot: (services, started) => {
     installTestHook(window, services);
     const tree = <App services={services} started={started} />;
-    // The home page's markup was rendered at build time: take it over instead of redrawing.
-    if (root.firstElementChild) hydrate(tree, root);
-    else render(tree, root);
+    // The home page's markup was rendered at build time: take it over instead of redrawing,
+    // unless a deep link put another page on top (hydration would not patch the layers).
+    const prerendered = root.firstElementChild !== null;
+    if (prerendered && services.navigator.state.length === 1) hydrate(tree, root);
+    else {
+      root.replaceChildren();
+      render(tree, root);
+    }
   },
 });

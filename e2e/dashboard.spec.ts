@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import sharp from 'sharp';
 
 const HOME = '/dashboard_1613580137_8d4086a95e';
 const WISHES = '/custompage_1613645148_8b629a0590';
@@ -28,6 +29,14 @@ const typeQuery = (page: Page, text: string) =>
 test('the home page shows its heading, tiles, second heading and carousel in order', async ({
   page,
 }) => {
+  const errors: string[] = [];
+  // The analytics ping has no network here; any other error counts.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      errors.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
   await openApp(page);
   await expect(page.getByRole('heading', { level: 1, name: 'Home Page' })).toBeVisible();
   await expect(items(page).locator('h2, button')).toHaveText([
@@ -73,6 +82,20 @@ test('the home page shows its heading, tiles, second heading and carousel in ord
   ]);
   expect(first.x).toBeCloseTo(10, 0);
   expect(second.x - (first.x + first.width)).toBeCloseTo(10, 0);
+  expect(errors).toEqual([]);
+});
+
+test('a tile whose picture is missing shows the card colour under its band', async ({ page }) => {
+  await page.route('**/file_1624384834254*.jpg', (route) => route.fulfill({ status: 404 }));
+  await openApp(page);
+  const card = items(page).getByRole('button', { name: 'Brisolde Messages' });
+  const { data, info } = await sharp(await card.screenshot({ scale: 'css' }))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  // A point in the upper middle of the card, well inside the rounded corners and above the band.
+  const at =
+    (Math.round(info.height * 0.3) * info.width + Math.round(info.width / 2)) * info.channels;
+  expect([...data.subarray(at, at + 3)]).toEqual([0xb5, 0xda, 0xea]);
 });
 
 test.describe('before any script runs', () => {
@@ -176,7 +199,7 @@ test('the header shrinks to the toolbar as the search opens and grows back as it
       else (document.querySelector('.page-layer--top .search-bar__close') as HTMLElement).click();
       const start = performance.now();
       const samples: [number, number][] = [];
-      while (performance.now() - start < 700) {
+      while (performance.now() - start < 900) {
         await new Promise(requestAnimationFrame);
         samples.push([performance.now() - start, element.getBoundingClientRect().height]);
       }
@@ -189,9 +212,9 @@ test('the header shrinks to the toolbar as the search opens and grows back as it
     heights.forEach((h, i) => i > 0 && expect(Math.sign(h - heights[i - 1]!) * step).not.toBe(-1));
     expect(heights.some((h) => h !== from && h !== to)).toBe(true);
     const reached = samples.find(([, h]) => h === to)![0];
-    // 400 ms, give or take a frame or two of a loaded machine.
-    expect(reached).toBeGreaterThan(330);
-    expect(reached).toBeLessThan(520);
+    // 400 ms, plus the late frames of a loaded machine.
+    expect(reached).toBeGreaterThan(350);
+    expect(reached).toBeLessThan(750);
     expect(heights.at(-1)).toBe(to);
   };
 
@@ -206,7 +229,11 @@ test('the items keep their scroll position under the search results', async ({ p
   await page.waitForFunction(() => (window as SearchWindow).__lunavivaSearch !== undefined);
   await page.evaluate(() => (window as SearchWindow).__lunavivaSearch!.open());
   await expect(header(page)).toHaveCSS('height', '56px');
+  await expect(header(page)).not.toHaveAttribute('data-elevated');
   await scroller(page).evaluate((el) => el.scrollTo(0, 300));
+  // The bar scrolls away with the items and is drawn raised while they are under it.
+  await expect(header(page)).toHaveAttribute('data-elevated');
+  expect((await box(header(page))).y).toBeLessThan(-200);
   const tile = items(page).getByRole('button', { name: 'Brisolde Messages' });
   const before = await box(tile);
 

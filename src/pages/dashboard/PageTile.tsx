@@ -21,12 +21,14 @@ interface Props {
   readonly children?: ComponentChildren;
 }
 
+const subtitleStyle = (tile: PageTileItem | GalleryTileItem, theme: Theme) =>
+  tile.subtitleStyle ?? themeStyle(theme, 'subtitle2', theme.colorScheme.onSurface);
+
 /** A card with the page's picture and a caption band; a tap opens the page. */
 export function PageTile({ tile, theme, imagePriority, imageSize, cellWidth, children }: Props) {
   const { navigation, navigator, platform } = useApp();
-  const { onSurface } = theme.colorScheme;
-  const title = tile.titleStyle ?? themeStyle(theme, 'headline6', onSurface);
-  const subtitle = tile.subtitleStyle ?? themeStyle(theme, 'subtitle2', onSurface);
+  const title = tile.titleStyle ?? themeStyle(theme, 'headline6', theme.colorScheme.onSurface);
+  const subtitle = subtitleStyle(tile, theme);
   const open = () => void navigation.navigate(tile.page, () => navigator.push(tile.page.route));
   return (
     <div class="page-tile" style={{ padding: paddingCss(tile.margin) }}>
@@ -72,8 +74,7 @@ export function GalleryTile({
   imageSize,
   cellWidth,
 }: Omit<Props, 'tile' | 'children'> & { tile: GalleryTileItem }) {
-  const style = tile.subtitleStyle ?? themeStyle(theme, 'subtitle2', theme.colorScheme.onSurface);
-  const { top, left } = tile.countMargin;
+  const { top, left, right } = tile.countMargin;
   return (
     <PageTile
       tile={tile}
@@ -85,7 +86,12 @@ export function GalleryTile({
       <span
         class="gallery-tile__count"
         data-testid="gallery-count"
-        style={{ ...textCss(style), top: `${top + 15}px`, insetInlineStart: `${left + 15}px` }}
+        style={{
+          ...textCss(subtitleStyle(tile, theme)),
+          top: `${top + 15}px`,
+          '--count-left': `${left + 15}px`,
+          '--count-right': `${right + 15}px`,
+        }}
       >
         {tile.countText}
       </span>

@@ -36,7 +36,7 @@ interface AxNode {
 }
 
 /** Controls without an accessible name in the page and its frames, as "where: <element…>". */
-async function namelessControls(page: Page, cdp: CDPSession, where: string): Promise<string[]> {
+async function namelessControls(cdp: CDPSession, where: string): Promise<string[]> {
   await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
   const { frameTree } = await cdp.send('Page.getFrameTree');
   const frameIds: string[] = [];
@@ -80,25 +80,25 @@ async function openPage(page: Page, route: string) {
 test('every control has an accessible name', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
   await openApp(page);
-  const nameless = await namelessControls(page, cdp, 'dashboard');
+  const nameless = await namelessControls(cdp, 'dashboard');
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
-  nameless.push(...(await namelessControls(page, cdp, 'drawer')));
+  nameless.push(...(await namelessControls(cdp, 'drawer')));
   await page.keyboard.press('Escape');
 
   for (const route of PAGES) {
     await openPage(page, route);
     // Give a custom page's document time to arrive in its frame.
     await page.waitForLoadState('load');
-    nameless.push(...(await namelessControls(page, cdp, route)));
+    nameless.push(...(await namelessControls(cdp, route)));
     await page.goBack();
   }
 
   await openPage(page, GALLERY);
   await page.locator('.page-layer--top .picture-tile').first().click();
   await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
-  nameless.push(...(await namelessControls(page, cdp, 'picture viewer')));
+  nameless.push(...(await namelessControls(cdp, 'picture viewer')));
   await page.screenshot({ path: '/tmp/perf-a11y-viewer.png' });
 
   expect(nameless).toEqual([]);

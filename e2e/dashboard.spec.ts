@@ -177,6 +177,17 @@ test('a tile opens its page through the navigation service and back returns home
   await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', GALLERY);
 });
 
+test('the menu button opens the drawer over the dashboard', async ({ page }) => {
+  await openApp(page);
+  await header(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/dash/drawer.png', scale: 'css' });
+  await drawer.getByText('Wishes for Friends').tap();
+  await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', FRIENDS);
+});
+
 test('a carousel tile opens its page', async ({ page }) => {
   await openApp(page);
   await items(page).getByRole('button', { name: 'Wishes for Friends' }).tap();

@@ -35,10 +35,14 @@ export function browserHistory(win: Window = window): HistoryPort {
 
 /** An in-memory history for tests: back() pops synchronously like a browser would, later. */
 export function memoryHistory(initialRoute: string | null = null) {
-  const entries: { position: number; route: string }[] = [];
+  const entries: { position: number | null; route: string }[] = [];
   let index = -1;
   const listeners = new Set<(position: number | null) => void>();
-  const port: HistoryPort & { readonly entries: typeof entries; readonly index: number } = {
+  const port: HistoryPort & {
+    readonly entries: typeof entries;
+    readonly index: number;
+    typeAddress(route: string): void;
+  } = {
     entries,
     get index() {
       return index;
@@ -62,6 +66,13 @@ export function memoryHistory(initialRoute: string | null = null) {
     onPop(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    /** What a browser does when the user types a new address: an entry without our state. */
+    typeAddress(route: string) {
+      entries.splice(index + 1);
+      entries.push({ position: null, route });
+      index = entries.length - 1;
+      for (const listener of listeners) listener(null);
     },
   };
   return port;

@@ -94,3 +94,16 @@ describe('Navigator', () => {
     expect(history.entries).toHaveLength(3);
   });
 });
+
+describe('Navigator and typed addresses', () => {
+  it('opens a typed page address on top and puts an unknown one back', () => {
+    const { navigator, routesOnStack, history } = setUp();
+    history.typeAddress('/a');
+    expect(routesOnStack()).toEqual([HOME, '/a']);
+    expect(history.entries.at(-1)).toEqual({ position: 1, route: '/a' });
+    history.typeAddress('/nowhere');
+    expect(routesOnStack()).toEqual([HOME, '/a']);
+    expect(history.entries.at(-1)).toEqual({ position: 1, route: '/a' });
+    expect(navigator.top.route).toBe('/a');
+  });
+});

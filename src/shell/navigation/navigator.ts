@@ -1,4 +1,5 @@
 import { StateHolder } from '../../state/state-holder';
+import type { HistoryPort } from './history';
 
 /** One page on the stack. A named route is built from the route table; others carry a builder. */
 export interface StackEntry {
@@ -24,16 +25,17 @@ interface Slot {
  * back button, the device's back button and our back arrows all go through `handleBack`.
  */
 export class Navigator extends StateHolder<readonly StackEntry[]> {
-  readonly #history: import('./history').HistoryPort;
+  readonly #history: HistoryPort;
   readonly #guards = new Map<number, BackGuard[]>();
   readonly #slots: Slot[] = [];
   readonly #onExit: () => void;
+  readonly #isRoute: (route: string) => boolean;
   #nextId = 1;
   #ignoredPops = 0;
   #unlisten: () => void;
 
   constructor(options: {
-    history: import('./history').HistoryPort;
+    history: HistoryPort;
     homeRoute: string;
     /** Whether a route names a page; a deep link to one opens it over the home page. */
     isRoute: (route: string) => boolean;
@@ -43,6 +45,7 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     super([]);
     this.#history = options.history;
     this.#onExit = options.onExit ?? (() => undefined);
+    this.#isRoute = options.isRoute;
     const linked = options.history.currentRoute();
     const home = this.#entry(options.homeRoute);
     const stack = [home];
@@ -130,7 +133,11 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
       this.#ignoredPops--;
       return;
     }
-    const target = position ?? 0;
+    if (position === null) {
+      this.#onAddressTyped();
+      return;
+    }
+    const target = position;
     const current = this.#slots.length - 1;
     if (target >= current) {
       // Forward navigation cannot rebuild pages that were closed: stay where we are.
@@ -141,6 +148,20 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
       return;
     }
     for (let step = current; step > target; step--) this.#backOneSlot();
+  }
+
+  /** A new address typed into the browser: open its page on top, or put the address back. */
+  #onAddressTyped(): void {
+    const route = this.#history.currentRoute();
+    const position = this.#slots.length;
+    if (route && this.#isRoute(route)) {
+      const entry = this.#entry(route);
+      this.#slots.push({ entryId: entry.id });
+      this.#history.replace(position, route);
+      this.emit([...this.state, entry]);
+    } else {
+      this.#history.replace(position - 1, this.top.route);
+    }
   }
 
   #backOneSlot(): void {

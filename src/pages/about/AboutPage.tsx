@@ -1,5 +1,5 @@
 import type { AboutPageConfig } from '../../config/pages';
-import type { LinkLauncher } from '../../platform/launcher';
+import { launchOrFail } from '../../platform/launcher';
 import { useApp } from '../../shell/app-context';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import './about.css';
@@ -8,11 +8,6 @@ import './about.css';
  * Opens an address outside the app. When the platform cannot, the error is left unhandled on
  * purpose: it reaches crash reporting, and the user is shown nothing.
  */
-export async function launchOrFail(launcher: LinkLauncher, url: string): Promise<void> {
-  if (!(await launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
-  await launcher.open(url);
-}
-
 // Preact sets numeric style values as they are, without a unit.
 const Space = ({ height }: { readonly height: number }) => (
   <div class="about__space" style={{ height: `${height}px` }} />

@@ -6,7 +6,7 @@ import {
   NavigationService,
   type NavigationListener,
 } from '../../shell/navigation/navigation-service';
-import { LinkRouter, openOutside, routeLink, type LinkDecision } from './link-router';
+import { LinkRouter, routeLink, type LinkDecision } from './link-router';
 
 const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => undefined });
 const GALLERY = 'photogallery_1620208390_753032578a';
@@ -129,21 +129,4 @@ describe('LinkRouter', () => {
       expect(pushed).toEqual([]);
     },
   );
-});
-
-describe('openOutside', () => {
-  it('asks first, then opens', async () => {
-    const launcher = fakeLauncher();
-    await openOutside(launcher, 'mailto:hello@example.com');
-    expect(launcher.asked).toEqual(['mailto:hello@example.com']);
-    expect(launcher.opened).toEqual(['mailto:hello@example.com']);
-  });
-
-  it('fails with the link when the platform cannot open it', async () => {
-    const launcher = fakeLauncher(() => false);
-    await expect(openOutside(launcher, 'market://details?id=x')).rejects.toThrow(
-      'Could not launch market://details?id=x',
-    );
-    expect(launcher.opened).toEqual([]);
-  });
 });

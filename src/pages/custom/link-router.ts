@@ -1,5 +1,5 @@
 import { findEntry, type AppConfig } from '../../config/app-config';
-import type { LinkLauncher } from '../../platform/launcher';
+import { launchOrFail, type LinkLauncher } from '../../platform/launcher';
 import type { PlainLog } from '../../platform/log';
 import type { NavigationService } from '../../shell/navigation/navigation-service';
 
@@ -40,15 +40,6 @@ export function routeLink(link: string | null | undefined): LinkDecision {
   return NONE;
 }
 
-/**
- * Hands a link to the platform. Started without waiting: a link the platform cannot open
- * rejects, and nothing catches it, so it reaches the crash reporter through the guarded zone.
- */
-export async function openOutside(launcher: LinkLauncher, url: string): Promise<void> {
-  if (!(await launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
-  await launcher.open(url);
-}
-
 export interface LinkRouterDeps {
   readonly config: AppConfig;
   readonly navigation: NavigationService;
@@ -72,7 +63,7 @@ export class LinkRouter {
       case 'none':
         return answer;
       case 'outside':
-        void openOutside(this.#deps.launcher, action.url);
+        void launchOrFail(this.#deps.launcher, action.url);
         return answer;
       case 'inApp':
         return this.#openPage(action.route, answer);

@@ -1,10 +1,11 @@
-import { fakeLauncher } from '../../platform/launcher/fake';
-import { launchOrFail } from './AboutPage';
+import { fakeLauncher } from './fake';
+import { launchOrFail } from './index';
 
 describe('launchOrFail', () => {
-  it('opens an address the platform can open', async () => {
+  it('asks the platform first, then opens the address', async () => {
     const launcher = fakeLauncher();
     await launchOrFail(launcher, 'https://example.test/dev');
+    expect(launcher.asked).toEqual(['https://example.test/dev']);
     expect(launcher.opened).toEqual(['https://example.test/dev']);
   });
 

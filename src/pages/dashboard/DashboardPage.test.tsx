@@ -1,64 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import type { AppConfig } from '../../config/app-config';
-import { buildAppConfig } from '../../config/lunaviva';
-import type { DashboardPageConfig, PageConfig, PageEntry } from '../../config/pages';
-import { readBuildSettings } from '../../config/settings';
-import { fakePlatform } from '../../platform/fake';
-import { FrameServicesContext } from '../../shell/frame/frame-services';
-import { memoryHistory } from '../../shell/navigation/history';
-import { NavigationService } from '../../shell/navigation/navigation-service';
-import { Navigator } from '../../shell/navigation/navigator';
-import { RootView } from '../../shell/RootView';
-import type { ScreenRegistry } from '../../shell/screens';
+import type { DashboardPageConfig } from '../../config/pages';
+import { appConfig, screensWith, showApp, withPage } from '../../test/page-harness';
 import { DashboardPage } from './DashboardPage';
 
-const base = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => undefined });
-const HOME = base.homeRoute;
+const HOME = appConfig.homeRoute;
+const withHome = (change: Partial<DashboardPageConfig>) => withPage(HOME, change);
+const screens = screensWith({ dashboard: (page) => <DashboardPage page={page} /> });
 
-/** The configuration with the home page's record changed. */
-function withHome(change: Partial<DashboardPageConfig>): AppConfig {
-  const pages = base.pages.map((entry): PageEntry =>
-    entry.page.route === HOME
-      ? { ...entry, page: { ...(entry.page as DashboardPageConfig), ...change } }
-      : entry,
-  );
-  return { ...base, pages };
-}
-
-const Other = ({ page }: { page: PageConfig }) => <h1>{page.title}</h1>;
-const screens: ScreenRegistry = {
-  dashboard: (page) => <DashboardPage page={page} />,
-  custom: (page) => <Other page={page} />,
-  photogallery: (page) => <Other page={page} />,
-  about: (page) => <Other page={page} />,
-};
-
-function show(config: AppConfig = base) {
-  const navigation = new NavigationService();
-  const offered: string[] = [];
-  navigation.addListener({
-    offerNavigation: (page) => {
-      offered.push(page.route);
-      return false;
-    },
-    pageOpened: () => undefined,
-  });
-  const navigator = new Navigator({
-    history: memoryHistory(),
-    homeRoute: config.homeRoute,
-    isRoute: () => true,
-  });
+function show(config: AppConfig = appConfig) {
   const afterFrameBuilt = vi.fn();
-  const view = render(
-    <FrameServicesContext.Provider value={{ bannerArea: () => null, afterFrameBuilt }}>
-      <RootView
-        services={{ config, platform: fakePlatform(), navigation, navigator }}
-        screens={screens}
-      />
-    </FrameServicesContext.Provider>,
-  );
-  const routes = () => navigator.state.map((entry) => entry.route);
-  return { view, navigator, offered, routes, afterFrameBuilt };
+  return { ...showApp(screens, { config, frame: { afterFrameBuilt } }), afterFrameBuilt };
 }
 
 const topLayer = () => document.querySelector<HTMLElement>('.page-layer--top')!;

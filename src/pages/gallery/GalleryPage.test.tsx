@@ -1,62 +1,17 @@
-import { fireEvent, render, within } from '@testing-library/preact';
+import { fireEvent, within } from '@testing-library/preact';
 import type { AppConfig } from '../../config/app-config';
-import { buildAppConfig } from '../../config/lunaviva';
-import type { PageConfig, PageEntry, PhotoGalleryPageConfig } from '../../config/pages';
-import { readBuildSettings } from '../../config/settings';
-import { fakePlatform } from '../../platform/fake';
-import { FrameServicesContext } from '../../shell/frame/frame-services';
-import { memoryHistory } from '../../shell/navigation/history';
-import { NavigationService } from '../../shell/navigation/navigation-service';
-import { Navigator } from '../../shell/navigation/navigator';
-import { RootView } from '../../shell/RootView';
-import type { ScreenRegistry } from '../../shell/screens';
+import type { PhotoGalleryPageConfig } from '../../config/pages';
+import { appConfig, screensWith, showApp, withPage } from '../../test/page-harness';
 import { GalleryPage } from './GalleryPage';
 
-const base = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => undefined });
 const GALLERY = '/photogallery_1620124153_e68c3822d3';
+const withGallery = (change: Partial<PhotoGalleryPageConfig>) => withPage(GALLERY, change);
+const screens = screensWith({ photogallery: (page) => <GalleryPage page={page} /> });
 
-function withGallery(change: Partial<PhotoGalleryPageConfig>): AppConfig {
-  const pages = base.pages.map((entry): PageEntry =>
-    entry.page.route === GALLERY
-      ? { ...entry, page: { ...(entry.page as PhotoGalleryPageConfig), ...change } }
-      : entry,
-  );
-  return { ...base, pages };
-}
-
-const Other = ({ page }: { page: PageConfig }) => <h1>{page.title}</h1>;
-const screens: ScreenRegistry = {
-  dashboard: (page) => <Other page={page} />,
-  custom: (page) => <Other page={page} />,
-  photogallery: (page) => <GalleryPage page={page} />,
-  about: (page) => <Other page={page} />,
-};
-
-function show(config: AppConfig = base) {
-  const navigation = new NavigationService();
-  const offered: string[] = [];
-  navigation.addListener({
-    offerNavigation: (page) => {
-      offered.push(page.route);
-      return false;
-    },
-    pageOpened: () => undefined,
-  });
-  const navigator = new Navigator({
-    history: memoryHistory(GALLERY),
-    homeRoute: config.homeRoute,
-    isRoute: () => true,
-  });
-  const platform = fakePlatform();
-  render(
-    <FrameServicesContext.Provider
-      value={{ bannerArea: () => null, afterFrameBuilt: () => undefined }}
-    >
-      <RootView services={{ config, platform, navigation, navigator }} screens={screens} />
-    </FrameServicesContext.Provider>,
-  );
+function show(config: AppConfig = appConfig) {
+  const shown = showApp(screens, { config, address: GALLERY });
   const layer = () => within(document.querySelector<HTMLElement>('.page-layer--top')!);
-  return { navigator, offered, layer };
+  return { ...shown, layer };
 }
 
 describe('GalleryPage', () => {

@@ -23,17 +23,20 @@ export function LeadingButton({ navigationStyle }: { readonly navigationStyle: s
       </button>
     );
   }
-  if (kind === 'back') {
-    return (
-      <button
-        type="button"
-        class="icon-button app-bar__leading"
-        aria-label="Back"
-        onClick={() => navigator.back()}
-      >
-        <Icon glyph={MATERIAL.arrowBack} size={24} />
-      </button>
-    );
-  }
-  return null;
+  return kind === 'back' ? <BackButton /> : null;
+}
+
+/** The back arrow: the same as the back key. */
+export function BackButton() {
+  const { navigator } = useApp();
+  return (
+    <button
+      type="button"
+      class="icon-button app-bar__leading"
+      aria-label="Back"
+      onClick={() => navigator.back()}
+    >
+      <Icon glyph={MATERIAL.arrowBack} size={24} />
+    </button>
+  );
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GalleryImage, PhotoGalleryPageConfig } from '../../../config/pages';
 import { useApp } from '../../../shell/app-context';
 import { useFrameServices } from '../../../shell/frame/frame-services';
+import { BackButton } from '../../../shell/frame/LeadingButton';
 import { Icon } from '../../../shell/icons/Icon';
 import { MATERIAL } from '../../../shell/icons/icon-table';
 import { themeVariables } from '../../../shell/theme/theme-css';
@@ -26,7 +27,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 
 /** The full-screen pictures of a gallery: swipe, zoom, share and set as wallpaper. */
 export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props) {
-  const { config, platform, navigator } = useApp();
+  const { config, platform } = useApp();
   const frame = useFrameServices();
   const theme = page.pageTheme ?? config.theme;
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -119,14 +120,7 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
         <div ref={host} class="picture-viewer__pages" />
         {controlsVisible && (
           <header class="app-bar picture-viewer__bar">
-            <button
-              type="button"
-              class="icon-button app-bar__leading"
-              aria-label="Back"
-              onClick={() => navigator.back()}
-            >
-              <Icon glyph={MATERIAL.arrowBack} size={24} />
-            </button>
+            <BackButton />
             <h1 class="app-bar__title">{picture?.title ?? ''}</h1>
           </header>
         )}

@@ -9,8 +9,11 @@ import { fakeLifecycle } from './lifecycle/fake';
 import { fakeLog, fakePrint } from './log/fake';
 import { fakePreferences } from './preferences/fake';
 import { fakeClock, fakeRandom } from './time/fake';
+import { memoryFiles } from './files/memory';
+import { fakeHostLookup, fakeReachability } from './network/fake';
+import { fakeShare } from './share/fake';
+import { fakeWallpaper } from './wallpaper/fake';
 
-const unused = (name: string) => () => Promise.reject(new Error(`${name} is not faked here`));
 
 /** An in-memory platform for unit tests; pass the fakes a test drives as overrides. */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -27,17 +30,16 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     log: fakeLog(),
     http: fakeHttp(),
     launcher: fakeLauncher(),
-    share: { share: unused('share') },
-    files: { directory: unused('files'), write: unused('files') },
-    wallpaper: {
-      available: false,
-      setFromFile: unused('wallpaper'),
-      setFromAsset: unused('wallpaper'),
-    },
-    reachability: { subscribe: () => () => undefined },
-    hostLookup: { lookup: unused('hostLookup') },
+    share: fakeShare(),
+    files: memoryFiles(),
+    wallpaper: fakeWallpaper(),
+    reachability: fakeReachability(),
+    hostLookup: fakeHostLookup([]),
     ads: fakeAds(),
-    assets: { url: (path) => `/${path}`, load: unused('assets') },
+    assets: {
+      url: (path) => `/${path}`,
+      load: () => Promise.reject(new Error('assets are not faked here')),
+    },
     ...overrides,
   };
 }

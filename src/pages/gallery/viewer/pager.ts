@@ -124,6 +124,9 @@ export async function openPager(options: PagerOptions): Promise<Pager> {
     zoomedIn = false;
   });
   pswp.init();
+  // It sits inside our viewer page, not over it: a named region, not a dialog.
+  pswp.element?.setAttribute('role', 'region');
+  pswp.element?.setAttribute('aria-label', 'Pictures');
 
   return {
     get currentIndex() {

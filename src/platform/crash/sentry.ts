@@ -1,7 +1,6 @@
 import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from './index';
 
-type SentryModule = typeof import('@sentry/capacitor');
-type SentryBrowser = typeof import('@sentry/browser');
+type SentryModule = typeof import('./sentry-sdk');
 
 /**
  * Sentry, loaded after the first paint so it costs the start nothing. The app runner starts at
@@ -16,10 +15,7 @@ export function sentryCrashReporter(schedule: (load: () => void) => void): Crash
   };
 
   const load = async (options: CrashReportOptions) => {
-    const [sentry, browser]: [SentryModule, SentryBrowser] = await Promise.all([
-      import('@sentry/capacitor'),
-      import('@sentry/browser'),
-    ]);
+    const sentry: SentryModule = await import('./sentry-sdk');
     await sentry.init(
       {
         dsn: options.dsn,
@@ -27,7 +23,7 @@ export function sentryCrashReporter(schedule: (load: () => void) => void): Crash
         beforeSend: (event, hint) =>
           options.beforeSend(event as unknown as CrashEvent, hintText(hint)) as unknown as typeof event,
       },
-      browser.init,
+      sentry.browserInit,
     );
     // init resolves before the client exists on some platforms; wait for it.
     for (let i = 0; i < 50 && !sentry.getClient(); i++) await new Promise((r) => setTimeout(r, 20));

@@ -280,19 +280,20 @@ const SCENES = {
     starField(c, 70, [0.03, 0.5, 0.97, 0.95]);
     hills(c, 0.94, '#15123A', 3, 0.02);
   },
+  // Light at the bottom left, where the drawer writes its title in black.
   drawerHeader(c) {
     sky(
       c,
       [
-        [0, '#2B2F86'],
-        [0.6, '#7A5BB8'],
-        [1, '#E9A3C5'],
+        [0, '#B9A6EC'],
+        [0.55, '#E6D6F5'],
+        [1, '#FCE8F1'],
       ],
       true,
     );
-    caption(c, 'Lunaviva', 0.5, { size: 0.12, cx: 0.58, line2: 'WISHES & GREETINGS' });
-    moon(c, c.width * 0.16, c.height * 0.36, c.u * 0.08);
-    starField(c, 30, [0.02, 0.05, 0.98, 0.95]);
+    glow(c, c.width * 0.8, c.height * 0.35, c.u * 0.45, '#FFFFFF', 0.6);
+    moon(c, c.width * 0.8, c.height * 0.35, c.u * 0.09);
+    starField(c, 24, [0.35, 0.04, 0.98, 0.6]);
   },
   wishesTile(c) {
     sky(c, [

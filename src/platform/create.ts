@@ -48,6 +48,6 @@ export function createPlatform(options: PlatformOptions): Platform {
     launcher: native ? capacitorLauncher() : browserLauncher(),
     ads: native ? admobAds() : browserAds(),
     assets,
-    ...(native ? nativeMedia(assets) : browserMedia(assets)),
+    ...(native ? nativeMedia() : browserMedia()),
   };
 }

@@ -1,5 +1,4 @@
 import type { Platform } from './index';
-import type { AssetBundle } from './assets';
 import { memoryFiles } from './files/memory';
 import { capacitorFiles } from './files/capacitor';
 import { browserHostLookup, browserReachability } from './network/browser';
@@ -26,7 +25,7 @@ declare global {
   }
 }
 
-export function browserMedia(_assets: AssetBundle): MediaFacilities {
+export function browserMedia(): MediaFacilities {
   const testCalls = window.lunavivaWallpaperFake;
   return {
     share: browserShare(),
@@ -37,7 +36,7 @@ export function browserMedia(_assets: AssetBundle): MediaFacilities {
   };
 }
 
-export function nativeMedia(_assets: AssetBundle): MediaFacilities {
+export function nativeMedia(): MediaFacilities {
   return {
     share: capacitorShare(),
     files: capacitorFiles(),

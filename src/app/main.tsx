@@ -6,6 +6,7 @@ import { readBuildSettings } from '../config/settings';
 import { createPlatform } from '../platform/create';
 import { browserHistory } from '../shell/navigation/history';
 import { App } from './App';
+import { prefetchScreens } from './screens';
 import { startServices } from './start-services';
 import { startApp } from './start';
 import { installTestHook } from './test-hook';
@@ -19,6 +20,7 @@ const afterFirstPaint = (work: () => void) => {
 const settings = readBuildSettings(import.meta.env);
 const platform = createPlatform({ crashReportsOn: settings.sentryDsn !== '', afterFirstPaint });
 const root = document.getElementById('app')!;
+afterFirstPaint(() => void prefetchScreens());
 
 void startApp({
   platform,

@@ -1,13 +1,22 @@
-import { AboutPage } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
-import { CustomPage } from '../pages/custom/CustomPage';
-import { GalleryPage } from '../pages/gallery/GalleryPage';
 import type { ScreenRegistry } from '../shell/screens';
+import { lazyScreen } from './lazy-screen';
+
+// The home page kind stays in the start bundle; the others load on demand (and are prefetched
+// after the first paint, so a tap does not wait for the network).
+const custom = lazyScreen(() => import('../pages/custom/CustomPage').then((m) => m.CustomPage));
+const gallery = lazyScreen(() => import('../pages/gallery/GalleryPage').then((m) => m.GalleryPage));
+const about = lazyScreen(() => import('../pages/about/AboutPage').then((m) => m.AboutPage));
 
 /** One screen builder per page kind. */
 export const screens: ScreenRegistry = {
   dashboard: (page) => <DashboardPage page={page} />,
-  custom: (page) => <CustomPage page={page} />,
-  photogallery: (page) => <GalleryPage page={page} />,
-  about: (page) => <AboutPage page={page} />,
+  custom: (page) => <custom.View page={page} />,
+  photogallery: (page) => <gallery.View page={page} />,
+  about: (page) => <about.View page={page} />,
 };
+
+/** Loads the code of every page kind that is not in the start bundle. */
+export function prefetchScreens(): Promise<unknown> {
+  return Promise.allSettled([custom, gallery, about].map((kind) => kind.prefetch()));
+}

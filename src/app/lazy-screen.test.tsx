@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/preact';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { lazyScreen } from './lazy-screen';
+
+const Greeting = ({ name }: { name: string }) => <p>{`Hello ${name}`}</p>;
+
+describe('lazyScreen', () => {
+  it('draws nothing until the module is there, then the component; later opens draw at once', async () => {
+    let loads = 0;
+    const kind = lazyScreen(async () => {
+      loads += 1;
+      return Greeting;
+    });
+    const first = render(<kind.View name="Ana" />);
+    expect(first.container.textContent).toBe('');
+    expect(await screen.findByText('Hello Ana')).toBeInTheDocument();
+    first.unmount();
+
+    render(<kind.View name="Bo" />);
+    expect(screen.getByText('Hello Bo')).toBeInTheDocument();
+    await kind.prefetch();
+    expect(loads).toBe(1);
+  });
+
+  it('hands a failed load to the error boundary and loads again on the next open', async () => {
+    let fail = true;
+    const kind = lazyScreen(async () => {
+      if (fail) throw new Error('offline');
+      return Greeting;
+    });
+    const errors: unknown[] = [];
+    const view = render(
+      <ErrorBoundary onError={(e) => errors.push(e)} fallback={<p>could not be shown</p>}>
+        <kind.View name="Ana" />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText('could not be shown')).toBeInTheDocument();
+    expect(errors).toEqual([new Error('offline')]);
+    view.unmount();
+
+    fail = false;
+    render(<kind.View name="Ana" />);
+    expect(await screen.findByText('Hello Ana')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,47 @@
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+
+export interface LazyScreen<P> {
+  /** Draws the component once its module is there; nothing until then. */
+  readonly View: ComponentType<P>;
+  /** Starts loading the module (once); later calls share the same load. */
+  readonly prefetch: () => Promise<unknown>;
+}
+
+/**
+ * A page kind whose code loads on demand. Once loaded it is drawn synchronously, so a page
+ * opened after the prefetch never shows an empty frame; a failed load is retried on the next
+ * open and surfaces to the page layer's error boundary.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const prefetch = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+
+  function View(props: P) {
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [, setReady] = useState(false);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      prefetch().then(
+        () => live && setReady(true),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (failure) throw failure.error;
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  return { View, prefetch };
+}

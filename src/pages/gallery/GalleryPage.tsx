@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import type { PhotoGalleryPageConfig } from '../../config/pages';
+import { srcSet } from '../../platform/assets/responsive';
 import { useApp } from '../../shell/app-context';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
@@ -111,6 +112,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
               loadingMore={current.kind === 'GalleryLoadingMore'}
               scrollRef={scrollRef}
               urlOf={(picture) => platform.assets.url(picture.image)}
+              srcSetOf={(picture) => srcSet(picture.image, platform.assets.url)}
               onOpen={openViewer}
               onRefresh={() => cubit.refresh()}
               onEndReached={() => {

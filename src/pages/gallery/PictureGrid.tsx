@@ -11,15 +11,23 @@ interface Props {
   readonly loadingMore: boolean;
   readonly scrollRef: Ref<HTMLDivElement>;
   readonly urlOf: (picture: GalleryImage) => string;
+  /** The picture's smaller copies as a `srcset` (empty when it has none). */
+  readonly srcSetOf: (picture: GalleryImage) => string;
   readonly onOpen: (index: number) => void;
   readonly onRefresh: () => Promise<void>;
   readonly onEndReached: () => void;
 }
 
+const GAP = 4;
+
+/** Displayed width of one square cell: the screen shared by the columns, less the gaps. */
+const cellSizes = (columns: number): string =>
+  columns > 1 ? `calc(${100 / columns}vw - ${(GAP * (columns - 1)) / columns}px)` : '100vw';
+
 /** The scrolling grid of square tiles, with pull-to-refresh at its top edge. */
 export function PictureGrid(props: Props) {
-  const { pictures, columns, loadingMore, scrollRef, urlOf, onOpen, onRefresh, onEndReached } =
-    props;
+  const { pictures, columns, loadingMore, scrollRef, urlOf, srcSetOf } = props;
+  const { onOpen, onRefresh, onEndReached } = props;
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
@@ -88,6 +96,8 @@ export function PictureGrid(props: Props) {
               picture={picture}
               index={index}
               src={urlOf(picture)}
+              srcSet={srcSetOf(picture)}
+              sizes={cellSizes(columns)}
               onOpen={onOpen}
             />
           ))}

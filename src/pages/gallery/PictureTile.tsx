@@ -8,13 +8,16 @@ interface Props {
   readonly picture: GalleryImage;
   readonly index: number;
   readonly src: string;
+  readonly srcSet: string;
+  /** Displayed width of the tile, for picking among the copies in `srcSet`. */
+  readonly sizes: string;
   readonly onOpen: (index: number) => void;
 }
 
 type Decoding = 'pending' | 'ready' | 'failed';
 
 /** One grid cell: the picture covering the square, decoded lazily, fading in when ready. */
-export function PictureTile({ picture, index, src, onOpen }: Props) {
+export function PictureTile({ picture, index, src, srcSet, sizes, onOpen }: Props) {
   const [decoding, setDecoding] = useState<Decoding>('pending');
   return (
     <button
@@ -35,6 +38,8 @@ export function PictureTile({ picture, index, src, onOpen }: Props) {
               : 'picture-tile__img'
           }
           src={src}
+          srcset={srcSet || undefined}
+          sizes={srcSet ? sizes : undefined}
           alt=""
           loading="lazy"
           decoding="async"

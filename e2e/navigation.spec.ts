@@ -64,3 +64,26 @@ test('covered pages keep their state while pages open above them', async ({ page
   await page.goBack();
   await expect(page.locator('.page-layer--top')).toHaveAttribute('data-marker', 'kept');
 });
+
+test('the home page drawn at build time is taken over, not redrawn', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  // Mark the prerendered layer before any of the app's scripts run.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const layer = document.querySelector('.page-layer');
+      if (layer) (layer as unknown as { prerendered: boolean }).prerendered = true;
+    });
+  });
+  await page.route('https://analytics.example.com/**', (route) => route.fulfill({ body: '{}' }));
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Lunaviva Wishes' })).toBeVisible();
+  const kept = await page
+    .locator('.page-layer')
+    .evaluate((layer) => (layer as unknown as { prerendered?: boolean }).prerendered === true);
+  expect(kept).toBe(true);
+  expect(problems).toEqual([]);
+});

@@ -44,7 +44,7 @@ export function loadAppConfig() {
 
 /** The srcset of a picture from the copies the build wrote next to it. */
 function srcset(outDir, path) {
-  const copies = [360, 540, 720]
+  const copies = [360, 540, 720, 840]
     .map((w) => ({ w, path: path.replace(/\.jpe?g$/i, `-${w}w.jpg`) }))
     .filter((c) => existsSync(join(outDir, c.path)));
   return copies.length ? copies.map((c) => `/${c.path} ${c.w}w`).join(', ') : '';

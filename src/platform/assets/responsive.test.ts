@@ -22,6 +22,7 @@ describe('responsive pictures', () => {
         '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511-360w.jpg 360w',
         '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511-540w.jpg 540w',
         '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511-720w.jpg 720w',
+        '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511-840w.jpg 840w',
         '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511.jpg 1080w',
       ].join(', '),
     );

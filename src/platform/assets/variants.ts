@@ -1,5 +1,8 @@
-/** Widths made at build time for every picture wider than them; the original is the largest. */
-export const VARIANT_WIDTHS: readonly number[] = [360, 540, 720];
+/**
+ * Widths made at build time for every picture wider than them; the original is the largest.
+ * 840 serves a full-width picture at 412 CSS px × 1.75 (721 device px), which 720 just misses.
+ */
+export const VARIANT_WIDTHS: readonly number[] = [360, 540, 720, 840];
 
 /** "downloaded_assets/a/b.jpg" at 360 → "downloaded_assets/a/b-360w.jpg". */
 export const variantPath = (path: string, width: number): string =>

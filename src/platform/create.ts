@@ -3,7 +3,7 @@ import type { Platform } from './index';
 import { webAssets } from './assets';
 import { capacitorDevice } from './device/capacitor';
 import { browserFlurry, capacitorFlurry } from './flurry';
-import { fetchHttp } from './http';
+import { fetchHttp, otherOriginsHeldUntil } from './http';
 import { browserLauncher } from './launcher/browser';
 import { capacitorLauncher } from './launcher/capacitor';
 import { browserLifecycle } from './lifecycle/browser';
@@ -33,6 +33,7 @@ export function createPlatform(options: PlatformOptions): Platform {
     ? sentryCrashReporter(options.afterFirstPaint)
     : consoleCrashReporter();
   const assets = webAssets(import.meta.env.BASE_URL);
+  const firstPaint = new Promise<void>((resolve) => options.afterFirstPaint(resolve));
   return {
     kind,
     preferences: capacitorPreferences(),
@@ -44,7 +45,7 @@ export function createPlatform(options: PlatformOptions): Platform {
     random: systemRandom(),
     print: diagnosticPrint((message) => console.debug(message)),
     log: consoleLog(),
-    http: fetchHttp(),
+    http: otherOriginsHeldUntil(firstPaint, fetchHttp(), window.location.origin),
     launcher: native ? capacitorLauncher() : browserLauncher(),
     ads: native ? admobAds() : browserAds(),
     assets,

@@ -16,3 +16,21 @@ export function fetchHttp(): HttpClient {
     },
   };
 }
+
+/**
+ * Holds requests to other origins (the analytics service) back until `ready` settles, so that
+ * none competes with the first screen or leaves before it is painted; the app's own files
+ * (page documents) load at once.
+ */
+export function otherOriginsHeldUntil(
+  ready: Promise<void>,
+  client: HttpClient,
+  ownOrigin: string,
+): HttpClient {
+  return {
+    get: async (url) => {
+      if (new URL(url, ownOrigin).origin !== ownOrigin) await ready;
+      return client.get(url);
+    },
+  };
+}

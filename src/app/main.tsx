@@ -22,23 +22,33 @@ const platform = createPlatform({ crashReportsOn: settings.sentryDsn !== '', aft
 const root = document.getElementById('app')!;
 afterFirstPaint(() => void prefetchScreens());
 
-void startApp({
-  platform,
-  settings,
-  target: window,
-  history: browserHistory(),
-  buildConfig: buildAppConfig,
-  startServices,
-  mountRoot: (services, started) => {
-    installTestHook(window, services);
-    const tree = <App services={services} started={started} />;
-    // The home page's markup was rendered at build time: take it over instead of redrawing,
-    // unless a deep link put another page on top (hydration would not patch the layers).
-    const prerendered = root.firstElementChild !== null;
-    if (prerendered && services.navigator.state.length === 1) hydrate(tree, root);
-    else {
-      root.replaceChildren();
-      render(tree, root);
-    }
-  },
-});
+// The prerendered markup paints first; the app starts (and hydrates it) in the next task.
+// A hidden page gets no frames, so it starts at once.
+const afterNextFrame = (work: () => void) => {
+  if (document.visibilityState === 'hidden') work();
+  else requestAnimationFrame(() => setTimeout(work, 0));
+};
+
+afterNextFrame(
+  () =>
+    void startApp({
+      platform,
+      settings,
+      target: window,
+      history: browserHistory(),
+      buildConfig: buildAppConfig,
+      startServices,
+      mountRoot: (services, started) => {
+        installTestHook(window, services);
+        const tree = <App services={services} started={started} />;
+        // The home page's markup was rendered at build time: take it over instead of redrawing,
+        // unless a deep link put another page on top (hydration would not patch the layers).
+        const prerendered = root.firstElementChild !== null;
+        if (prerendered && services.navigator.state.length === 1) hydrate(tree, root);
+        else {
+          root.replaceChildren();
+          render(tree, root);
+        }
+      },
+    }),
+);

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/preact';
+import { render, screen, waitFor } from '@testing-library/preact';
+import { render as preactRender } from 'preact';
 import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { lazyScreen } from './lazy-screen';
 
@@ -20,6 +21,18 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Bo')).toBeInTheDocument();
     await kind.prefetch();
     expect(loads).toBe(1);
+  });
+
+  it('draws the component when the load ends between the render and its effect', async () => {
+    const kind = lazyScreen(async () => Greeting);
+    const started = kind.prefetch();
+    // Preact's own render: its effects run after the next frame, not at the end of an act().
+    const host = document.createElement('div');
+    preactRender(<kind.View name="Cy" />, host);
+    expect(host.textContent).toBe('');
+    await started;
+    await waitFor(() => expect(host.textContent).toBe('Hello Cy'));
+    preactRender(null, host);
   });
 
   it('hands a failed load to the error boundary and loads again on the next open', async () => {

@@ -28,8 +28,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function View(props: P) {
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [, setReady] = useState(false);
+    const Loaded = loaded;
     useEffect(() => {
-      if (loaded) return;
+      // Drawn already; otherwise wait, also when the load ended between the render and now.
+      if (Loaded) return;
       let live = true;
       prefetch().then(
         () => live && setReady(true),
@@ -40,7 +42,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, []);
     if (failure) throw failure.error;
-    const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : null;
   }
   return { View, prefetch };

@@ -92,7 +92,9 @@ test('the gallery shows its pictures as a one-column grid of square tiles', asyn
   expect(Math.abs(first!.width - first!.height)).toBeLessThan(1);
   expect(second!.top - first!.bottom).toBeCloseTo(4, 0);
   expect(await tiles.nth(0).getAttribute('aria-label')).toBe(TITLES[0]);
-  await expect(tiles.first().locator('img')).toHaveAttribute('loading', 'lazy');
+  // The first screen's pictures are fetched at once, from the build's smaller copies.
+  await expect(tiles.first().locator('img')).toHaveAttribute('loading', 'eager');
+  await expect(tiles.first().locator('img')).toHaveAttribute('sizes', '100vw');
   // Wait for the fade-in to end before looking.
   await expect(tiles.first().locator('img')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: `${SHOTS}-grid.png` });

@@ -1,11 +1,21 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { StateHolder } from './state-holder';
 
-/** The holder's current state; the view re-renders on every new state. */
+/**
+ * The holder's current state; the view re-renders on every new state. Subscribed before the
+ * browser paints, and a state published between the render and the subscription is caught up,
+ * so a holder that settles at once (a local gallery) is drawn settled in the first frame.
+ */
 export function useHolderState<S>(holder: StateHolder<S>): S {
   const [, setTick] = useState(0);
-  useEffect(() => holder.subscribe(() => setTick((n) => n + 1)), [holder]);
-  return holder.state;
+  const rendered = holder.state;
+  useLayoutEffect(() => {
+    const unsubscribe = holder.subscribe(() => setTick((n) => n + 1));
+    if (holder.state !== rendered) setTick((n) => n + 1);
+    return unsubscribe;
+    // Only a new holder subscribes again; `rendered` is the state of the subscribing render.
+  }, [holder]);
+  return rendered;
 }
 
 /** Runs a one-shot reaction for each new state, never for the state present on mount. */

@@ -25,7 +25,7 @@ describe('GalleryPage', () => {
     expect(await layer().findByText('No pictures found')).toBeInTheDocument();
   });
 
-  it('shows one lazily loaded tile per picture, the error icon for one that cannot be decoded', async () => {
+  it('shows one tile per picture, the error icon for one that cannot be decoded', async () => {
     const { layer } = show();
     const tiles = await layer().findAllByRole('button', { name: /^file_/ });
     expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual([
@@ -34,14 +34,28 @@ describe('GalleryPage', () => {
       'file_1620124164907',
     ]);
     const image = tiles[1]!.querySelector('img')!;
-    expect(image).toHaveAttribute('loading', 'lazy');
+    // The first screen's pictures are fetched at once, from the build's smaller copies.
+    expect(image).toHaveAttribute('loading', 'eager');
+    expect(image).toHaveAttribute('fetchpriority', 'high');
     expect(image).toHaveAttribute('decoding', 'async');
+    expect(image).toHaveAttribute('sizes', '100vw');
+    expect(image.getAttribute('srcset')).toMatch(/file_1620124162378-360w\.jpg 360w, /);
     expect(within(tiles[1]!).getByRole('progressbar')).toBeInTheDocument();
     fireEvent.error(image);
     expect(tiles[1]!.querySelector('img')).toBeNull();
     expect(tiles[1]!.querySelector('.picture-tile__error')).not.toBeNull();
     fireEvent.load(tiles[0]!.querySelector('img')!);
     expect(within(tiles[0]!).queryByRole('progressbar')).toBeNull();
+  });
+
+  it('fetches pictures below the first screen only when they scroll near', async () => {
+    const pictures = appConfig.pages.find((e) => e.page.route === GALLERY)!
+      .page as PhotoGalleryPageConfig;
+    const many = [...pictures.pictures, ...pictures.pictures];
+    const { layer } = show(withGallery({ pictures: many }));
+    const tiles = await layer().findAllByRole('button', { name: /^file_/ });
+    const loading = tiles.map((tile) => tile.querySelector('img')!.getAttribute('loading'));
+    expect(loading).toEqual(['eager', 'eager', 'eager', 'lazy', 'lazy', 'lazy']);
   });
 
   it('a tap on a tile opens the viewer through the navigation service', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { PhotoGalleryPageConfig } from '../../config/pages';
 import { srcSet } from '../../platform/assets/responsive';
 import { useApp } from '../../shell/app-context';
@@ -35,8 +35,9 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [snackBar, showSnack] = useSnackBar();
 
-  // Loads when the page appears (and on "Try again"), not on every render of the view.
-  useEffect(() => {
+  // Loads when the page appears (and on "Try again"), not on every render of the view; before
+  // the first paint, so the first screen's pictures are requested with it.
+  useLayoutEffect(() => {
     void cubit.load();
     return () => cubit.close();
   }, [cubit]);

@@ -1,6 +1,7 @@
 import type { Ref } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import type { GalleryImage } from '../../config/pages';
+import { cellSizes, onFirstScreen } from './first-screen';
 import { PictureTile } from './PictureTile';
 import { PULL_THRESHOLD, atPagingEdge, pullOffset } from './pull-to-refresh';
 import { Spinner } from './Spinner';
@@ -17,12 +18,6 @@ interface Props {
   readonly onRefresh: () => Promise<void>;
   readonly onEndReached: () => void;
 }
-
-const GAP = 4;
-
-/** Displayed width of one square cell: the screen shared by the columns, less the gaps. */
-const cellSizes = (columns: number): string =>
-  columns > 1 ? `calc(${100 / columns}vw - ${(GAP * (columns - 1)) / columns}px)` : '100vw';
 
 /** The scrolling grid of square tiles, with pull-to-refresh at its top edge. */
 export function PictureGrid(props: Props) {
@@ -98,6 +93,7 @@ export function PictureGrid(props: Props) {
               src={urlOf(picture)}
               srcSet={srcSetOf(picture)}
               sizes={cellSizes(columns)}
+              firstScreen={onFirstScreen(index, columns)}
               onOpen={onOpen}
             />
           ))}

@@ -11,13 +11,15 @@ interface Props {
   readonly srcSet: string;
   /** Displayed width of the tile, for picking among the copies in `srcSet`. */
   readonly sizes: string;
+  /** On the first screen: fetched at once, not when it scrolls near. */
+  readonly firstScreen: boolean;
   readonly onOpen: (index: number) => void;
 }
 
 type Decoding = 'pending' | 'ready' | 'failed';
 
 /** One grid cell: the picture covering the square, decoded lazily, fading in when ready. */
-export function PictureTile({ picture, index, src, srcSet, sizes, onOpen }: Props) {
+export function PictureTile({ picture, index, src, srcSet, sizes, firstScreen, onOpen }: Props) {
   const [decoding, setDecoding] = useState<Decoding>('pending');
   return (
     <button
@@ -41,7 +43,8 @@ export function PictureTile({ picture, index, src, srcSet, sizes, onOpen }: Prop
           srcset={srcSet || undefined}
           sizes={srcSet ? sizes : undefined}
           alt=""
-          loading="lazy"
+          loading={firstScreen ? 'eager' : 'lazy'}
+          fetchpriority={firstScreen ? 'high' : undefined}
           decoding="async"
           onLoad={() => setDecoding('ready')}
           onError={() => setDecoding('failed')}

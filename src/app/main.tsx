@@ -1,4 +1,3 @@
-import './fonts.css';
 import './app.css';
 import { hydrate, render } from 'preact';
 import { buildAppConfig } from '../config/lunaviva';
@@ -20,7 +19,12 @@ const afterFirstPaint = (work: () => void) => {
 const settings = readBuildSettings(import.meta.env);
 const platform = createPlatform({ crashReportsOn: settings.sentryDsn !== '', afterFirstPaint });
 const root = document.getElementById('app')!;
-afterFirstPaint(() => void prefetchScreens());
+// The web fonts come after the first paint: text shows in the fallback face at once and swaps
+// (the boxes keep their sizes), and the first screen's pictures get the bandwidth.
+afterFirstPaint(() => {
+  void import('./fonts.css');
+  void prefetchScreens();
+});
 
 // The prerendered markup paints first; the app starts (and hydrates it) in the next task.
 // A hidden page gets no frames, so it starts at once.

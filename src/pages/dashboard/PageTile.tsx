@@ -3,7 +3,6 @@ import type { GalleryTileItem, PageTileItem } from '../../config/pages';
 import { cssColor, type Theme } from '../../config/theme';
 import { srcSet } from '../../platform/assets/responsive';
 import { useApp } from '../../shell/app-context';
-import { preloadFirstScreen } from '../gallery/first-screen';
 import { borderCss } from '../../shell/theme/theme-css';
 import { paddingCss, textCss, themeStyle } from './tile-styles';
 
@@ -31,19 +30,12 @@ export function PageTile({ tile, theme, imagePriority, imageSize, cellWidth, chi
   const title = tile.titleStyle ?? themeStyle(theme, 'headline6', theme.colorScheme.onSurface);
   const subtitle = subtitleStyle(tile, theme);
   const open = () => void navigation.navigate(tile.page, () => navigator.push(tile.page.route));
-  // A press starts the gallery's first pictures: they download while the tap completes.
-  const warm = () => {
-    if (tile.page.kind === 'photogallery') {
-      preloadFirstScreen(tile.page, platform.assets.url, document);
-    }
-  };
   return (
     <div class="page-tile" style={{ padding: paddingCss(tile.margin) }}>
       <button
         type="button"
         class="page-tile__card"
         style={{ borderRadius: `${tile.shape.radius}px` }}
-        onPointerDown={warm}
         onClick={open}
       >
         <img

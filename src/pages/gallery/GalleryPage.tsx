@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { PhotoGalleryPageConfig } from '../../config/pages';
-import { srcSet } from '../../platform/assets/responsive';
+import { thumbnail } from '../../platform/assets/responsive';
 import { useApp } from '../../shell/app-context';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
@@ -112,8 +112,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
               columns={page.columns}
               loadingMore={current.kind === 'GalleryLoadingMore'}
               scrollRef={scrollRef}
-              urlOf={(picture) => platform.assets.url(picture.image)}
-              srcSetOf={(picture) => srcSet(picture.image, platform.assets.url)}
+              thumbnailOf={(picture) => thumbnail(picture.image, platform.assets.url)}
               onOpen={openViewer}
               onRefresh={() => cubit.refresh()}
               onEndReached={() => {

@@ -11,9 +11,8 @@ interface Props {
   readonly columns: number;
   readonly loadingMore: boolean;
   readonly scrollRef: Ref<HTMLDivElement>;
-  readonly urlOf: (picture: GalleryImage) => string;
-  /** The picture's smaller copies as a `srcset` (empty when it has none). */
-  readonly srcSetOf: (picture: GalleryImage) => string;
+  /** The picture's grid thumbnail: its smaller copies (`srcSet` empty when it has none). */
+  readonly thumbnailOf: (picture: GalleryImage) => { src: string; srcSet: string };
   readonly onOpen: (index: number) => void;
   readonly onRefresh: () => Promise<void>;
   readonly onEndReached: () => void;
@@ -21,7 +20,7 @@ interface Props {
 
 /** The scrolling grid of square tiles, with pull-to-refresh at its top edge. */
 export function PictureGrid(props: Props) {
-  const { pictures, columns, loadingMore, scrollRef, urlOf, srcSetOf } = props;
+  const { pictures, columns, loadingMore, scrollRef, thumbnailOf } = props;
   const { onOpen, onRefresh, onEndReached } = props;
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -90,8 +89,7 @@ export function PictureGrid(props: Props) {
               key={index}
               picture={picture}
               index={index}
-              src={urlOf(picture)}
-              srcSet={srcSetOf(picture)}
+              {...thumbnailOf(picture)}
               sizes={cellSizes(columns)}
               firstScreen={onFirstScreen(index, columns)}
               onOpen={onOpen}

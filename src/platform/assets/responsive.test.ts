@@ -1,4 +1,4 @@
-import { srcSet } from './responsive';
+import { srcSet, thumbnail } from './responsive';
 import { candidates, variantPath } from './variants';
 
 describe('responsive pictures', () => {
@@ -30,5 +30,16 @@ describe('responsive pictures', () => {
 
   it('gives no srcset for a picture the build does not know', () => {
     expect(srcSet('downloaded_assets/nowhere.jpg')).toBe('');
+    expect(thumbnail('downloaded_assets/nowhere.jpg')).toEqual({
+      src: 'downloaded_assets/nowhere.jpg',
+      srcSet: '',
+    });
+  });
+
+  it('keeps full size out of a thumbnail: the copies only, the largest as its src', () => {
+    const path = 'downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511.jpg';
+    const { src, srcSet: set } = thumbnail(path);
+    expect(src).toBe(path.replace('.jpg', '-840w.jpg'));
+    expect(set.split(', ').map((c) => c.split(' ')[1])).toEqual(['360w', '540w', '720w', '840w']);
   });
 });

@@ -7,11 +7,30 @@ import { candidates } from './variants';
  * the element falls back to its `src`.
  */
 export function srcSet(path: string, url: (path: string) => string = (p) => p): string {
+  return text(known(path), url);
+}
+
+/**
+ * A grid thumbnail: the smaller copies only (full size is for the viewer), with the largest copy
+ * as its `src`. A picture without copies is its own thumbnail.
+ */
+export function thumbnail(
+  path: string,
+  url: (path: string) => string = (p) => p,
+): { src: string; srcSet: string } {
+  const all = known(path);
+  const copies = all.length > 1 ? all.slice(0, -1) : all;
+  const largest = copies[copies.length - 1];
+  return { src: url(largest?.path ?? path), srcSet: text(copies, url) };
+}
+
+function known(path: string): { path: string; width: number }[] {
   const width = widths[path.replace(/^\/+/, '')];
-  if (width === undefined) return '';
-  return candidates(path, width)
-    .map((c) => `${url(c.path)} ${c.width}w`)
-    .join(', ');
+  return width === undefined ? [] : candidates(path, width);
+}
+
+function text(list: { path: string; width: number }[], url: (path: string) => string): string {
+  return list.map((c) => `${url(c.path)} ${c.width}w`).join(', ');
 }
 
 /** `sizes` for a picture as wide as the screen less `margin` CSS pixels (tiles, one-column grids). */

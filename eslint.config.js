@@ -2,7 +2,17 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-ssr', 'android', 'node_modules', 'test-results', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-ssr',
+      'android',
+      'node_modules',
+      'test-results',
+      'bench-results',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -3,4 +3,12 @@ import { bin, run } from './lib.mjs';
 
 const port = process.env.PORT ?? '4173';
 console.log(`Serving the app at http://localhost:${port}/`);
-run(bin('vite'), ['preview', '--port', port, '--strictPort', '--bypass-lock', '--host', '127.0.0.1']);
+run(bin('vite'), [
+  'preview',
+  '--port',
+  port,
+  '--strictPort',
+  '--bypass-lock',
+  '--host',
+  '127.0.0.1',
+]);

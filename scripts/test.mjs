@@ -4,7 +4,9 @@ import { bin, ensureInstalled, findChromium, run } from './lib.mjs';
 ensureInstalled();
 const chromium = findChromium();
 if (!chromium) {
-  console.error('No Chromium found: install it with `sudo apt-get install -y chromium` (or set CHROMIUM_PATH).');
+  console.error(
+    'No Chromium found: install it with `sudo apt-get install -y chromium` (or set CHROMIUM_PATH).',
+  );
   process.exit(1);
 }
 run('npm', ['run', 'typecheck']);

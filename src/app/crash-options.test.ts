@@ -25,7 +25,12 @@ describe('crash-report options', () => {
   });
 
   it.each([
-    ['a text hint, no tags', { message: 'x' }, 'Home', { message: 'x', tags: { activity: 'Home' } }],
+    [
+      'a text hint, no tags',
+      { message: 'x' },
+      'Home',
+      { message: 'x', tags: { activity: 'Home' } },
+    ],
     ['a text hint, tags', { tags: { a: '1' } }, 'Home', { tags: { a: '1', activity: 'Home' } }],
     ['no hint', { message: 'x' }, undefined, { message: 'x' }],
     ['an object hint', { message: 'x' }, { data: 1 }, { message: 'x' }],

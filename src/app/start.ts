@@ -69,7 +69,9 @@ export function startApp<S>(deps: StartDeps<S>): Promise<void> {
 
   return platform.crashReporter
     .init(crashReportOptions(config), appRunner)
-    .then(() => platform.crashReporter.configureScope((scope) => configureCrashScope(scope, config)))
+    .then(() =>
+      platform.crashReporter.configureScope((scope) => configureCrashScope(scope, config)),
+    )
     .catch(report);
 }
 

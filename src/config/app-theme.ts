@@ -20,7 +20,10 @@ const ROLE_SIZES: Readonly<Record<TextRole, number>> = {
 
 /** The thirteen roles in one family and weight, every role recoloured to one colour. */
 export function uniformTextTheme(family: string, weight: number, color: Argb): TextTheme {
-  const entries = TEXT_ROLES.map((role) => [role, textStyle(family, ROLE_SIZES[role], color, weight)]);
+  const entries = TEXT_ROLES.map((role) => [
+    role,
+    textStyle(family, ROLE_SIZES[role], color, weight),
+  ]);
   return Object.freeze(Object.fromEntries(entries)) as TextTheme;
 }
 
@@ -40,9 +43,17 @@ export function themeFromScheme(options: ThemeOptions): Theme {
     colorScheme: scheme,
     textTheme: uniformTextTheme(options.textFamily, options.textWeight, scheme.onBackground),
     primaryTextTheme: uniformTextTheme(options.textFamily, options.textWeight, scheme.onPrimary),
-    secondaryTextTheme: uniformTextTheme(options.textFamily, options.textWeight, scheme.onSecondary),
+    secondaryTextTheme: uniformTextTheme(
+      options.textFamily,
+      options.textWeight,
+      scheme.onSecondary,
+    ),
     iconTheme: Object.freeze({ color: scheme.onBackground, size: options.iconSize, opacity: 1 }),
-    primaryIconTheme: Object.freeze({ color: scheme.onPrimary, size: options.iconSize, opacity: 1 }),
+    primaryIconTheme: Object.freeze({
+      color: scheme.onPrimary,
+      size: options.iconSize,
+      opacity: 1,
+    }),
     cardShape: options.cardShape,
     appBar: options.appBar,
     scaffoldBackground: scheme.background,

@@ -73,10 +73,7 @@ export interface AboutPageConfig extends PageConfigBase {
 }
 
 export type PageConfig =
-  | DashboardPageConfig
-  | CustomPageConfig
-  | PhotoGalleryPageConfig
-  | AboutPageConfig;
+  DashboardPageConfig | CustomPageConfig | PhotoGalleryPageConfig | AboutPageConfig;
 
 /** Columns spanned, and rows in units of one column width (null: the item's own height). */
 export interface TileSpan {

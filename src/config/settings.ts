@@ -10,7 +10,9 @@ export interface BuildSettings {
   readonly developerPageUrl: string;
 }
 
-export function readBuildSettings(env: Record<string, string | boolean | undefined>): BuildSettings {
+export function readBuildSettings(
+  env: Record<string, string | boolean | undefined>,
+): BuildSettings {
   const text = (key: string): string => {
     const value = env[key];
     return typeof value === 'string' ? value.trim() : '';

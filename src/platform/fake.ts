@@ -14,7 +14,6 @@ import { fakeHostLookup, fakeReachability } from './network/fake';
 import { fakeShare } from './share/fake';
 import { fakeWallpaper } from './wallpaper/fake';
 
-
 /** An in-memory platform for unit tests; pass the fakes a test drives as overrides. */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {

@@ -8,7 +8,9 @@ const entry = (route: string, title: string) =>
 describe('buildRouteTable', () => {
   it('maps a duplicated route to the first entry with it', () => {
     const first = entry('/a', 'first');
-    const config = { pages: [first, entry('/b', 'b'), entry('/a', 'second')] } as unknown as AppConfig;
+    const config = {
+      pages: [first, entry('/b', 'b'), entry('/a', 'second')],
+    } as unknown as AppConfig;
     const table = buildRouteTable(config);
     expect([...table.keys()]).toEqual(['/a', '/b']);
     expect(table.get('/a')).toBe(first);

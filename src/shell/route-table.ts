@@ -8,6 +8,7 @@ import type { PageEntry } from '../config/pages';
  */
 export function buildRouteTable(config: AppConfig): ReadonlyMap<string, PageEntry> {
   const table = new Map<string, PageEntry>();
-  for (const entry of config.pages) table.set(entry.page.route, findEntry(config, entry.page.route) ?? entry);
+  for (const entry of config.pages)
+    table.set(entry.page.route, findEntry(config, entry.page.route) ?? entry);
   return table;
 }

@@ -13,7 +13,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Map) {
     const other = b as Map<unknown, unknown>;
     if (a.size !== other.size) return false;
-    for (const [key, value] of a) if (!other.has(key) || !valueEquals(value, other.get(key))) return false;
+    for (const [key, value] of a)
+      if (!other.has(key) || !valueEquals(value, other.get(key))) return false;
     return true;
   }
   if (a instanceof Set) {

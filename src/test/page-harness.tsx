@@ -20,9 +20,8 @@ export const appConfig = buildAppConfig(readBuildSettings({}), {
 
 /** The configuration with one page's record changed. */
 export function withPage<P extends PageConfig>(route: string, change: Partial<P>): AppConfig {
-  const pages = appConfig.pages.map(
-    (entry): PageEntry =>
-      entry.page.route === route ? { ...entry, page: { ...(entry.page as P), ...change } } : entry,
+  const pages = appConfig.pages.map((entry): PageEntry =>
+    entry.page.route === route ? { ...entry, page: { ...(entry.page as P), ...change } } : entry,
   );
   return { ...appConfig, pages };
 }

@@ -39,7 +39,11 @@ describe('the app configuration', () => {
   it('lists the seven pages in order with their placements', () => {
     const { config } = build();
     expect(
-      config.pages.map(({ page }) => [page.title, page.showBanner, page.interstitialPlacements.length]),
+      config.pages.map(({ page }) => [
+        page.title,
+        page.showBanner,
+        page.interstitialPlacements.length,
+      ]),
     ).toEqual([
       ['Lunaviva Wishes', true, 1],
       ['Brisolde Messages', true, 1],
@@ -67,6 +71,8 @@ describe('the app configuration', () => {
   });
 
   it('fails on a font family it does not ship', () => {
-    expect(() => fontFamily('Comic Sans')).toThrow("No font family by name 'Comic Sans' was found.");
+    expect(() => fontFamily('Comic Sans')).toThrow(
+      "No font family by name 'Comic Sans' was found.",
+    );
   });
 });

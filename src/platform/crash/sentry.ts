@@ -21,7 +21,10 @@ export function sentryCrashReporter(schedule: (load: () => void) => void): Crash
         dsn: options.dsn,
         release: options.release,
         beforeSend: (event, hint) =>
-          options.beforeSend(event as unknown as CrashEvent, hintText(hint)) as unknown as typeof event,
+          options.beforeSend(
+            event as unknown as CrashEvent,
+            hintText(hint),
+          ) as unknown as typeof event,
       },
       sentry.browserInit,
     );

@@ -10,7 +10,10 @@ interface IconProps {
 
 /** A decorative glyph; the control around it carries the accessible name. */
 export function Icon({ glyph, size, color, mirror, class: className }: IconProps) {
-  if (!glyph) return <span class={className} style={{ width: `${size}px`, height: `${size}px` }} aria-hidden />;
+  if (!glyph)
+    return (
+      <span class={className} style={{ width: `${size}px`, height: `${size}px` }} aria-hidden />
+    );
   return (
     <svg
       class={className}

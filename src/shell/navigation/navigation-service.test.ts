@@ -22,7 +22,15 @@ describe('NavigationService', () => {
     const service = new NavigationService();
     for (const name of ['a', 'b', 'c']) service.addListener(recorder(log, name).listener);
     await service.navigate(page, () => log.push('open'));
-    expect(log).toEqual(['a.offer', 'b.offer', 'c.offer', 'a.opened', 'b.opened', 'c.opened', 'open']);
+    expect(log).toEqual([
+      'a.offer',
+      'b.offer',
+      'c.offer',
+      'a.opened',
+      'b.opened',
+      'c.opened',
+      'open',
+    ]);
   });
 
   it('still asks later listeners after one took over, and opens only when it proceeds', async () => {
@@ -47,7 +55,9 @@ describe('NavigationService', () => {
     const log: string[] = [];
     const service = new NavigationService(async () => true);
     service.addListener(recorder(log, 'ad', true).listener);
-    await service.navigate({ ...page, permissions: ['camera'] } as PageConfig, () => log.push('open'));
+    await service.navigate({ ...page, permissions: ['camera'] } as PageConfig, () =>
+      log.push('open'),
+    );
     expect(log).toEqual(['ad.opened', 'open']);
   });
 });

@@ -94,7 +94,11 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     this.#guards.set(entryId, list);
     return () => {
       const current = this.#guards.get(entryId);
-      if (current) this.#guards.set(entryId, current.filter((g) => g !== guard));
+      if (current)
+        this.#guards.set(
+          entryId,
+          current.filter((g) => g !== guard),
+        );
     };
   }
 

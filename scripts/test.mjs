@@ -1,4 +1,5 @@
-// npm test: install what is missing, then type check, lint, unit tests, build and browser tests.
+// npm test: install what is missing, then type check, lint and format check, unit tests, build
+// and browser tests.
 import { bin, ensureInstalled, findChromium, run } from './lib.mjs';
 
 ensureInstalled();
@@ -11,6 +12,7 @@ if (!chromium) {
 }
 run('npm', ['run', 'typecheck']);
 run(bin('eslint'), ['.']);
+run(bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 run(bin('vitest'), ['run']);
 run('node', ['scripts/build.mjs']);
 run(bin('playwright'), ['test'], { env: { ...process.env, CHROMIUM_PATH: chromium } });

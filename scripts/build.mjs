@@ -1,11 +1,12 @@
 // Builds the app and renders the home page's markup into dist/index.html.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { bin, ensureInstalled, root, run } from './lib.mjs';
 
 // OUT_DIR lets parallel work build side by side without sharing dist/.
-const outDir = process.env.OUT_DIR ?? join(root, 'dist');
+const defaultOut = join(root, 'dist');
+const outDir = process.env.OUT_DIR ?? defaultOut;
 // Inside the project, so the server bundle resolves its packages from node_modules.
 const ssrDir = join(root, 'dist-ssr', basename(outDir));
 
@@ -36,3 +37,8 @@ writeFileSync(
 );
 rmSync(ssrDir, { recursive: true, force: true });
 console.log(`Rendered the home page into ${htmlPath}`);
+
+// The Android project takes the web build from dist/ (its copy is not tracked).
+if (outDir === defaultOut && existsSync(join(root, 'android'))) {
+  run(bin('cap'), ['sync', 'android']);
+}

@@ -42,7 +42,7 @@ export function showRateDialog(
     const button = doc.createElement('button');
     button.value = choice;
     button.textContent = label;
-    button.className = 'rate-dialog__button';
+    button.className = 'text-button rate-dialog__button';
     form.append(button);
   }
   dialog.append(title, message, form);

@@ -2,7 +2,7 @@
 import { bin, run } from './lib.mjs';
 
 const port = process.env.PORT ?? '4173';
-console.log(`Serving the app at http://localhost:${port}/`);
+console.log(`Serving the app at http://127.0.0.1:${port}/`);
 run(bin('vite'), [
   'preview',
   '--port',

@@ -4,10 +4,6 @@ import { useApp } from '../../shell/app-context';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import './about.css';
 
-/**
- * Opens an address outside the app. When the platform cannot, the error is left unhandled on
- * purpose: it reaches crash reporting, and the user is shown nothing.
- */
 // Preact sets numeric style values as they are, without a unit.
 const Space = ({ height }: { readonly height: number }) => (
   <div class="about__space" style={{ height: `${height}px` }} />
@@ -35,6 +31,7 @@ export function AboutPage({ page }: { readonly page: AboutPageConfig }) {
             <button
               type="button"
               class="about__developer"
+              // A failed launch is left unhandled on purpose: it reaches crash reporting.
               onClick={() => void launchOrFail(platform.launcher, page.developerPageUrl)}
             >
               DEVELOPER'S PAGE (AD)

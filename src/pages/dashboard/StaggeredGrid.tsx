@@ -13,7 +13,7 @@ interface Props {
   readonly entries: readonly GridEntry[];
 }
 
-/** Height over width of a cell with a row count, in CSS `aspect-ratio` form. */
+/** Width over height of a cell with a row count, in CSS `aspect-ratio` form. */
 const aspect = (span: TileSpan, columns: number) =>
   span.rows === null ? undefined : `${clampedColumns(span, columns)} / ${span.rows}`;
 

@@ -3,11 +3,8 @@ import type { PageConfig } from '../../config/pages';
 import type { AdsSdk, InterstitialAd } from '../../platform/ads';
 import type { Clock, RandomSource } from '../../platform/time';
 import type { NavigationListener } from '../../shell/navigation/navigation-service';
-import type { AnalyticsClient } from '../analytics/analytics-client';
+import { ADMOB_NETWORK, type AnalyticsClient } from '../analytics/analytics-client';
 import { decideInterstitial, type PacingState } from './interstitial-pacing';
-
-/** The network name of these ads in the analytics service's switches. */
-export const ADMOB_NETWORK = 'admob';
 
 /** The run-time state of one configured interstitial unit. */
 export interface InterstitialUnit {

@@ -18,7 +18,8 @@ export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 const PROTOCOL_VERSION = '3';
-const ADMOB_NETWORK = 'admob';
+/** The network name of AdMob's ads in the service's switches and events. */
+export const ADMOB_NETWORK = 'admob';
 const IMPRESSION_EVENT = 'i';
 
 let current: AnalyticsClient | null = null;

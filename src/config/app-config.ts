@@ -1,4 +1,4 @@
-import type { PageConfig, PageEntry, PageIcon } from './pages';
+import type { PageConfig, PageEntry } from './pages';
 import type { Theme } from './theme';
 
 export interface AnalyticsConfig {
@@ -72,8 +72,6 @@ export interface AppConfig {
   readonly ratePrompt: RatePromptConfig;
   readonly crashReport: CrashReportConfig;
 }
-
-export type { PageIcon };
 
 /** "appId+version+versionCode@builderVersion", the release name of crash reports. */
 export function releaseText(config: AppConfig): string {

@@ -21,10 +21,6 @@ export function useApp(): AppServices {
   return services;
 }
 
-export function useAppConfig(): AppConfig {
-  return useApp().config;
-}
-
 /** The stack entry a view is drawn in. */
 export interface PageScope {
   readonly entry: StackEntry;

@@ -39,10 +39,6 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.#network = network;
   }
 
-  get isWatchingNetwork(): boolean {
-    return this.#networkWatch !== null;
-  }
-
   async load(): Promise<void> {
     this.emit(Gallery.loading());
     try {

@@ -32,7 +32,3 @@ function known(path: string): { path: string; width: number }[] {
 function text(list: { path: string; width: number }[], url: (path: string) => string): string {
   return list.map((c) => `${url(c.path)} ${c.width}w`).join(', ');
 }
-
-/** `sizes` for a picture as wide as the screen less `margin` CSS pixels (tiles, one-column grids). */
-export const fullWidthSizes = (margin = 0): string =>
-  margin > 0 ? `calc(100vw - ${margin}px)` : '100vw';

@@ -9,8 +9,5 @@ export function listenerSet<T>() {
     emit(value: T): void {
       for (const listener of [...listeners]) listener(value);
     },
-    get size() {
-      return listeners.size;
-    },
   };
 }

@@ -1,7 +1,9 @@
 import { cssColor, TEXT_ROLES, type TextStyle, type Theme } from '../../config/theme';
 
-const font = (style: TextStyle) =>
-  `${style.fontStyle} ${style.fontWeight} ${style.fontSize}px/1.3 "${style.fontFamily}", system-ui, sans-serif`;
+/** CSS `font` shorthand of a text style (the theme's, or one from the configuration). */
+export function cssFont(style: TextStyle): string {
+  return `${style.fontStyle} ${style.fontWeight} ${style.fontSize}px/1.3 "${style.fontFamily}", system-ui, sans-serif`;
+}
 
 /** The theme as CSS custom properties; components read only these. */
 export function themeVariables(theme: Theme): Record<string, string> {
@@ -28,11 +30,11 @@ export function themeVariables(theme: Theme): Record<string, string> {
     '--appbar-background': cssColor(theme.appBar.backgroundColor),
     '--appbar-icon-color': cssColor(theme.appBar.iconColor),
     '--appbar-icon-size': `${theme.appBar.iconSize}px`,
-    '--appbar-title-font': font(theme.appBar.titleStyle),
+    '--appbar-title-font': cssFont(theme.appBar.titleStyle),
     '--appbar-title-color': cssColor(theme.appBar.titleStyle.color),
   };
   for (const role of TEXT_ROLES) {
-    vars[`--text-${role}`] = font(theme.textTheme[role]);
+    vars[`--text-${role}`] = cssFont(theme.textTheme[role]);
     vars[`--text-${role}-color`] = cssColor(theme.textTheme[role].color);
   }
   return vars;
@@ -42,9 +44,4 @@ export function borderCss(border: Theme['cardShape']['border']): string {
   return border.style === 'none' || border.width === 0
     ? 'none'
     : `${border.width}px solid ${cssColor(border.color)}`;
-}
-
-/** CSS `font` shorthand of a text style, for styles that come from the configuration. */
-export function cssFont(style: TextStyle): string {
-  return font(style);
 }

@@ -44,13 +44,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     try {
       await this.fetchFirstPage();
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        // Nothing is on show yet, so there is nothing to offer a refresh for.
-        this.emit(Gallery.message(TEXTS.networkTitle, TEXTS.networkMessage));
-      } else {
-        this.#network.print.print(String(error));
-        this.emit(Gallery.message(TEXTS.errorTitle, TEXTS.errorMessage));
-      }
+      // Nothing is on show yet, so there is nothing to offer a refresh for: no network watch.
+      this.emit(Gallery.message(...this.#failureTexts(error)));
     }
   }
 
@@ -59,13 +54,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     try {
       await this.fetchFirstPage();
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit(Gallery.refreshFailed(TEXTS.networkTitle, TEXTS.networkMessage, this.pictures));
-        this.watchNetwork();
-      } else {
-        this.#network.print.print(String(error));
-        this.emit(Gallery.refreshFailed(TEXTS.errorTitle, TEXTS.errorMessage, this.pictures));
-      }
+      this.emit(Gallery.refreshFailed(...this.#failureTexts(error), this.pictures));
+      if (isNetworkFailure(error)) this.watchNetwork();
     }
   }
 
@@ -82,13 +72,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       this.pageIndex += 1;
       this.emit(Gallery.moreLoaded(this.pictures));
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit(Gallery.loadMoreFailed(TEXTS.networkTitle, TEXTS.networkMessage, this.pictures));
-        this.watchNetwork();
-      } else {
-        this.#network.print.print(String(error));
-        this.emit(Gallery.loadMoreFailed(TEXTS.errorTitle, TEXTS.errorMessage, this.pictures));
-      }
+      this.emit(Gallery.loadMoreFailed(...this.#failureTexts(error), this.pictures));
+      if (isNetworkFailure(error)) this.watchNetwork();
     }
   }
 
@@ -134,6 +119,13 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   override close(): void {
     this.#cancelWatch();
     super.close();
+  }
+
+  /** The title and message of a failed fetch; a fault other than the network's is printed. */
+  #failureTexts(error: unknown): [title: string, message: string] {
+    if (isNetworkFailure(error)) return [TEXTS.networkTitle, TEXTS.networkMessage];
+    this.#network.print.print(String(error));
+    return [TEXTS.errorTitle, TEXTS.errorMessage];
   }
 
   #cancelWatch(): void {

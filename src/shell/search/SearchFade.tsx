@@ -8,15 +8,13 @@ import { SearchResultsView } from './SearchResultsView';
 interface Props {
   readonly search: PageSearch;
   readonly children: ComponentChildren;
-  readonly topInset?: number;
-  readonly rowHeight?: number;
 }
 
 /**
  * Cross-fades the page's content and the search results. The content stays built underneath,
  * so its scroll position survives a search.
  */
-export function SearchFade({ search, children, topInset, rowHeight }: Props) {
+export function SearchFade({ search, children }: Props) {
   const state = useHolderState(search.results);
   const showing = state.kind === 'matches';
   // While fading out, the results that were shown stay on screen.
@@ -34,12 +32,7 @@ export function SearchFade({ search, children, topInset, rowHeight }: Props) {
         class={showing ? 'search-fade__layer' : 'search-fade__layer search-fade__layer--hidden'}
         inert={!showing}
       >
-        <SearchResultsView
-          results={shown.current}
-          focus={search.mode.focus}
-          topInset={topInset}
-          rowHeight={rowHeight}
-        />
+        <SearchResultsView results={shown.current} focus={search.mode.focus} />
       </div>
     </div>
   );

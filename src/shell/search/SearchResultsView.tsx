@@ -5,14 +5,12 @@ import type { FocusHandle } from './search-holders';
 interface Props {
   readonly results: readonly PageConfig[];
   readonly focus: FocusHandle;
-  /** Space above the list (the dashboard starts it below its header's overlap). */
-  readonly topInset?: number;
   /** A fixed row height (the dashboard's rows are 48 high); natural height otherwise. */
   readonly rowHeight?: number;
 }
 
 /** The matching pages' titles; a tap opens the page, a tap beside the rows closes the keyboard. */
-export function SearchResultsView({ results, focus, topInset = 0, rowHeight }: Props) {
+export function SearchResultsView({ results, focus, rowHeight }: Props) {
   const { navigation, navigator } = useApp();
   const dismissKeyboard = (event: MouseEvent) => {
     if (!(event.target as Element).closest('.search-results__row')) focus.release();
@@ -22,7 +20,7 @@ export function SearchResultsView({ results, focus, topInset = 0, rowHeight }: P
       {results.length === 0 ? (
         <p class="search-results__none">No matches found</p>
       ) : (
-        <ul class="search-results__list" style={{ marginTop: `${topInset}px` }}>
+        <ul class="search-results__list">
           {results.map((page) => (
             <li key={page.route}>
               <button

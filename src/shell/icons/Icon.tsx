@@ -3,13 +3,12 @@ import type { Glyph } from './icon-table';
 interface IconProps {
   readonly glyph: Glyph | undefined;
   readonly size: number;
-  readonly color?: string;
   readonly mirror?: boolean;
   readonly class?: string;
 }
 
 /** A decorative glyph; the control around it carries the accessible name. */
-export function Icon({ glyph, size, color, mirror, class: className }: IconProps) {
+export function Icon({ glyph, size, mirror, class: className }: IconProps) {
   if (!glyph)
     return (
       <span class={className} style={{ width: `${size}px`, height: `${size}px` }} aria-hidden />
@@ -20,7 +19,7 @@ export function Icon({ glyph, size, color, mirror, class: className }: IconProps
       viewBox={glyph.viewBox}
       width={size}
       height={size}
-      fill={color ?? 'currentColor'}
+      fill="currentColor"
       aria-hidden="true"
       focusable="false"
       style={mirror ? { transform: 'scaleX(-1)' } : undefined}

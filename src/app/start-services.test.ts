@@ -28,7 +28,6 @@ function start(kind: PlatformKind, sdkLevel: number, config: AppConfig = lunaviv
   let answerDevice: () => void = () => undefined;
   const deviceAsked = new Promise<void>((resolve) => (answerDevice = resolve));
   const device = {
-    platform: kind,
     androidSdkLevel: vi.fn(async () => {
       await deviceAsked;
       return sdkLevel;

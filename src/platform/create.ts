@@ -37,7 +37,7 @@ export function createPlatform(options: PlatformOptions): Platform {
   return {
     kind,
     preferences: capacitorPreferences(),
-    device: capacitorDevice(kind),
+    device: capacitorDevice(),
     lifecycle: native ? capacitorLifecycle() : browserLifecycle(),
     crashReporter,
     flurry: native ? capacitorFlurry() : browserFlurry(),

@@ -1,9 +1,8 @@
 import { Device } from '@capacitor/device';
-import type { DeviceInfoService, PlatformKind } from './index';
+import type { DeviceInfoService } from './index';
 
-export function capacitorDevice(platform: PlatformKind): DeviceInfoService {
+export function capacitorDevice(): DeviceInfoService {
   return {
-    platform,
     androidSdkLevel: async () => (await Device.getInfo()).androidSDKVersion ?? 0,
   };
 }

@@ -1,5 +1,5 @@
-import type { DeviceInfoService, PlatformKind } from './index';
+import type { DeviceInfoService } from './index';
 
-export function fakeDevice(platform: PlatformKind = 'web', sdkLevel = 33): DeviceInfoService {
-  return { platform, androidSdkLevel: async () => sdkLevel };
+export function fakeDevice(sdkLevel = 33): DeviceInfoService {
+  return { androidSdkLevel: async () => sdkLevel };
 }

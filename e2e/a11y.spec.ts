@@ -1,14 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { ABOUT, FRIENDS, GALLERY_1, GALLERY_2, MESSAGES, openApp, WISHES } from './app';
 
-const PAGES = [
-  '/custompage_1613645148_8b629a0590',
-  '/custompage_1620124141_9b72d96a0a',
-  '/custompage_1620208376_c16f29cb28',
-  '/photogallery_1620124153_e68c3822d3',
-  '/photogallery_1620208390_753032578a',
-  '/about',
-];
-const GALLERY = '/photogallery_1620124153_e68c3822d3';
+const PAGES = [WISHES, MESSAGES, FRIENDS, GALLERY_1, GALLERY_2, ABOUT];
 
 // Roles a person operates; each needs a name a screen reader can say.
 const CONTROL_ROLES = new Set([
@@ -65,11 +58,6 @@ async function namelessControls(cdp: CDPSession, where: string): Promise<string[
   return found;
 }
 
-async function openApp(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.lunavivaTest !== undefined);
-}
-
 async function openPage(page: Page, route: string) {
   await page.evaluate((r) => window.lunavivaTest!.open(r), route);
   const close = page.getByTestId('test-interstitial-close');
@@ -95,7 +83,7 @@ test('every control has an accessible name', async ({ page }) => {
     await page.goBack();
   }
 
-  await openPage(page, GALLERY);
+  await openPage(page, GALLERY_1);
   await page.locator('.page-layer--top .picture-tile').first().click();
   await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
   nameless.push(...(await namelessControls(cdp, 'picture viewer')));

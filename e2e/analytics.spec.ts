@@ -1,7 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-
-const WISHES = '/custompage_1613645148_8b629a0590';
+import { openApp, WISHES } from './app';
 
 /** The analytics app id the build was made with (.env, unless the environment overrides it). */
 function builtAppId(): string {
@@ -25,11 +24,6 @@ async function interceptPings(page: Page, body = '{"isEnabled":true}'): Promise<
     });
   });
   return pings;
-}
-
-async function openApp(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.lunavivaTest !== undefined);
 }
 
 const setVisibility = (page: Page, state: 'hidden' | 'visible') =>

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { GALLERY_2 as GALLERY, HOME, stack, WISHES } from './app';
 
-const HOME = '/dashboard_1613580137_8d4086a95e';
-const WISHES = '/custompage_1613645148_8b629a0590';
-const GALLERY = '/photogallery_1620208390_753032578a';
-const FOLDER = '/downloaded_assets/custompage_1613645148_8b629a0590';
+const FOLDER = `/downloaded_assets${WISHES}`;
 
 declare global {
   interface Window {
@@ -12,7 +10,6 @@ declare global {
   }
 }
 
-const stack = (page: Page) => page.evaluate(() => window.lunavivaTest!.stack());
 const topLayer = (page: Page) => page.locator('.page-layer--top');
 const frameOf = (page: Page) => page.frameLocator('.page-layer--top .custom-page__frame');
 const frameAddress = (page: Page) =>

@@ -1,23 +1,13 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import sharp from 'sharp';
-
-const HOME = '/dashboard_1613580137_8d4086a95e';
-const WISHES = '/custompage_1613645148_8b629a0590';
-const FRIENDS = '/custompage_1620208376_c16f29cb28';
-const GALLERY = '/photogallery_1620124153_e68c3822d3';
+import { FRIENDS, GALLERY_1 as GALLERY, HOME, openApp, stack, WISHES } from './app';
 
 type SearchWindow = Window & { __lunavivaSearch?: { open(): void } };
 
-const stack = (page: Page) => page.evaluate(() => window.lunavivaTest!.stack());
 const items = (page: Page) => page.locator('.page-layer--top .dashboard-items');
 const scroller = (page: Page) => page.locator('.page-layer--top [data-key="dashboard"]');
 const header = (page: Page) => page.locator('.page-layer--top .dashboard-header');
 const box = async (locator: Locator) => (await locator.boundingBox())!;
-
-async function openApp(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.lunavivaTest !== undefined);
-}
 
 /** Sets the search field's text the way typing does, without scrolling it into view. */
 const typeQuery = (page: Page, text: string) =>

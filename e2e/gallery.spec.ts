@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { GALLERY_1 as GALLERY } from './app';
 
-const GALLERY = '/photogallery_1620124153_e68c3822d3';
 const FOLDER = `downloaded_assets${GALLERY}`;
 const TITLES = ['file_1620124160511', 'file_1620124162378', 'file_1620124164907'];
 const SHOTS = '/tmp/gallery';

@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { GALLERY_1 as GALLERY, HOME, openApp, stack, WISHES } from './app';
 
-const HOME = '/dashboard_1613580137_8d4086a95e';
-const WISHES = '/custompage_1613645148_8b629a0590';
-const GALLERY = '/photogallery_1620124153_e68c3822d3';
-
-const stack = (page: Page) => page.evaluate(() => window.lunavivaTest!.stack());
 const topRoute = (page: Page) => page.locator('.page-layer--top').getAttribute('data-route');
-
-async function openApp(page: Page, address = '/') {
-  await page.goto(address);
-  await page.waitForFunction(() => window.lunavivaTest !== undefined);
-}
 
 test('starts on the home route', async ({ page }) => {
   await openApp(page);

@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ABOUT, FRIENDS, GALLERY_1, GALLERY_2, MESSAGES, WISHES } from './app';
 
 // The worker is what this test is about: allow it here (the other specs block it).
 test.use({ serviceWorkers: 'allow' });
 
 const PAGES = [
-  { route: '/custompage_1613645148_8b629a0590', heading: 'Lunaviva Wishes' },
-  { route: '/custompage_1620124141_9b72d96a0a', heading: 'Brisolde Messages' },
-  { route: '/custompage_1620208376_c16f29cb28', heading: 'Wishes for Friends' },
-  { route: '/photogallery_1620124153_e68c3822d3', pictures: 3 },
-  { route: '/photogallery_1620208390_753032578a', pictures: 3 },
-  { route: '/about' },
+  { route: WISHES, heading: 'Lunaviva Wishes' },
+  { route: MESSAGES, heading: 'Brisolde Messages' },
+  { route: FRIENDS, heading: 'Wishes for Friends' },
+  { route: GALLERY_1, pictures: 3 },
+  { route: GALLERY_2, pictures: 3 },
+  { route: ABOUT },
 ];
 
 const top = (page: Page) => page.locator('.page-layer--top');

@@ -1,22 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../src/shell/search/use-search';
-
-const HOME = '/dashboard_1613580137_8d4086a95e';
-const WISHES = '/custompage_1613645148_8b629a0590';
-const MESSAGES = '/custompage_1620124141_9b72d96a0a';
-const GALLERY_1 = '/photogallery_1620124153_e68c3822d3';
-const FRIENDS = '/custompage_1620208376_c16f29cb28';
-const GALLERY_2 = '/photogallery_1620208390_753032578a';
-const ABOUT = '/about';
+import {
+  ABOUT,
+  FRIENDS,
+  GALLERY_1,
+  GALLERY_2,
+  HOME,
+  MESSAGES,
+  openApp as loadApp,
+  stack,
+  WISHES,
+} from './app';
 
 // The last layer is the top of the stack.
 const top = (page: Page) => page.locator('.page-layer').last();
-const stack = (page: Page) => page.evaluate(() => window.lunavivaTest!.stack());
 
-async function openApp(page: Page, route?: string) {
-  await page.goto(route ? `/#${route}` : '/');
-  await page.waitForFunction(() => window.lunavivaTest !== undefined);
-}
+const openApp = (page: Page, route?: string) => loadApp(page, route ? `/#${route}` : '/');
 
 const FRAMES = [
   { route: WISHES, title: 'Lunaviva Wishes', banner: true },

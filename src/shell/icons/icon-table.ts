@@ -6,7 +6,6 @@ import { faFileCode } from '@fortawesome/free-regular-svg-icons/faFileCode';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?raw';
 import arrowBackIosNew from '@material-design-icons/svg/filled/arrow_back_ios_new.svg?raw';
-import close from '@material-design-icons/svg/filled/close.svg?raw';
 import crop from '@material-design-icons/svg/filled/crop.svg?raw';
 import error from '@material-design-icons/svg/filled/error.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
@@ -70,10 +69,7 @@ export const MATERIAL = {
   menu: material(menu),
   arrowBack: material(arrowBack),
   moreVert: material(moreVert),
-  close: material(close),
 } as const;
-
-export type MaterialName = keyof typeof MATERIAL;
 
 const MATERIAL_BY_CODE_POINT: ReadonlyMap<number, Glyph> = new Map([
   [0xe33d, MATERIAL.info],

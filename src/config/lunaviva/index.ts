@@ -82,7 +82,8 @@ function galleryKeywords(pictures: readonly GalleryImage[]): readonly string[] {
   return Object.freeze(['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])]);
 }
 
-function frozenMap<V>(entries: [string, V][]): ReadonlyMap<string, V> {
+/** A read-only view is all the records need: nothing holds the map as mutable. */
+function itemMap<V>(entries: [string, V][]): ReadonlyMap<string, V> {
   return new Map(entries);
 }
 
@@ -253,19 +254,19 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
   const entries: PageEntry[] = [
     {
       page: wishes,
-      items: frozenMap<DashboardItem>([
+      items: itemMap<DashboardItem>([
         [ROUTES.dashboard, dashboardTile(wishes, 'file_1624384827661.jpg', tileStyle, NO_BORDER)],
       ]),
     },
     {
       page: messages,
-      items: frozenMap<DashboardItem>([
+      items: itemMap<DashboardItem>([
         [ROUTES.dashboard, dashboardTile(messages, 'file_1624384834254.jpg', tileStyle, NO_BORDER)],
       ]),
     },
     {
       page: gallery1,
-      items: frozenMap<DashboardItem>([
+      items: itemMap<DashboardItem>([
         [
           ROUTES.dashboard,
           galleryTile(
@@ -282,7 +283,7 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
     },
     {
       page: friends,
-      items: frozenMap<DashboardItem>([
+      items: itemMap<DashboardItem>([
         [
           CAROUSEL_KEY,
           carouselTile(friends, 'file_1624384848312.jpg', {
@@ -296,7 +297,7 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
     },
     {
       page: gallery2,
-      items: frozenMap<DashboardItem>([
+      items: itemMap<DashboardItem>([
         [
           CAROUSEL_KEY,
           galleryTile(
@@ -313,7 +314,7 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
     },
     {
       page: dashboard,
-      items: frozenMap<DashboardItem>([
+      items: itemMap<DashboardItem>([
         [
           GROUPS.titleList,
           Object.freeze({
@@ -351,7 +352,7 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
         ],
       ]),
     },
-    { page: about, items: frozenMap<DashboardItem>([]) },
+    { page: about, items: itemMap<DashboardItem>([]) },
   ];
   const pages = Object.freeze(entries.map((entry) => Object.freeze(entry)));
 

@@ -24,8 +24,13 @@ export function thumbnail(
   return { src: url(largest?.path ?? path), srcSet: text(copies, url) };
 }
 
+/** The width of a shipped picture as the build measured it, when it knows the picture. */
+export function shippedWidth(path: string): number | undefined {
+  return widths[path.replace(/^\/+/, '')];
+}
+
 function known(path: string): { path: string; width: number }[] {
-  const width = widths[path.replace(/^\/+/, '')];
+  const width = shippedWidth(path);
   return width === undefined ? [] : candidates(path, width);
 }
 

@@ -15,6 +15,7 @@ import { WallpaperSetter, type WallpaperLocation } from '../actions/wallpaper-se
 import { ProgressDialog } from '../ProgressDialog';
 import { useSnackBar } from '../SnackBar';
 import { openPager, type Pager } from './pager';
+import { shippedWidth } from '../../../platform/assets/responsive';
 
 interface Props {
   readonly page: PhotoGalleryPageConfig;
@@ -53,7 +54,11 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
     let closed = false;
     const opening = openPager({
       host: host.current!,
-      pictures: pictures.map((p) => ({ src: platform.assets.url(p.image), alt: p.title })),
+      pictures: pictures.map((p) => ({
+        src: platform.assets.url(p.image),
+        alt: p.title,
+        width: shippedWidth(p.image),
+      })),
       index: initialIndex,
       thumbnail,
       onChange: setCurrentIndex,

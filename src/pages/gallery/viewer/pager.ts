@@ -5,6 +5,8 @@ import { contained, covered, isAtZoom, maximum } from './zoom-levels';
 export interface PagerPicture {
   readonly src: string;
   readonly alt: string;
+  /** The full picture's width, when the build knows it. */
+  readonly width?: number;
 }
 
 export interface PagerOptions {
@@ -31,6 +33,23 @@ interface Size {
   readonly height: number;
 }
 
+/**
+ * The full picture's size. A loaded grid thumbnail gives its shape at once, so the viewer need
+ * not fetch and decode every full picture before it opens; others are decoded to learn it.
+ */
+function pictureSize(picture: PagerPicture, thumbnail: HTMLElement | null, fallback: Size) {
+  if (
+    picture.width &&
+    thumbnail instanceof HTMLImageElement &&
+    thumbnail.complete &&
+    thumbnail.naturalWidth > 0
+  ) {
+    const height = Math.round((picture.width * thumbnail.naturalHeight) / thumbnail.naturalWidth);
+    return Promise.resolve({ width: picture.width, height });
+  }
+  return naturalSize(picture.src, fallback);
+}
+
 function naturalSize(src: string, fallback: Size): Promise<Size> {
   const image = new Image();
   image.src = src;
@@ -53,7 +72,9 @@ export async function openPager(options: PagerOptions): Promise<Pager> {
   const { host } = options;
   const viewport = () => ({ x: host.clientWidth, y: host.clientHeight });
   const fallback = { width: viewport().x || 1, height: viewport().y || 1 };
-  const sizes = await Promise.all(options.pictures.map((p) => naturalSize(p.src, fallback)));
+  const sizes = await Promise.all(
+    options.pictures.map((p, i) => pictureSize(p, options.thumbnail(i), fallback)),
+  );
   const dataSource: SlideData[] = options.pictures.map((picture, i) => ({
     src: picture.src,
     msrc: picture.src,

@@ -23,6 +23,18 @@ describe('lazyScreen', () => {
     expect(loads).toBe(1);
   });
 
+  it('asks for the module while drawing, before the effects run', () => {
+    let loads = 0;
+    const kind = lazyScreen(() => {
+      loads += 1;
+      return new Promise<typeof Greeting>(() => undefined);
+    });
+    const host = document.createElement('div');
+    preactRender(<kind.View name="Di" />, host);
+    expect(loads).toBe(1);
+    preactRender(null, host);
+  });
+
   it('draws the component when the load ends between the render and its effect', async () => {
     const kind = lazyScreen(async () => Greeting);
     const started = kind.prefetch();

@@ -28,12 +28,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function View(props: P) {
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [, setReady] = useState(false);
+    if (failure) throw failure.error;
     const Loaded = loaded;
+    // Asked for while drawing rather than after the paint: a deep link's page comes a step sooner.
+    const loading = Loaded ? null : prefetch();
     useEffect(() => {
       // Drawn already; otherwise wait, also when the load ended between the render and now.
-      if (Loaded) return;
+      if (!loading) return;
       let live = true;
-      prefetch().then(
+      loading.then(
         () => live && setReady(true),
         (error: unknown) => live && setFailure({ error }),
       );
@@ -41,7 +44,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         live = false;
       };
     }, []);
-    if (failure) throw failure.error;
     return Loaded ? <Loaded {...props} /> : null;
   }
   return { View, prefetch };

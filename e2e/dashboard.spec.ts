@@ -76,7 +76,7 @@ test('the home page shows its heading, tiles, second heading and carousel in ord
 });
 
 test('a tile whose picture is missing shows the card colour under its band', async ({ page }) => {
-  await page.route('**/file_1624384834254*.jpg', (route) => route.fulfill({ status: 404 }));
+  await page.route('**/file_1624384834254*.{jpg,webp}', (route) => route.fulfill({ status: 404 }));
   await openApp(page);
   const card = items(page).getByRole('button', { name: 'Brisolde Messages' });
   const { data, info } = await sharp(await card.screenshot({ scale: 'css' }))

@@ -18,7 +18,7 @@ import {
 } from './bench/measure.mjs';
 import { figure, median, printTable, writeMarkdown } from './bench/report.mjs';
 import { serve } from './bench/server.mjs';
-import { loadAppConfig, staticDashboard } from './bench/static-page.mjs';
+import { loadApp, staticDashboard } from './bench/static-page.mjs';
 
 const BUDGETS = {
   startKiB: 45,
@@ -46,7 +46,8 @@ if (!chromePath) {
 if (!args.has('--no-build'))
   run('node', [join(root, 'scripts', 'build.mjs')], { env: { ...process.env, OUT_DIR: outDir } });
 
-const config = await loadAppConfig();
+const appModule = await loadApp();
+const { config } = appModule;
 const home = config.pages.find((e) => e.page.route === config.homeRoute).page;
 const itemOf = ({ route, key }) => config.pages.find((e) => e.page.route === route)?.items.get(key);
 const homeItems = home.children.map(itemOf);
@@ -60,7 +61,7 @@ const galleryRoutes = config.pages
 const otherRoutes = config.pages.map((e) => e.page.route).filter((r) => r !== config.homeRoute);
 
 const STATIC_PATH = '/bench-static-dashboard.html';
-const server = await serve(outDir, PORT, { [STATIC_PATH]: staticDashboard(config, outDir) });
+const server = await serve(outDir, PORT, { [STATIC_PATH]: staticDashboard(appModule) });
 const { origin } = server;
 const browser = await chromium.launch({
   executablePath: chromePath,

@@ -2,5 +2,7 @@
 import { buildAppConfig } from '../../src/config/lunaviva';
 import { readBuildSettings } from '../../src/config/settings';
 
+export { srcSet } from '../../src/platform/assets/responsive';
+
 export const appConfig = () =>
   buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => {} });

@@ -1,6 +1,6 @@
 // The static lower bound: the dashboard drawn from the configuration as plain HTML and CSS, with
 // the same pictures and no script. What the app's first paint is compared with.
-import { existsSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { bin, root, run } from '../lib.mjs';
@@ -21,8 +21,11 @@ const font = (style) =>
 
 const pad = (i) => `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px`;
 
-/** Loads the app's configuration through a server build of it (the same way the home page is rendered). */
-export function loadAppConfig() {
+/**
+ * Loads the app's configuration and its picture `srcset` through a server build of them
+ * (the same way the home page is rendered).
+ */
+export function loadApp() {
   const outDir = join(root, 'dist-ssr', 'bench-config');
   run(bin('vite'), [
     'build',
@@ -36,28 +39,21 @@ export function loadAppConfig() {
     'warn',
   ]);
   return import(pathToFileURL(join(outDir, 'config-entry.js')).href).then((m) => {
-    const config = m.appConfig();
+    const app = { config: m.appConfig(), srcSet: (path) => m.srcSet(path, (p) => `/${p}`) };
     rmSync(outDir, { recursive: true, force: true });
-    return config;
+    return app;
   });
 }
 
-/** The srcset of a picture from the copies the build wrote next to it. */
-function srcset(outDir, path) {
-  const copies = [360, 540, 720, 840]
-    .map((w) => ({ w, path: path.replace(/\.jpe?g$/i, `-${w}w.jpg`) }))
-    .filter((c) => existsSync(join(outDir, c.path)));
-  return copies.length ? copies.map((c) => `/${c.path} ${c.w}w`).join(', ') : '';
-}
-
-export function staticDashboard(config, outDir) {
+export function staticDashboard(app) {
+  const { config } = app;
   const home = config.pages.find((entry) => entry.page.route === config.homeRoute).page;
   const item = ({ route, key }) => config.pages.find((e) => e.page.route === route)?.items.get(key);
   const scaffold = argb(home.pageTheme?.scaffoldBackground ?? 0xff9ddcb8);
   let eager = 0;
 
   const tile = (t, sizes) => {
-    const set = srcset(outDir, t.image);
+    const set = app.srcSet(t.image);
     const loading = eager++ < 3 ? 'eager' : 'lazy';
     return `<a class="tile" href="#" style="padding:${pad(t.margin)}"><span class="card" style="border-radius:${t.shape.radius}px">
 <img src="/${t.image}"${set ? ` srcset="${set}" sizes="${sizes}"` : ''} alt="" loading="${loading}" elementtiming="tile">

@@ -1,4 +1,4 @@
-// Smaller copies of the app's JPEGs, so tiles and grid thumbnails need not load the full picture.
+// Smaller WebP copies of the app's JPEGs, so tiles and grid thumbnails need not load the full picture.
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
@@ -46,10 +46,10 @@ export function pictureVariants(): Plugin {
       // The server render only needs the table; files are written once, by the client build.
       if (config.build.ssr || !config.publicDir) return;
       for (const [path, width] of await measured()) {
-        for (const variant of candidates(path, width).filter((c) => c.width < width)) {
+        for (const variant of candidates(path, width)) {
           const source = await sharp(join(config.publicDir, path))
-            .resize({ width: variant.width })
-            .jpeg({ quality: 78, mozjpeg: true, progressive: true })
+            .resize({ width: variant.width, withoutEnlargement: true })
+            .webp({ quality: 75 })
             .toBuffer();
           this.emitFile({ type: 'asset', fileName: variant.path, source });
         }

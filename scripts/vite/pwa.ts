@@ -64,7 +64,7 @@ export function offlineApp(): Plugin[] {
       workbox: {
         // The app shell, the custom-page documents, the error page, every picture and its
         // smaller copies, and the fonts (woff2 only: every browser that runs the app reads it).
-        globPatterns: ['**/*.{js,css,html,jpg,png,woff2,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,jpg,webp,png,woff2,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // Routes live in the hash, so the only document is index.html; a missing page document
         // must stay a 404 so the web view shows the error page.

@@ -4,17 +4,20 @@
  */
 export const VARIANT_WIDTHS: readonly number[] = [360, 540, 720, 840];
 
-/** "downloaded_assets/a/b.jpg" at 360 → "downloaded_assets/a/b-360w.jpg". */
+/**
+ * "downloaded_assets/a/b.jpg" at 360 → "downloaded_assets/a/b-360w.webp": the copies are WebP,
+ * about half the bytes of a JPEG of the same look; every web view we run in decodes it.
+ */
 export const variantPath = (path: string, width: number): string =>
-  path.replace(/\.jpe?g$/i, `-${width}w.jpg`);
+  path.replace(/\.jpe?g$/i, `-${width}w.webp`);
 
-/** The candidates of one picture, smallest first: the variants below its width, then itself. */
+/**
+ * The copies of one picture, smallest first: one for each width below its own, then one at its
+ * full width. The original JPEG stays what is shared, cropped and the fallback `src`.
+ */
 export function candidates(path: string, width: number): { path: string; width: number }[] {
-  return [
-    ...VARIANT_WIDTHS.filter((w) => w < width).map((w) => ({
-      path: variantPath(path, w),
-      width: w,
-    })),
-    { path, width },
-  ];
+  return [...VARIANT_WIDTHS.filter((w) => w < width), width].map((w) => ({
+    path: variantPath(path, w),
+    width: w,
+  }));
 }

@@ -1,5 +1,6 @@
 import type { PageConfig } from '../../config/pages';
 import { ABOUT_ROUTE } from '../../config/pages';
+import { fullWidthCopy } from '../../platform/assets/responsive';
 import { useApp } from '../app-context';
 import { Icon } from '../icons/Icon';
 import { glyphFor, MATERIAL, type Glyph } from '../icons/icon-table';
@@ -25,7 +26,9 @@ export function AppDrawer({ close }: { readonly close: () => void }) {
       <header
         class="app-drawer__header"
         style={
-          headerImage ? { backgroundImage: `url(${platform.assets.url(headerImage)})` } : undefined
+          headerImage
+            ? { backgroundImage: `url(${platform.assets.url(fullWidthCopy(headerImage))})` }
+            : undefined
         }
       >
         <p class="app-drawer__title">{title}</p>

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { cssColor, isOpaque } from '../../config/theme';
+import { fullWidthCopy } from '../../platform/assets/responsive';
 import type { PageConfig } from '../../config/pages';
 import { useApp } from '../app-context';
 import { DrawerHost } from '../drawer/DrawerHost';
@@ -39,7 +40,7 @@ export function FrameBackground({ page, children }: Props) {
         ...themeVariables(theme),
         backgroundColor: cssColor(theme.scaffoldBackground),
         backgroundImage: page.backgroundImage
-          ? `url(${platform.assets.url(page.backgroundImage)})`
+          ? `url(${platform.assets.url(fullWidthCopy(page.backgroundImage))})`
           : undefined,
       }}
     >

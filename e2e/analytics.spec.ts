@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openApp, WISHES } from './app';
+import { GALLERY_1, openApp, WISHES } from './app';
 
 /** The analytics app id the build was made with (.env, unless the environment overrides it). */
 function builtAppId(): string {
@@ -94,4 +94,35 @@ test('after the warm-up a test interstitial holds the page until it is closed', 
   expect(await page.evaluate(() => window.lunavivaTest!.stack())).toHaveLength(
     stackBefore.length + 2,
   );
+});
+
+test('a deep link to a gallery makes no font or ping request before its pictures are shown', async ({
+  page,
+}) => {
+  const pings = await interceptPings(page);
+  // When each first-screen picture has faded in, on the page's clock.
+  await page.addInitScript(() => {
+    const shown: number[] = [];
+    (window as unknown as { shown: number[] }).shown = shown;
+    window.addEventListener(
+      'transitionend',
+      (event) => {
+        if ((event.target as Element).matches('.picture-tile__img')) shown.push(performance.now());
+      },
+      true,
+    );
+  });
+  await openApp(page, `/#${GALLERY_1}`);
+  await expect.poll(() => pings.length).toBe(1);
+  await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
+  const { shown, held } = await page.evaluate(() => ({
+    shown: (window as unknown as { shown: number[] }).shown,
+    held: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.woff2$|\/v3\/ping\//.test(e.name))
+      .map((e) => e.startTime),
+  }));
+  expect(shown).toHaveLength(3);
+  expect(held.length).toBeGreaterThan(1);
+  expect(Math.min(...held)).toBeGreaterThan(Math.max(...shown));
 });

@@ -3,37 +3,33 @@ import { hydrate, render } from 'preact';
 import { buildAppConfig } from '../config/lunaviva';
 import { readBuildSettings } from '../config/settings';
 import { createPlatform } from '../platform/create';
+import { ContentShownContext } from '../shell/content-shown';
 import { browserHistory } from '../shell/navigation/history';
 import { App } from './App';
 import { prefetchScreens } from './screens';
 import { startServices } from './start-services';
 import { startApp } from './start';
+import { afterNextPaint, startScreenGate } from './start-screen';
 import { installTestHook } from './test-hook';
 
-const afterFirstPaint = (work: () => void) => {
-  const later = () => setTimeout(work, 0);
-  if (document.readyState === 'complete') later();
-  else window.addEventListener('load', later, { once: true });
-};
+const startScreen = startScreenGate(window);
 
 const settings = readBuildSettings(import.meta.env);
-const platform = createPlatform({ crashReportsOn: settings.sentryDsn !== '', afterFirstPaint });
+const platform = createPlatform({
+  crashReportsOn: settings.sentryDsn !== '',
+  afterFirstPaint: startScreen.whenShown,
+});
 const root = document.getElementById('app')!;
-// The web fonts come after the first paint: text shows in the fallback face at once and swaps
-// (the boxes keep their sizes), and the first screen's pictures get the bandwidth.
-afterFirstPaint(() => {
+// The web fonts come once the first page is on screen: text shows in the fallback face at once
+// and swaps (the boxes keep their sizes), and that page's pictures get the bandwidth.
+startScreen.whenShown(() => {
   void import('./fonts.css');
   void prefetchScreens();
 });
 
 // The prerendered markup paints first; the app starts (and hydrates it) in the next task.
-// A hidden page gets no frames, so it starts at once.
-const afterNextFrame = (work: () => void) => {
-  if (document.visibilityState === 'hidden') work();
-  else requestAnimationFrame(() => setTimeout(work, 0));
-};
-
-afterNextFrame(
+afterNextPaint(
+  window,
   () =>
     void startApp({
       platform,
@@ -44,7 +40,11 @@ afterNextFrame(
       startServices,
       mountRoot: (services, started) => {
         installTestHook(window, services);
-        const tree = <App services={services} started={started} />;
+        const tree = (
+          <ContentShownContext.Provider value={startScreen.contentShown}>
+            <App services={services} started={started} />
+          </ContentShownContext.Provider>
+        );
         // The home page's markup was rendered at build time: take it over instead of redrawing,
         // unless a deep link put another page on top (hydration would not patch the layers).
         const prerendered = root.firstElementChild !== null;

@@ -21,7 +21,7 @@ import { browserMedia, nativeMedia } from './media';
 export interface PlatformOptions {
   /** Whether a crash-report DSN is configured; without one nothing is sent. */
   readonly crashReportsOn: boolean;
-  /** Runs work once the first frame has been painted. */
+  /** Runs work once the first page's content has been painted. */
   readonly afterFirstPaint: (work: () => void) => void;
 }
 

@@ -6,6 +6,7 @@ import type { PageConfig, PageEntry } from '../config/pages';
 import { readBuildSettings } from '../config/settings';
 import type { Platform } from '../platform';
 import { fakePlatform } from '../platform/fake';
+import { ContentShownContext } from '../shell/content-shown';
 import { FrameServicesContext, type FrameServices } from '../shell/frame/frame-services';
 import { memoryHistory } from '../shell/navigation/history';
 import { NavigationService } from '../shell/navigation/navigation-service';
@@ -40,6 +41,8 @@ export interface ShowOptions {
   readonly address?: string;
   readonly platform?: Platform;
   readonly frame?: Partial<FrameServices>;
+  /** Told when the top page says its content is on screen. */
+  readonly onContentShown?: () => void;
 }
 
 /** Renders the root view; records which pages were offered to the navigation service. */
@@ -66,9 +69,11 @@ export function showApp(screens: ScreenRegistry, options: ShowOptions = {}) {
     ...options.frame,
   };
   const view = render(
-    <FrameServicesContext.Provider value={frame}>
-      <RootView services={{ config, platform, navigation, navigator }} screens={screens} />
-    </FrameServicesContext.Provider>,
+    <ContentShownContext.Provider value={options.onContentShown ?? (() => undefined)}>
+      <FrameServicesContext.Provider value={frame}>
+        <RootView services={{ config, platform, navigation, navigator }} screens={screens} />
+      </FrameServicesContext.Provider>
+    </ContentShownContext.Provider>,
   );
   const routes = () => navigator.state.map((entry) => entry.route);
   return { view, navigator, navigation, offered, routes, platform };

@@ -1,6 +1,7 @@
 import type { AboutPageConfig } from '../../config/pages';
 import { launchOrFail } from '../../platform/launcher';
 import { useApp } from '../../shell/app-context';
+import { useContentShown } from '../../shell/content-shown';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import './about.css';
 
@@ -15,6 +16,7 @@ const Flexible = ({ weight }: { readonly weight: number }) => (
 /** The app's name and version, and a button to the developer's page on the builder's site. */
 export function AboutPage({ page }: { readonly page: AboutPageConfig }) {
   const { config, platform } = useApp();
+  useContentShown(true);
   return (
     <PageFrame page={page}>
       <div class={page.backgroundImage ? 'about about--tinted' : 'about'}>

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CustomPageConfig } from '../../config/pages';
 import { useApp, usePage } from '../../shell/app-context';
+import { useContentShown } from '../../shell/content-shown';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { useHolderState } from '../../state/hooks';
 import { CustomPageController } from './custom-page-controller';
@@ -14,6 +15,8 @@ export function CustomPage({ page }: { page: CustomPageConfig }) {
   const { config, platform, navigation, navigator } = useApp();
   const { entry } = usePage();
   const host = useRef<HTMLDivElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  useContentShown(loaded);
 
   const controller = useMemo(() => {
     const router = new LinkRouter({
@@ -52,6 +55,7 @@ export function CustomPage({ page }: { page: CustomPageConfig }) {
       title: page.title,
       origin: window.location.origin,
       onNavigate: (request) => void controller.navigate(request),
+      onLoad: () => setLoaded(true),
     });
   }, [controller, documents, page]);
 

@@ -17,6 +17,8 @@ export interface DocumentFrameOptions {
   /** The app's origin: addresses on it are local documents. */
   readonly origin: string;
   readonly onNavigate: (request: FrameRequest) => void;
+  /** The document has loaded (or failed to) in the frame. */
+  readonly onLoad?: () => void;
 }
 
 // No popups, no navigation of the app itself; forms and scripts as in a web view.
@@ -36,6 +38,7 @@ export function mountDocumentFrame(host: HTMLElement, options: DocumentFrameOpti
   // Set before insertion: Chromium then keeps the frame's initial window for the document,
   // with the listeners armed on it below, before any of the document's scripts run.
   frame.src = options.address;
+  if (options.onLoad) frame.addEventListener('load', options.onLoad, { once: true });
   host.append(frame);
   if (frame.contentWindow) arm(frame.contentWindow, options);
   return () => frame.remove();

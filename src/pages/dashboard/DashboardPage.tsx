@@ -1,5 +1,6 @@
 import type { DashboardPageConfig } from '../../config/pages';
 import { useApp } from '../../shell/app-context';
+import { useContentShown } from '../../shell/content-shown';
 import { BannerSlot, FrameBackground, useAfterFrameBuilt, usePageSearch } from '../../shell/frame';
 import { DashboardBody } from './DashboardBody';
 import './dashboard.css';
@@ -9,6 +10,8 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const { config } = useApp();
   const search = usePageSearch();
   useAfterFrameBuilt();
+  // Its markup comes with the page, pictures and all.
+  useContentShown(true);
   const theme = page.pageTheme ?? config.theme;
   return (
     <FrameBackground page={page}>

@@ -1,4 +1,4 @@
-import { fireEvent, within } from '@testing-library/preact';
+import { fireEvent, waitFor, within } from '@testing-library/preact';
 import type { AppConfig } from '../../config/app-config';
 import type { PhotoGalleryPageConfig } from '../../config/pages';
 import { appConfig, screensWith, showApp, withPage } from '../../test/page-harness';
@@ -8,8 +8,8 @@ const GALLERY = '/photogallery_1620124153_e68c3822d3';
 const withGallery = (change: Partial<PhotoGalleryPageConfig>) => withPage(GALLERY, change);
 const screens = screensWith({ photogallery: (page) => <GalleryPage page={page} /> });
 
-function show(config: AppConfig = appConfig) {
-  const shown = showApp(screens, { config, address: GALLERY });
+function show(config: AppConfig = appConfig, onContentShown?: () => void) {
+  const shown = showApp(screens, { config, address: GALLERY, onContentShown });
   const layer = () => within(document.querySelector<HTMLElement>('.page-layer--top')!);
   return { ...shown, layer };
 }
@@ -39,13 +39,30 @@ describe('GalleryPage', () => {
     expect(image).toHaveAttribute('fetchpriority', 'high');
     expect(image).toHaveAttribute('decoding', 'async');
     expect(image).toHaveAttribute('sizes', '100vw');
-    expect(image.getAttribute('srcset')).toMatch(/file_1620124162378-360w\.jpg 360w, /);
+    expect(image.getAttribute('srcset')).toMatch(/file_1620124162378-360w\.webp 360w, /);
     expect(within(tiles[1]!).getByRole('progressbar')).toBeInTheDocument();
     fireEvent.error(image);
     expect(tiles[1]!.querySelector('img')).toBeNull();
     expect(tiles[1]!.querySelector('.picture-tile__error')).not.toBeNull();
     fireEvent.load(tiles[0]!.querySelector('img')!);
-    expect(within(tiles[0]!).queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(within(tiles[0]!).queryByRole('progressbar')).toBeNull());
+  });
+
+  it('says its content is on screen once each first-screen picture has faded in or failed', async () => {
+    const onContentShown = vi.fn();
+    const { layer } = show(appConfig, onContentShown);
+    const tiles = await layer().findAllByRole('button', { name: /^file_/ });
+    const [first, second, third] = tiles.map((tile) => tile.querySelector('img')!);
+    // Shown when faded in: a picture that has only loaded does not count yet.
+    fireEvent.load(first!);
+    fireEvent.transitionEnd(first!);
+    fireEvent.error(second!);
+    fireEvent.load(third!);
+    await waitFor(() => expect(third).toHaveClass('picture-tile__img--ready'));
+    expect(onContentShown).not.toHaveBeenCalled();
+    fireEvent.transitionEnd(third!);
+    fireEvent.transitionEnd(first!);
+    expect(onContentShown).toHaveBeenCalledTimes(1);
   });
 
   it('fetches pictures below the first screen only when they scroll near', async () => {

@@ -1,7 +1,8 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { PhotoGalleryPageConfig } from '../../config/pages';
 import { thumbnail } from '../../platform/assets/responsive';
 import { useApp } from '../../shell/app-context';
+import { useContentShown } from '../../shell/content-shown';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
 import { LocalPictureSource } from './content-source';
@@ -41,6 +42,10 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
     void cubit.load();
     return () => cubit.close();
   }, [cubit]);
+
+  // On screen once the first screen's pictures are (or a message is, instead).
+  const [gridShown, setGridShown] = useState(false);
+  useContentShown(gridShown || state.kind === 'GalleryMessage');
 
   useHolderReaction(cubit, (next) => {
     switch (next.kind) {
@@ -114,6 +119,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
               scrollRef={scrollRef}
               thumbnailOf={(picture) => thumbnail(picture.image, platform.assets.url)}
               onOpen={openViewer}
+              onFirstScreenShown={() => setGridShown(true)}
               onRefresh={() => cubit.refresh()}
               onEndReached={() => {
                 platform.print.print('onPaginationTriggered');

@@ -14,6 +14,8 @@ interface Props {
   /** The picture's grid thumbnail: its smaller copies (`srcSet` empty when it has none). */
   readonly thumbnailOf: (picture: GalleryImage) => { src: string; srcSet: string };
   readonly onOpen: (index: number) => void;
+  /** Each first-screen picture has loaded or failed. */
+  readonly onFirstScreenShown: () => void;
   readonly onRefresh: () => Promise<void>;
   readonly onEndReached: () => void;
 }
@@ -21,12 +23,19 @@ interface Props {
 /** The scrolling grid of square tiles, with pull-to-refresh at its top edge. */
 export function PictureGrid(props: Props) {
   const { pictures, columns, loadingMore, scrollRef, thumbnailOf } = props;
-  const { onOpen, onRefresh, onEndReached } = props;
+  const { onOpen, onFirstScreenShown, onRefresh, onEndReached } = props;
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
   const start = useRef<{ id: number; y: number } | null>(null);
   const lastScroll = useRef(0);
+  const settled = useRef(new Set<number>());
+  const firstScreen = pictures.filter((_, index) => onFirstScreen(index, columns)).length;
+  const onSettled = (index: number) => {
+    if (!onFirstScreen(index, columns)) return;
+    settled.current.add(index);
+    if (settled.current.size === firstScreen) onFirstScreenShown();
+  };
 
   const onScroll = (event: Event) => {
     const el = event.currentTarget as HTMLDivElement;
@@ -93,6 +102,7 @@ export function PictureGrid(props: Props) {
               sizes={cellSizes(columns)}
               firstScreen={onFirstScreen(index, columns)}
               onOpen={onOpen}
+              onSettled={onSettled}
             />
           ))}
         </div>

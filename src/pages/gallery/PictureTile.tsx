@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { GalleryImage } from '../../config/pages';
 import { Icon } from '../../shell/icons/Icon';
 import { MATERIAL } from '../../shell/icons/icon-table';
@@ -14,13 +14,25 @@ interface Props {
   /** On the first screen: fetched at once, not when it scrolls near. */
   readonly firstScreen: boolean;
   readonly onOpen: (index: number) => void;
+  /** The picture has loaded or failed. */
+  readonly onSettled: (index: number) => void;
 }
 
 type Decoding = 'pending' | 'ready' | 'failed';
 
 /** One grid cell: the picture covering the square, decoded lazily, fading in when ready. */
-export function PictureTile({ picture, index, src, srcSet, sizes, firstScreen, onOpen }: Props) {
+export function PictureTile(props: Props) {
+  const { picture, index, src, srcSet, sizes, firstScreen, onOpen, onSettled } = props;
   const [decoding, setDecoding] = useState<Decoding>('pending');
+  // Faded in once decoded, so the fade shows the picture and not an empty box; settled when
+  // the fade has ended (or the error icon is up).
+  const decoded = (img: HTMLImageElement) =>
+    void (img.decode?.() ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => setDecoding('ready'));
+  useEffect(() => {
+    if (decoding === 'failed') onSettled(index);
+  }, [decoding]);
   return (
     <button
       type="button"
@@ -46,7 +58,8 @@ export function PictureTile({ picture, index, src, srcSet, sizes, firstScreen, o
           loading={firstScreen ? 'eager' : 'lazy'}
           fetchpriority={firstScreen ? 'high' : undefined}
           decoding="async"
-          onLoad={() => setDecoding('ready')}
+          onLoad={(event) => decoded(event.currentTarget)}
+          onTransitionEnd={() => onSettled(index)}
           onError={() => setDecoding('failed')}
         />
       )}

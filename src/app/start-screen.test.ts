@@ -1,0 +1,57 @@
+import { startScreenGate } from './start-screen';
+
+/** A window whose load event and frames the test drives; timers are the faked ones. */
+function fakeWindow() {
+  const listeners: (() => void)[] = [];
+  const frames: (() => void)[] = [];
+  const win = {
+    document: { readyState: 'loading', visibilityState: 'visible' },
+    addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
+    setTimeout: (work: () => void, ms: number) => setTimeout(work, ms),
+    requestAnimationFrame: (frame: () => void) => frames.push(frame),
+  };
+  const load = () => {
+    win.document.readyState = 'complete';
+    for (const listener of listeners.splice(0)) listener();
+  };
+  const paint = () => frames.splice(0).forEach((frame) => frame());
+  return { win: win as unknown as Window, load, paint };
+}
+
+describe('startScreenGate', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the held work once the window has loaded and the page content is painted', async () => {
+    const { win, load, paint } = fakeWindow();
+    const gate = startScreenGate(win, 5_000);
+    const ran: string[] = [];
+    gate.whenShown(() => ran.push('fonts'));
+    gate.contentShown();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(ran).toEqual([]); // not loaded yet
+
+    load();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(ran).toEqual([]); // shown, but not painted yet
+    paint();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toEqual(['fonts']);
+
+    gate.whenShown(() => ran.push('late'));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toEqual(['fonts', 'late']);
+  });
+
+  it('lets the work go after the cap when the page never says it is shown', async () => {
+    const { win, load } = fakeWindow();
+    const gate = startScreenGate(win, 5_000);
+    const ran: string[] = [];
+    gate.whenShown(() => ran.push('ping'));
+    load();
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(ran).toEqual(['ping']);
+  });
+});

@@ -1,0 +1,36 @@
+/** Runs work in a task after the next frame is painted; at once in a hidden page (no frames). */
+export function afterNextPaint(win: Window, work: () => void): void {
+  if (win.document.visibilityState === 'hidden') win.setTimeout(work, 0);
+  else win.requestAnimationFrame(() => win.setTimeout(work, 0));
+}
+
+export interface StartScreenGate {
+  /** The page the app opened on has its content on screen (later calls change nothing). */
+  readonly contentShown: () => void;
+  /** Runs work, each in its own task, once that content is painted and the window has loaded. */
+  readonly whenShown: (work: () => void) => void;
+}
+
+/**
+ * Holds back what the first page does not need (web fonts, the other page kinds, the
+ * crash-report SDK, requests to other origins) until it is on screen: a deep link to a gallery
+ * then gets the bandwidth for its own pictures. A page that never says so (one that failed to
+ * draw) releases the gate `capMs` after the load event.
+ */
+export function startScreenGate(win: Window, capMs = 5_000): StartScreenGate {
+  let shown!: () => void;
+  const contentShown = new Promise<void>((resolve) => (shown = resolve));
+  const loaded = new Promise<void>((resolve) => {
+    if (win.document.readyState === 'complete') resolve();
+    else win.addEventListener('load', () => resolve(), { once: true });
+  });
+  const painted = contentShown.then(
+    () => new Promise<void>((resolve) => afterNextPaint(win, resolve)),
+  );
+  const cap = loaded.then(() => new Promise<void>((resolve) => win.setTimeout(resolve, capMs)));
+  const open = Promise.race([Promise.all([loaded, painted]), cap]);
+  return {
+    contentShown: () => shown(),
+    whenShown: (work) => void open.then(() => win.setTimeout(work, 0)),
+  };
+}

@@ -65,6 +65,9 @@ export function DrawerHost({ children }: { readonly children: ComponentChildren 
   }, [isOpen]);
 
   const dragging = swipe.dragged !== null;
+  // Its rows are built the first time it shows, not with every page: most pages never open it.
+  const built = useRef(false);
+  built.current ||= isOpen || dragging;
   const panelStyle = dragging
     ? { transform: `translateX(calc(${swipe.dragged}px - 100%))`, transition: 'none' }
     : undefined;
@@ -94,7 +97,7 @@ export function DrawerHost({ children }: { readonly children: ComponentChildren 
             if (event.key === 'Escape') control.close();
           }}
         >
-          <AppDrawer close={control.close} />
+          {built.current && <AppDrawer close={control.close} />}
         </div>
       </div>
     </DrawerContext.Provider>

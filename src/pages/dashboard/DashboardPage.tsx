@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks';
 import type { DashboardPageConfig } from '../../config/pages';
 import { useApp } from '../../shell/app-context';
 import { useContentShown } from '../../shell/content-shown';
@@ -13,10 +14,15 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   // Its markup comes with the page, pictures and all.
   useContentShown(true);
   const theme = page.pageTheme ?? config.theme;
+  // The same element each time: covering the page (which re-renders this) leaves the grid be.
+  const body = useMemo(
+    () => <DashboardBody page={page} theme={theme} search={search} />,
+    [page, theme, search],
+  );
   return (
     <FrameBackground page={page}>
       <div class="dashboard">
-        <DashboardBody page={page} theme={theme} search={search} />
+        {body}
         <BannerSlot page={page} />
       </div>
     </FrameBackground>

@@ -22,10 +22,7 @@ const platform = createPlatform({
 const root = document.getElementById('app')!;
 // The web fonts come once the first page is on screen: text shows in the fallback face at once
 // and swaps (the boxes keep their sizes), and that page's pictures get the bandwidth.
-startScreen.whenShown(() => {
-  void import('./fonts.css');
-  void prefetchScreens();
-});
+startScreen.whenShown(() => void import('./fonts.css'));
 
 // The prerendered markup paints first; the app starts (and hydrates it) in the next task.
 afterNextPaint(
@@ -40,6 +37,9 @@ afterNextPaint(
       startServices,
       mountRoot: (services, started) => {
         installTestHook(window, services);
+        startScreen.whenShown(
+          () => void prefetchScreens(services.config, services.platform.assets.url),
+        );
         const tree = (
           <ContentShownContext.Provider value={startScreen.contentShown}>
             <App services={services} started={started} />

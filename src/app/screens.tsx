@@ -1,3 +1,4 @@
+import type { AppConfig } from '../config/app-config';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import type { ScreenRegistry } from '../shell/screens';
 import { lazyScreen } from './lazy-screen';
@@ -16,7 +17,22 @@ export const screens: ScreenRegistry = {
   about: (page) => <about.View page={page} />,
 };
 
-/** Loads the code of every page kind that is not in the start bundle. */
-export function prefetchScreens(): Promise<unknown> {
-  return Promise.allSettled([custom, gallery, about].map((kind) => kind.prefetch()));
+/**
+ * Loads the code of every page kind that is not in the start bundle, and the first screen of
+ * pictures of each gallery, so a tap on one shows it without waiting for the network.
+ */
+export function prefetchScreens(
+  config: AppConfig,
+  url: (path: string) => string,
+): Promise<unknown> {
+  const warmGalleries = () =>
+    import('../pages/gallery/warm-first-screen').then(({ warmFirstScreen }) => {
+      for (const { page } of config.pages)
+        if (page.kind === 'photogallery') warmFirstScreen(page, url);
+    });
+  return Promise.allSettled([
+    custom.prefetch(),
+    about.prefetch(),
+    gallery.prefetch().then(warmGalleries),
+  ]);
 }

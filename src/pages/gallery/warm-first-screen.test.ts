@@ -1,0 +1,22 @@
+import type { PhotoGalleryPageConfig } from '../../config/pages';
+import { thumbnail } from '../../platform/assets/responsive';
+import { appConfig } from '../../test/page-harness';
+import { cellSizes } from './first-screen';
+import { warmFirstScreen } from './warm-first-screen';
+
+const gallery = appConfig.pages.find((e) => e.page.kind === 'photogallery')!
+  .page as PhotoGalleryPageConfig;
+
+describe('warmFirstScreen', () => {
+  it("fetches the first screen's thumbnails as the grid asks for them, and no more", () => {
+    const pictures = Array.from({ length: 4 }, () => gallery.pictures).flat();
+    const page = { ...gallery, columns: 2, pictures };
+    const images = warmFirstScreen(page, (path) => `/app/${path}`);
+    expect(images).toHaveLength(6); // two columns, three rows
+    const grid = thumbnail(pictures[5]!.image, (path) => `/app/${path}`);
+    const last = images[5]!;
+    expect(last.sizes).toBe(cellSizes(2));
+    expect(last.srcset).toBe(grid.srcSet);
+    expect(last.getAttribute('src')).toBe(grid.src);
+  });
+});

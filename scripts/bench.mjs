@@ -206,7 +206,7 @@ try {
         `${size.toFixed(1)} KiB`,
         `≤ ${BUDGETS.galleryKiB} KiB`,
         shot.shown > 0 && size <= BUDGETS.galleryKiB,
-        `${shot.pictures} pictures loaded, ${shot.shown} on screen`,
+        `${shot.pictures} pictures on screen`,
       ),
     );
   }

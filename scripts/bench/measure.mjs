@@ -7,6 +7,7 @@ import {
   pageContentShown,
   picturesOnScreen,
   tilesPainted,
+  topPictureAddresses,
   topPicturesLoaded,
   topRoute,
 } from './probes.mjs';
@@ -117,19 +118,25 @@ export async function pictureSizes(browser, url, phone) {
   }
 }
 
-/** Bytes of pictures loaded to show the first screen of a gallery opened from the dashboard. */
+/**
+ * Bytes of the pictures on the first screen of a gallery opened from the dashboard, whenever
+ * they were fetched (the app fetches them ahead of the tap).
+ */
 export async function galleryFirstScreen(browser, origin, route) {
   const { context, page, network } = await openPage(browser, `${origin}/`, { cpu: 1 });
   try {
     await page.waitForFunction(() => !!window.lunavivaTest, null, { timeout: 10_000 });
     await page.waitForTimeout(1000);
-    const before = new Set(network.list());
     await page.evaluate((r) => window.lunavivaTest.open(r), route);
     await waitForTop(page, route);
     const shown = await page.evaluate(topPicturesLoaded, 10_000);
-    await page.waitForTimeout(500);
-    const fresh = network.list().filter((r) => !before.has(r) && r.type === 'Image');
-    return { bytes: fresh.reduce((sum, r) => sum + r.bytes, 0), pictures: fresh.length, shown };
+    const urls = await page.evaluate(topPictureAddresses);
+    const images = network.list().filter((r) => r.type === 'Image');
+    const bytes = urls.reduce(
+      (sum, url) => sum + (images.find((r) => r.url === url)?.bytes ?? 0),
+      0,
+    );
+    return { bytes, pictures: urls.length, shown };
   } finally {
     await context.close();
   }

@@ -184,6 +184,15 @@ export async function picturesOnScreen() {
   return out;
 }
 
+/** The addresses of the top page's pictures that are on screen. */
+export const topPictureAddresses = () =>
+  [...(document.querySelector('.page-layer--top')?.querySelectorAll('img') ?? [])]
+    .filter((img) => {
+      const r = img.getBoundingClientRect();
+      return img.complete && r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+    })
+    .map((img) => img.currentSrc);
+
 /** Waits until the pictures of the top page that are on screen have loaded. */
 export async function topPicturesLoaded(timeoutMs) {
   const deadline = performance.now() + timeoutMs;

@@ -2,7 +2,7 @@
 // on a phone viewport beside a static lower bound of the same dashboard; prints every figure
 // with its budget and exits non-zero when one is missed. Writes docs/bench.md.
 //   BENCH_RUNS (default 7) cold loads of each page, BENCH_PORT (47662), OUT_DIR (bench-results/dist),
-//   BENCH_LIGHTHOUSE_RUNS (1); flags --no-build, --no-lighthouse.
+//   BENCH_LIGHTHOUSE_RUNS (3, the median counts); flags --no-build, --no-lighthouse.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,6 +32,7 @@ const BUDGETS = {
   accessibility: 95,
 };
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const PORT = Number(process.env.BENCH_PORT ?? 47662);
 const outDir = process.env.OUT_DIR ?? join(root, 'bench-results', 'dist');
 const args = new Set(process.argv.slice(2));
@@ -233,7 +234,7 @@ try {
     const scores = await lighthouseScores(
       chromePath,
       pages.map(([, url]) => url),
-      Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1),
+      LIGHTHOUSE_RUNS,
     );
     for (const [name, url] of pages) {
       const s = scores[url];
@@ -267,7 +268,7 @@ try {
 printTable(figures);
 writeMarkdown(join(root, 'docs', 'bench.md'), figures, {
   date: new Date().toISOString().slice(0, 10),
-  setup: `Debian Chromium, Pixel 7 viewport (412×915, DPR 2.625) with touch, 4× CPU throttling, medians of ${RUNS} interleaved cold loads of the app and of a static HTML page of the same dashboard; pictures also checked at 412×823 DPR 1.75; Lighthouse 12.2.3 mobile preset`,
+  setup: `Debian Chromium, Pixel 7 viewport (412×915, DPR 2.625) with touch, 4× CPU throttling, medians of ${RUNS} interleaved cold loads of the app and of a static HTML page of the same dashboard; pictures also checked at 412×823 DPR 1.75; Lighthouse 12.2.3 mobile preset, median of ${LIGHTHOUSE_RUNS} runs per page`,
 });
 const missed = figures.filter((f) => !f.ok);
 console.log(missed.length ? `\n${missed.length} budget(s) missed.` : '\nEvery budget met.');

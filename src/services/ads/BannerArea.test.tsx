@@ -51,7 +51,7 @@ describe('BannerArea', () => {
     expect(area).toBeEmptyDOMElement();
   });
 
-  it('reserves the 320 x 50 box and loads one non-personalised banner into it', () => {
+  it('reserves the 320 x 50 box and loads one non-personalised banner into it', async () => {
     const { ads, print, mount } = withManager(['A']);
     const { rerender } = mount(gallery);
     const box = screen.getByTestId('banner-box');
@@ -60,7 +60,9 @@ describe('BannerArea', () => {
       borderTop: '0.5px solid #000',
       paddingTop: '16px',
     });
-    expect(ads.banners).toHaveLength(1);
+    // Asked for once the page has drawn, not with it.
+    expect(ads.banners).toHaveLength(0);
+    await waitFor(() => expect(ads.banners).toHaveLength(1));
     expect(ads.banners[0]).toMatchObject({
       loads: 1,
       request: {
@@ -76,17 +78,24 @@ describe('BannerArea', () => {
     expect(ads.banners).toHaveLength(1);
   });
 
-  it('disposes its banner when it goes', async () => {
+  it('disposes its banner when it goes, and asks for none when it goes first', async () => {
     const { ads, mount } = withManager(['A']);
     const { unmount } = mount(gallery);
+    await waitFor(() => expect(ads.banners).toHaveLength(1));
     unmount();
     await waitFor(() => expect(ads.banners[0]!.disposed).toBe(true));
+
+    const early = withManager(['A']);
+    early.mount(gallery).unmount();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(early.ads.banners).toHaveLength(0);
   });
 
   it('asks for personalised ads once consent says so', async () => {
     const { ads, print, mount } = withManager(['A'], Promise.resolve(true));
     await Promise.resolve();
     mount(gallery);
+    await waitFor(() => expect(ads.banners).toHaveLength(1));
     expect(ads.banners[0]!.request.nonPersonalized).toBe(false);
     expect(print.printed).toEqual(['AdmobBanner _personalizedAds is true']);
   });

@@ -12,6 +12,16 @@ export function AdsProvider(props: { banners: BannerManager; children?: Componen
   return <AdsContext.Provider value={props.banners}>{props.children}</AdsContext.Provider>;
 }
 
+/** Runs work when the page is idle (soon at the latest); answers a cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 50);
+  return () => clearTimeout(id);
+}
+
 const EMPTY: BannerAreaPlan<BannerUnit> = { kind: 'empty' };
 const NONE: BannerAreaPlan<BannerUnit> = { kind: 'none' };
 
@@ -39,7 +49,8 @@ const boxStyle = {
 
 /**
  * The banner area at the bottom of a page. Its 320 x 50 box is laid out from the first paint;
- * one banner is loaded into it when the area mounts and disposed when it unmounts.
+ * one banner is loaded into it once the new page has drawn (an ad never holds up the page's
+ * first frames), and disposed when it unmounts.
  */
 export function BannerArea({ page }: { page: PageConfig }) {
   const banners = useContext(AdsContext);
@@ -50,9 +61,14 @@ export function BannerArea({ page }: { page: PageConfig }) {
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (plan.kind !== 'banner' || !banners || !host.current) return;
-    const banner = banners.openBanner(plan.unit, host.current);
-    return () => banner.dispose();
+    const box = host.current;
+    if (plan.kind !== 'banner' || !banners || !box) return;
+    let banner: { dispose(): void } | null = null;
+    const cancel = whenIdle(() => (banner = banners.openBanner(plan.unit, box)));
+    return () => {
+      cancel();
+      banner?.dispose();
+    };
   }, [banners, plan]);
 
   if (plan.kind === 'none') return null;

@@ -8,7 +8,7 @@ import { DrawerHost } from '../drawer/DrawerHost';
 import { SearchBar } from '../search/SearchBar';
 import { SearchFade } from '../search/SearchFade';
 import { usePageSearch } from '../search/use-search';
-import { themeVariables } from '../theme/theme-css';
+import { themeOverrides } from '../theme/theme-css';
 import { AppBarActions } from './AppBarActions';
 import { hasDrawer } from './app-bar-layout';
 import { useFrameServices } from './frame-services';
@@ -37,7 +37,7 @@ export function FrameBackground({ page, children }: Props) {
     <div
       class="page-frame"
       style={{
-        ...themeVariables(theme),
+        ...themeOverrides(theme, config.theme),
         backgroundColor: cssColor(theme.scaffoldBackground),
         backgroundImage: page.backgroundImage
           ? `url(${platform.assets.url(fullWidthCopy(page.backgroundImage))})`

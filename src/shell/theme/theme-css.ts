@@ -45,3 +45,15 @@ export function borderCss(border: Theme['cardShape']['border']): string {
     ? 'none'
     : `${border.width}px solid ${cssColor(border.color)}`;
 }
+
+/**
+ * The variables of `theme` that differ from those of `base`, which an enclosing element sets
+ * already: a page in the app's own theme restyles nothing.
+ */
+export function themeOverrides(theme: Theme, base: Theme): Record<string, string> {
+  if (theme === base) return {};
+  const inherited = themeVariables(base);
+  return Object.fromEntries(
+    Object.entries(themeVariables(theme)).filter(([name, value]) => inherited[name] !== value),
+  );
+}

@@ -114,7 +114,13 @@ test('a deep link to a gallery makes no font or ping request before its pictures
   });
   await openApp(page, `/#${GALLERY_1}`);
   await expect.poll(() => pings.length).toBe(1);
-  await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.endsWith('.woff2')),
+      ),
+    )
+    .toBe(true);
   const { shown, held } = await page.evaluate(() => ({
     shown: (window as unknown as { shown: number[] }).shown,
     held: performance

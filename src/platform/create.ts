@@ -14,8 +14,7 @@ import { systemClock, systemRandom } from './time';
 import { consoleCrashReporter } from './crash/console';
 import { sentryCrashReporter } from './crash/sentry';
 import type { PlatformKind } from './device';
-import { browserAds } from './ads/test-ads';
-import { admobAds } from './ads/admob';
+import { lazyAds } from './ads/lazy';
 import { browserMedia, nativeMedia } from './media';
 
 export interface PlatformOptions {
@@ -47,7 +46,11 @@ export function createPlatform(options: PlatformOptions): Platform {
     log: consoleLog(),
     http: otherOriginsHeldUntil(firstPaint, fetchHttp(), window.location.origin),
     launcher: native ? capacitorLauncher() : browserLauncher(),
-    ads: native ? admobAds() : browserAds(),
+    ads: lazyAds(() =>
+      native
+        ? import('./ads/admob').then((m) => m.admobAds())
+        : import('./ads/test-ads').then((m) => m.browserAds()),
+    ),
     assets,
     ...(native ? nativeMedia() : browserMedia()),
   };

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { PageConfig } from '../config/pages';
 import { AdsProvider, BannerArea } from '../services/ads/BannerArea';
 import { showLaunchNoticeOnce } from '../services/prompts/launch-notice';
-import { showRateDialog } from '../services/prompts/rate-dialog';
 import { createRatePrompt } from '../services/prompts/rate-prompt';
 import { RootView } from '../shell/RootView';
 import type { AppServices } from '../shell/app-context';
@@ -24,8 +23,11 @@ const bannerArea = (page: PageConfig) => <BannerArea page={page} />;
 export function App({ services, started }: Props) {
   const { config, platform } = services;
   const [ratePrompt] = useState(() =>
+    // The dialog's code comes when it is first due (a day after the first start at the soonest).
     createRatePrompt(platform, (texts) =>
-      showRateDialog(document, texts, themeVariables(config.theme)),
+      import('../services/prompts/rate-dialog').then(({ showRateDialog }) =>
+        showRateDialog(document, texts, themeVariables(config.theme)),
+      ),
     ),
   );
   // Once, when the root view starts.

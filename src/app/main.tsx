@@ -11,6 +11,7 @@ import { startServices } from './start-services';
 import { startApp } from './start';
 import { afterNextPaint, startScreenGate } from './start-screen';
 import { installTestHook } from './test-hook';
+import { registerOfflineWorker } from './offline-worker';
 
 const startScreen = startScreenGate(window);
 
@@ -23,6 +24,7 @@ const root = document.getElementById('app')!;
 // The web fonts come once the first page is on screen: text shows in the fallback face at once
 // and swaps (the boxes keep their sizes), and that page's pictures get the bandwidth.
 startScreen.whenShown(() => void import('./fonts.css'));
+if (import.meta.env.PROD && platform.kind === 'web') startScreen.whenShown(registerOfflineWorker);
 
 // The prerendered markup paints first; the app starts (and hydrates it) in the next task.
 afterNextPaint(

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/app-config';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import type { ScreenRegistry } from '../shell/screens';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen } from '../shell/lazy-screen';
 
 // The home page kind stays in the start bundle; the others load on demand (and are prefetched
 // after the first paint, so a tap does not wait for the network).

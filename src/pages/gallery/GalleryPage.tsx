@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { PhotoGalleryPageConfig } from '../../config/pages';
 import { thumbnail } from '../../platform/assets/responsive';
 import { useApp } from '../../shell/app-context';
 import { useContentShown } from '../../shell/content-shown';
 import { PageFrame } from '../../shell/frame/PageFrame';
+import { lazyScreen } from '../../shell/lazy-screen';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
 import { LocalPictureSource } from './content-source';
 import { GalleryCubit } from './gallery-cubit';
@@ -12,7 +13,6 @@ import { MessageView } from './MessageView';
 import { PictureGrid } from './PictureGrid';
 import { useSnackBar } from './SnackBar';
 import { Spinner } from './Spinner';
-import { PictureViewer } from './viewer/PictureViewer';
 import './gallery.css';
 
 const SHOWS_GRID: ReadonlySet<GalleryState['kind']> = new Set([
@@ -24,6 +24,9 @@ const SHOWS_GRID: ReadonlySet<GalleryState['kind']> = new Set([
   'GalleryLoadMoreFailed',
   'GalleryBackOnline',
 ]);
+
+// The viewer, its sharing and its crop screen come once the grid is on screen, ahead of a tap.
+const viewer = lazyScreen(() => import('./viewer/PictureViewer').then((m) => m.PictureViewer));
 
 /** A photo gallery: its pictures in a grid, each opening the full-screen viewer. */
 export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
@@ -46,6 +49,9 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
   // On screen once the first screen's pictures are (or a message is, instead).
   const [gridShown, setGridShown] = useState(false);
   useContentShown(gridShown || state.kind === 'GalleryMessage');
+  useEffect(() => {
+    if (gridShown) void viewer.prefetch().catch(() => undefined);
+  }, [gridShown]);
 
   useHolderReaction(cubit, (next) => {
     switch (next.kind) {
@@ -71,7 +77,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
       const pictures = picturesOf(cubit.state);
       void navigation.navigate(page, () =>
         navigator.pushRoute(() => (
-          <PictureViewer
+          <viewer.View
             page={page}
             pictures={pictures}
             initialIndex={index}

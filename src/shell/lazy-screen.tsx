@@ -9,9 +9,9 @@ export interface LazyScreen<P> {
 }
 
 /**
- * A page kind whose code loads on demand. Once loaded it is drawn synchronously, so a page
- * opened after the prefetch never shows an empty frame; a failed load is retried on the next
- * open and surfaces to the page layer's error boundary.
+ * A screen (a page kind, the picture viewer) whose code loads on demand. Once loaded it is
+ * drawn synchronously, so one opened after the prefetch never shows an empty frame; a failed
+ * load is retried on the next open and surfaces to the page layer's error boundary.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;

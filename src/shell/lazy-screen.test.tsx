@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/preact';
 import { render as preactRender } from 'preact';
-import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazy-screen';
 
 const Greeting = ({ name }: { name: string }) => <p>{`Hello ${name}`}</p>;

@@ -46,10 +46,13 @@ export function createPlatform(options: PlatformOptions): Platform {
     log: consoleLog(),
     http: otherOriginsHeldUntil(firstPaint, fetchHttp(), window.location.origin),
     launcher: native ? capacitorLauncher() : browserLauncher(),
+    // Ads start once the first page is shown; so does the fetching of their code.
     ads: lazyAds(() =>
-      native
-        ? import('./ads/admob').then((m) => m.admobAds())
-        : import('./ads/test-ads').then((m) => m.browserAds()),
+      firstPaint.then(() =>
+        native
+          ? import('./ads/admob').then((m) => m.admobAds())
+          : import('./ads/test-ads').then((m) => m.browserAds()),
+      ),
     ),
     assets,
     ...(native ? nativeMedia() : browserMedia()),

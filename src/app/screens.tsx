@@ -4,9 +4,10 @@ import type { ScreenRegistry } from '../shell/screens';
 import { lazyScreen } from '../shell/lazy-screen';
 
 // The home page kind stays in the start bundle; the others load on demand (and are prefetched
-// after the first paint, so a tap does not wait for the network).
+// once the first page is shown, so a tap does not wait for the network).
 const custom = lazyScreen(() => import('../pages/custom/CustomPage').then((m) => m.CustomPage));
-const gallery = lazyScreen(() => import('../pages/gallery/GalleryPage').then((m) => m.GalleryPage));
+const galleryKind = () => import('../pages/gallery');
+const gallery = lazyScreen(() => galleryKind().then((m) => m.GalleryPage));
 const about = lazyScreen(() => import('../pages/about/AboutPage').then((m) => m.AboutPage));
 
 /** One screen builder per page kind. */
@@ -26,7 +27,7 @@ export function prefetchScreens(
   url: (path: string) => string,
 ): Promise<unknown> {
   const warmGalleries = () =>
-    import('../pages/gallery/warm-first-screen').then(({ warmFirstScreen }) => {
+    galleryKind().then(({ warmFirstScreen }) => {
       for (const { page } of config.pages)
         if (page.kind === 'photogallery') warmFirstScreen(page, url);
     });

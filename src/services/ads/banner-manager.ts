@@ -4,6 +4,7 @@ import { STANDARD_BANNER, type AdsSdk, type BannerAd } from '../../platform/ads'
 import type { DiagnosticPrint } from '../../platform/log';
 import type { RandomSource } from '../../platform/time';
 import type { NavigationListener } from '../../shell/navigation/navigation-service';
+import { linkUnit } from './ad-consent';
 import { planBannerArea, type BannerAreaPlan } from './banner-area';
 
 /** The run-time state of one configured banner unit. */
@@ -38,12 +39,7 @@ export class BannerManager implements NavigationListener {
 
   /** Links every unit and sets its personalised flag once the consent answer arrives. */
   linkUnits(personalisedAnswer: Promise<boolean>): void {
-    for (const unit of this.#units) {
-      unit.manager = this;
-      void personalisedAnswer.then((personalised) => {
-        unit.personalised = personalised;
-      });
-    }
+    for (const unit of this.#units) linkUnit(unit, this, personalisedAnswer);
   }
 
   planArea(page: PageConfig): BannerAreaPlan<BannerUnit> {

@@ -4,6 +4,7 @@ import type { AdsSdk, InterstitialAd } from '../../platform/ads';
 import type { Clock, RandomSource } from '../../platform/time';
 import type { NavigationListener } from '../../shell/navigation/navigation-service';
 import { ADMOB_NETWORK, type AnalyticsClient } from '../analytics/analytics-client';
+import { linkUnit } from './ad-consent';
 import { decideInterstitial, type PacingState } from './interstitial-pacing';
 
 /** The run-time state of one configured interstitial unit. */
@@ -82,10 +83,7 @@ export class InterstitialManager implements NavigationListener {
   /** Links and starts loading every unit (not waiting for consent), then draws the warm-up. */
   startUnits(personalisedAnswer: Promise<boolean>): void {
     for (const unit of this.#units) {
-      unit.manager = this;
-      void personalisedAnswer.then((personalised) => {
-        unit.personalised = personalised;
-      });
+      linkUnit(unit, this, personalisedAnswer);
       this.#loadUnit(unit);
     }
     this.#warmUpThreshold = 2 + this.#deps.random.nextInt(4);

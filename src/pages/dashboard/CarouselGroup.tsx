@@ -1,4 +1,3 @@
-import { useMemo } from 'preact/hooks';
 import type { CarouselGroupItem } from '../../config/pages';
 import type { Theme } from '../../config/theme';
 import { useApp } from '../../shell/app-context';
@@ -21,7 +20,7 @@ export function CarouselGroup({
   cellWidth: string;
 }) {
   const { config } = useApp();
-  const items = useMemo(() => resolveItems(config, group.items), [config, group.items]);
+  const items = resolveItems(config, group.items);
   const stripHeight = group.rowCount * group.cellAspect;
   const side = Math.round(stripHeight * NOMINAL_COLUMN);
   return (

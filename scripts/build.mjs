@@ -31,12 +31,24 @@ if (!html.includes(marker)) {
   process.exit(1);
 }
 const markup = server.renderHome(process.env);
-writeFileSync(
-  htmlPath,
-  html.replace(marker, () => markup),
-);
+writeFileSync(htmlPath, inlineStartStyles(html.replace(marker, () => markup)));
 rmSync(ssrDir, { recursive: true, force: true });
 console.log(`Rendered the home page into ${htmlPath}`);
+
+/**
+ * The start stylesheet goes into the page itself: the first paint then waits for no other
+ * request. It has no relative addresses to break (the fonts come later, from their own sheet).
+ */
+function inlineStartStyles(page) {
+  return page.replace(
+    /<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/,
+    (link, path) => {
+      const css = readFileSync(join(outDir, path), 'utf8');
+      if (/url\(/.test(css)) return link;
+      return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+    },
+  );
+}
 
 // The Android project takes the web build from dist/ (its copy is not tracked).
 if (outDir === defaultOut && existsSync(join(root, 'android'))) {

@@ -106,7 +106,14 @@ try {
   const atStart = code.filter((r) => r.at <= first.loadEndAt);
   const later = code.filter((r) => r.at > first.loadEndAt);
   const kib = (bytes) => bytes / 1024;
-  const startKiB = kib(atStart.reduce((s, r) => s + gzipSize(r.url), 0));
+  // Styles written into the page itself count as well.
+  const inline = [
+    ...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/<style>([\s\S]*?)<\/style>/g),
+  ]
+    .map((m) => m[1])
+    .join('');
+  const inlineKiB = kib(inline ? gzipSync(inline).length : 0);
+  const startKiB = kib(atStart.reduce((s, r) => s + gzipSize(r.url), 0)) + inlineKiB;
   const laterKiB = kib(later.reduce((s, r) => s + gzipSize(r.url), 0));
   const fontKiB = kib(local.filter((r) => r.type === 'Font').reduce((s, r) => s + r.bytes, 0));
   const pictureKiB = kib(local.filter((r) => r.type === 'Image').reduce((s, r) => s + r.bytes, 0));
@@ -116,7 +123,7 @@ try {
       `${startKiB.toFixed(1)} KiB`,
       `≤ ${BUDGETS.startKiB} KiB`,
       startKiB <= BUDGETS.startKiB,
-      `${atStart.length} files; after load ${laterKiB.toFixed(1)} KiB in ${later.length}; fonts ${fontKiB.toFixed(1)} KiB, pictures ${pictureKiB.toFixed(1)} KiB`,
+      `${atStart.length} files and ${inlineKiB.toFixed(1)} KiB of styles in the page; after load ${laterKiB.toFixed(1)} KiB in ${later.length}; fonts ${fontKiB.toFixed(1)} KiB, pictures ${pictureKiB.toFixed(1)} KiB`,
     ),
   );
 

@@ -123,7 +123,7 @@ try {
       `${startKiB.toFixed(1)} KiB`,
       `≤ ${BUDGETS.startKiB} KiB`,
       startKiB <= BUDGETS.startKiB,
-      `${atStart.length} files and ${inlineKiB.toFixed(1)} KiB of styles in the page; after load ${laterKiB.toFixed(1)} KiB in ${later.length}; fonts ${fontKiB.toFixed(1)} KiB, pictures ${pictureKiB.toFixed(1)} KiB`,
+      `${atStart.length} file${atStart.length === 1 ? '' : 's'} and ${inlineKiB.toFixed(1)} KiB of styles in the page; after load ${laterKiB.toFixed(1)} KiB in ${later.length}; fonts ${fontKiB.toFixed(1)} KiB, pictures ${pictureKiB.toFixed(1)} KiB`,
     ),
   );
 

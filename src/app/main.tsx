@@ -18,7 +18,7 @@ const startScreen = startScreenGate(window);
 const settings = readBuildSettings(import.meta.env);
 const platform = createPlatform({
   crashReportsOn: settings.sentryDsn !== '',
-  afterFirstPaint: startScreen.whenShown,
+  afterFirstPage: startScreen.whenShown,
 });
 const root = document.getElementById('app')!;
 // The web fonts come once the first page is on screen: text shows in the fallback face at once

@@ -20,8 +20,8 @@ import { browserMedia, nativeMedia } from './media';
 export interface PlatformOptions {
   /** Whether a crash-report DSN is configured; without one nothing is sent. */
   readonly crashReportsOn: boolean;
-  /** Runs work once the first page's content has been painted. */
-  readonly afterFirstPaint: (work: () => void) => void;
+  /** Runs work once the page the app opened on has painted its content. */
+  readonly afterFirstPage: (work: () => void) => void;
 }
 
 /** The one place that asks which platform we are on. */
@@ -29,10 +29,10 @@ export function createPlatform(options: PlatformOptions): Platform {
   const native = Capacitor.isNativePlatform();
   const kind = (native ? Capacitor.getPlatform() : 'web') as PlatformKind;
   const crashReporter = options.crashReportsOn
-    ? sentryCrashReporter(options.afterFirstPaint)
+    ? sentryCrashReporter(options.afterFirstPage)
     : consoleCrashReporter();
   const assets = webAssets(import.meta.env.BASE_URL);
-  const firstPaint = new Promise<void>((resolve) => options.afterFirstPaint(resolve));
+  const firstPage = new Promise<void>((resolve) => options.afterFirstPage(resolve));
   return {
     kind,
     preferences: capacitorPreferences(),
@@ -44,11 +44,11 @@ export function createPlatform(options: PlatformOptions): Platform {
     random: systemRandom(),
     print: diagnosticPrint((message) => console.debug(message)),
     log: consoleLog(),
-    http: otherOriginsHeldUntil(firstPaint, fetchHttp(), window.location.origin),
+    http: otherOriginsHeldUntil(firstPage, fetchHttp(), window.location.origin),
     launcher: native ? capacitorLauncher() : browserLauncher(),
     // Ads start once the first page is shown; so does the fetching of their code.
     ads: lazyAds(() =>
-      firstPaint.then(() =>
+      firstPage.then(() =>
         native
           ? import('./ads/admob').then((m) => m.admobAds())
           : import('./ads/test-ads').then((m) => m.browserAds()),

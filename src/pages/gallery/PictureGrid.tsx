@@ -14,7 +14,7 @@ interface Props {
   /** The picture's grid thumbnail: its smaller copies (`srcSet` empty when it has none). */
   readonly thumbnailOf: (picture: GalleryImage) => { src: string; srcSet: string };
   readonly onOpen: (index: number) => void;
-  /** Each first-screen picture has loaded or failed. */
+  /** Each first-screen picture has faded in, or failed. */
   readonly onFirstScreenShown: () => void;
   readonly onRefresh: () => Promise<void>;
   readonly onEndReached: () => void;

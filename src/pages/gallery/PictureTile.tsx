@@ -14,7 +14,7 @@ interface Props {
   /** On the first screen: fetched at once, not when it scrolls near. */
   readonly firstScreen: boolean;
   readonly onOpen: (index: number) => void;
-  /** The picture has loaded or failed. */
+  /** The picture has faded in, or failed. */
   readonly onSettled: (index: number) => void;
 }
 

@@ -3,8 +3,9 @@ import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from '
 type SentryModule = typeof import('./sentry-sdk');
 
 /**
- * Sentry, loaded once the first page is shown so it costs the start nothing. The app runner starts at
- * once; errors and scope changes made before the SDK is ready are buffered and replayed.
+ * Sentry, loaded once the first page is shown so it costs the start nothing. The app runner
+ * starts at once; errors and scope changes made before the SDK is ready are buffered and
+ * replayed.
  */
 export function sentryCrashReporter(schedule: (load: () => void) => void): CrashReporter {
   let sdk: SentryModule | null = null;

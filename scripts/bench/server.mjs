@@ -24,6 +24,8 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.s
 
 /** Serves `root` on 127.0.0.1:`port`; `pages` maps a path ("/x.html") to HTML text. */
 export async function serve(root, port, pages = {}) {
+  // Compressed once, as a static host serves its files: no load waits for the server's gzip.
+  const compressed = new Map();
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
@@ -44,7 +46,8 @@ export async function serve(root, port, pages = {}) {
         : 'no-cache',
     };
     if (COMPRESSED.has(ext) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-      body = gzipSync(body);
+      if (!compressed.has(path)) compressed.set(path, gzipSync(body));
+      body = compressed.get(path);
       headers['content-encoding'] = 'gzip';
       headers.vary = 'accept-encoding';
     }

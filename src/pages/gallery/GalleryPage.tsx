@@ -5,14 +5,14 @@ import { useApp } from '../../shell/app-context';
 import { useContentShown } from '../../shell/content-shown';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { lazyScreen } from '../../shell/lazy-screen';
+import { MessageView } from '../../shell/ui/MessageView';
+import { useSnackBar } from '../../shell/ui/SnackBar';
+import { Spinner } from '../../shell/ui/Spinner';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
 import { LocalPictureSource } from './content-source';
 import { GalleryCubit } from './gallery-cubit';
 import { picturesOf, type GalleryState } from './gallery-state';
-import { MessageView } from './MessageView';
 import { PictureGrid } from './PictureGrid';
-import { useSnackBar } from './SnackBar';
-import { Spinner } from './Spinner';
 import './gallery.css';
 
 const SHOWS_GRID: ReadonlySet<GalleryState['kind']> = new Set([
@@ -135,13 +135,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
           );
         }
         platform.print.print('Error, unknown GalleryCubit state.');
-        return (
-          <div class="gallery-center">
-            <section class="alert-box" role="alert">
-              <h2 class="alert-box__title">Critical error</h2>
-            </section>
-          </div>
-        );
+        return <MessageView title="Critical error" />;
     }
   }
 }

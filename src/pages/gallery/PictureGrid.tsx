@@ -4,7 +4,7 @@ import type { GalleryImage } from '../../config/pages';
 import { cellSizes, onFirstScreen } from './first-screen';
 import { PictureTile } from './PictureTile';
 import { PULL_THRESHOLD, atPagingEdge, pullOffset } from './pull-to-refresh';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../shell/ui/Spinner';
 
 interface Props {
   readonly pictures: readonly GalleryImage[];

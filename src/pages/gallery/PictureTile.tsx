@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import type { GalleryImage } from '../../config/pages';
 import { Icon } from '../../shell/icons/Icon';
 import { MATERIAL } from '../../shell/icons/icon-table';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../shell/ui/Spinner';
 
 interface Props {
   readonly picture: GalleryImage;

@@ -3,6 +3,7 @@ import type { PhotoGalleryPageConfig } from '../../../config/pages';
 import { useFrameServices } from '../../../shell/frame/frame-services';
 import { Icon } from '../../../shell/icons/Icon';
 import { glyphFor, MATERIAL } from '../../../shell/icons/icon-table';
+import { FloatingButton } from '../../../shell/ui/FloatingButton';
 import { defineCropperElements } from './cropper-elements';
 
 interface Props {
@@ -97,14 +98,10 @@ export function CropScreen({ page, title, bytes, onBack, onCrop, onFailure }: Pr
           <div ref={area} class="crop-view__area" />
           <div class="crop-view__band crop-view__band--bottom" />
         </div>
-        <button
-          type="button"
-          class="fab fab--extended crop-screen__button"
-          onClick={() => void crop()}
-        >
+        <FloatingButton extended class="crop-screen__button" onClick={() => void crop()}>
           <Icon glyph={MATERIAL.crop} size={24} />
           <span>Crop and set as wallpaper</span>
-        </button>
+        </FloatingButton>
       </div>
       {page.showBanner && frame.bannerArea(page)}
     </div>

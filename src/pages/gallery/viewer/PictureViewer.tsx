@@ -6,14 +6,15 @@ import { BackButton } from '../../../shell/frame/LeadingButton';
 import { Icon } from '../../../shell/icons/Icon';
 import { MATERIAL } from '../../../shell/icons/icon-table';
 import { themeVariables } from '../../../shell/theme/theme-css';
+import { FloatingButton } from '../../../shell/ui/FloatingButton';
+import { ProgressDialog } from '../../../shell/ui/ProgressDialog';
+import { useSnackBar } from '../../../shell/ui/SnackBar';
 import { useHolderReaction, useHolderState } from '../../../state/hooks';
 import { CropScreen } from '../actions/CropScreen';
 import { PictureCropper, type CroppedFile } from '../actions/picture-cropper';
 import { shareWithProgress } from '../actions/share-picture';
 import { WallpaperLocationDialog } from '../actions/WallpaperLocationDialog';
 import { WallpaperSetter, type WallpaperLocation } from '../actions/wallpaper-setter';
-import { ProgressDialog } from '../ProgressDialog';
-import { useSnackBar } from '../SnackBar';
 import { openPager, type Pager } from './pager';
 import { shippedWidth } from '../../../platform/assets/responsive';
 
@@ -131,21 +132,20 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
         )}
         {controlsVisible && (
           <div class="picture-viewer__actions">
-            <button type="button" class="fab" aria-label="Zoom" onClick={zoom}>
+            <FloatingButton label="Zoom" onClick={zoom}>
               <Icon glyph={MATERIAL.zoomOutMap} size={24} />
-            </button>
-            <button type="button" class="fab" aria-label="Share" onClick={() => void share()}>
+            </FloatingButton>
+            <FloatingButton label="Share" onClick={() => void share()}>
               <Icon glyph={MATERIAL.share} size={24} />
-            </button>
+            </FloatingButton>
             {showWallpaper && (
-              <button
-                type="button"
-                class="fab fab--extended"
+              <FloatingButton
+                extended
                 onClick={() => picture && void cropper.prepare(picture.image, platform.assets)}
               >
                 <span>SET AS WALLPAPER</span>
                 <Icon glyph={MATERIAL.wallpaper} size={24} />
-              </button>
+              </FloatingButton>
             )}
           </div>
         )}

@@ -1,3 +1,5 @@
+import './ui.css';
+
 /** A Material-style indeterminate progress spinner. */
 export function Spinner({
   stroke = 4,

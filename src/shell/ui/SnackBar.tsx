@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import './ui.css';
 
 export type SnackTone = 'default' | 'primary' | 'error';
 

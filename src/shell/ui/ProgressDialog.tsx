@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Spinner } from './Spinner';
+import './ui.css';
 
 /** A modal progress dialog that taps outside, Esc and the back key cannot close. */
 export function ProgressDialog({ message }: { message: string }) {

@@ -1,9 +1,10 @@
-// Smaller WebP copies of the app's JPEGs, so tiles and grid thumbnails need not load the full picture.
+// Smaller WebP copies of the app's JPEGs, so tiles and grid thumbnails need not load the full
+// picture, and the table of every picture's pixel size, so no view has to decode one to learn it.
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { candidates } from '../../src/platform/assets/variants';
+import { candidates, type PictureSize } from '../../src/platform/assets/variants';
 
 const MODULE_ID = 'virtual:picture-variants';
 const RESOLVED_ID = `\0${MODULE_ID}`;
@@ -17,21 +18,30 @@ function listJpegs(dir: string): string[] {
   });
 }
 
-/** Asset path → original width, for every JPEG that ships with the app. */
-async function measure(publicDir: string): Promise<Map<string, number>> {
+/** Asset path → original size, for every JPEG that ships with the app. */
+async function measure(publicDir: string): Promise<Map<string, PictureSize>> {
   const root = join(publicDir, FOLDER);
-  const widths = new Map<string, number>();
-  for (const file of listJpegs(root)) {
-    const { width } = await sharp(file).metadata();
-    if (width) widths.set(relative(publicDir, file).split(sep).join('/'), width);
-  }
-  return widths;
+  const files = listJpegs(root);
+  const metas = await Promise.all(files.map((file) => sharp(file).metadata()));
+  const sizes = new Map<string, PictureSize>();
+  files.forEach((file, i) => {
+    const { width, height } = metas[i]!;
+    if (width && height)
+      sizes.set(relative(publicDir, file).split(sep).join('/'), { width, height });
+  });
+  return sizes;
 }
+
+/** The table as the app reads it: path → [width, height]. */
+export const sizeTable = (sizes: Map<string, PictureSize>) =>
+  `export default ${JSON.stringify(
+    Object.fromEntries([...sizes].map(([path, s]) => [path, [s.width, s.height]])),
+  )};`;
 
 export function pictureVariants(): Plugin {
   let config: ResolvedConfig;
-  let widths: Promise<Map<string, number>> | null = null;
-  const measured = () => (widths ??= measure(config.publicDir));
+  let sizes: Promise<Map<string, PictureSize>> | null = null;
+  const measured = () => (sizes ??= measure(config.publicDir));
   return {
     name: 'lunaviva:picture-variants',
     configResolved(resolved) {
@@ -40,18 +50,24 @@ export function pictureVariants(): Plugin {
     resolveId: (id) => (id === MODULE_ID ? RESOLVED_ID : null),
     async load(id) {
       if (id !== RESOLVED_ID) return null;
-      return `export default ${JSON.stringify(Object.fromEntries(await measured()))};`;
+      return sizeTable(await measured());
     },
     async generateBundle() {
       // The server render only needs the table; files are written once, by the client build.
       if (config.build.ssr || !config.publicDir) return;
-      for (const [path, width] of await measured()) {
-        for (const variant of candidates(path, width)) {
-          const source = await sharp(join(config.publicDir, path))
-            .resize({ width: variant.width, withoutEnlargement: true })
+      for (const [path, size] of await measured()) {
+        for (const copy of candidates(path, size)) {
+          const { data, info } = await sharp(join(config.publicDir, path))
+            .resize({ width: copy.width, withoutEnlargement: true })
             .webp({ quality: 75 })
-            .toBuffer();
-          this.emitFile({ type: 'asset', fileName: variant.path, source });
+            .toBuffer({ resolveWithObject: true });
+          // The table promises this size to the viewer: a copy of another shape would stretch.
+          if (info.width !== copy.width || info.height !== copy.height) {
+            this.error(
+              `${copy.path} came out ${info.width}×${info.height}, the table says ${copy.width}×${copy.height}`,
+            );
+          }
+          this.emitFile({ type: 'asset', fileName: copy.path, source: data });
         }
       }
     },

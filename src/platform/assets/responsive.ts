@@ -1,5 +1,5 @@
-import widths from 'virtual:picture-variants';
-import { candidates } from './variants';
+import sizes from 'virtual:picture-variants';
+import { candidates, type PictureCopy, type PictureSize } from './variants';
 
 /**
  * The `srcset` text of a shipped picture (its build-time copies up to its full width), with each
@@ -29,16 +29,17 @@ export function fullWidthCopy(path: string): string {
   return known(path).at(-1)?.path ?? path;
 }
 
-/** The width of a shipped picture as the build measured it, when it knows the picture. */
-export function shippedWidth(path: string): number | undefined {
-  return widths[path.replace(/^\/+/, '')];
+/** The pixel size of a shipped picture as the build measured it, when it knows the picture. */
+export function shippedSize(path: string): PictureSize | undefined {
+  const size = sizes[path.replace(/^\/+/, '')];
+  return size && { width: size[0], height: size[1] };
 }
 
-function known(path: string): { path: string; width: number }[] {
-  const width = shippedWidth(path);
-  return width === undefined ? [] : candidates(path, width);
+function known(path: string): PictureCopy[] {
+  const size = shippedSize(path);
+  return size === undefined ? [] : candidates(path, size);
 }
 
-function text(list: { path: string; width: number }[], url: (path: string) => string): string {
+function text(list: readonly PictureCopy[], url: (path: string) => string): string {
   return list.map((c) => `${url(c.path)} ${c.width}w`).join(', ');
 }

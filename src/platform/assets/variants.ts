@@ -4,6 +4,16 @@
  */
 export const VARIANT_WIDTHS: readonly number[] = [360, 540, 720, 840];
 
+/** Pixel size of a picture or one of its copies. */
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PictureCopy extends PictureSize {
+  readonly path: string;
+}
+
 /**
  * "downloaded_assets/a/b.jpg" at 360 → "downloaded_assets/a/b-360w.webp": the copies are WebP,
  * about half the bytes of a JPEG of the same look; every web view we run in decodes it.
@@ -13,11 +23,13 @@ export const variantPath = (path: string, width: number): string =>
 
 /**
  * The copies of one picture, smallest first: one for each width below its own, then one at its
- * full width. The original JPEG stays what is shared, cropped and the fallback `src`.
+ * full width. Heights are rounded as the resizer rounds them. The original JPEG stays what is
+ * shared, cropped and the fallback `src`.
  */
-export function candidates(path: string, width: number): { path: string; width: number }[] {
-  return [...VARIANT_WIDTHS.filter((w) => w < width), width].map((w) => ({
+export function candidates(path: string, size: PictureSize): PictureCopy[] {
+  return [...VARIANT_WIDTHS.filter((w) => w < size.width), size.width].map((w) => ({
     path: variantPath(path, w),
     width: w,
+    height: Math.max(1, Math.round((size.height * w) / size.width)),
   }));
 }

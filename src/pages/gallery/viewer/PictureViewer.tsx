@@ -15,8 +15,8 @@ import { PictureCropper, type CroppedFile } from '../actions/picture-cropper';
 import { shareWithProgress } from '../actions/share-picture';
 import { WallpaperLocationDialog } from '../actions/WallpaperLocationDialog';
 import { WallpaperSetter, type WallpaperLocation } from '../actions/wallpaper-setter';
+import { shippedSize, srcSet } from '../../../platform/assets/responsive';
 import { openPager, type Pager } from './pager';
-import { shippedWidth } from '../../../platform/assets/responsive';
 
 interface Props {
   readonly page: PhotoGalleryPageConfig;
@@ -52,29 +52,37 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
   const cropState = useHolderState(cropper);
 
   useEffect(() => {
-    let closed = false;
-    const opening = openPager({
+    const leaving = new AbortController();
+    const { assets } = platform;
+    openPager({
       host: host.current!,
-      pictures: pictures.map((p) => ({
-        src: platform.assets.url(p.image),
-        alt: p.title,
-        width: shippedWidth(p.image),
-      })),
+      count: pictures.length,
+      picture: (index) => {
+        const { image, title } = pictures[index]!;
+        return {
+          src: assets.url(image),
+          srcset: srcSet(image, assets.url),
+          alt: title,
+          size: shippedSize(image),
+        };
+      },
       index: initialIndex,
       thumbnail,
       onChange: setCurrentIndex,
       onTap: () => setControlsVisible((visible) => !visible),
       onZoomedOut: () => setControlsVisible(true),
-    });
-    opening.then(
+      signal: leaving.signal,
+    }).then(
       (opened) => {
-        if (closed) opened.destroy();
+        if (leaving.signal.aborted) opened.destroy();
         else pager.current = opened;
       },
-      (error: unknown) => platform.print.print(String(error)),
+      (error: unknown) => {
+        if (!leaving.signal.aborted) platform.print.print(String(error));
+      },
     );
     return () => {
-      closed = true;
+      leaving.abort();
       pager.current?.destroy();
       pager.current = null;
     };

@@ -4,14 +4,18 @@ import { contained, covered, isAtZoom, maximum } from './zoom-levels';
 
 export interface PagerPicture {
   readonly src: string;
+  /** The picture's copies, `srcset` text ('' when it has none). */
+  readonly srcset: string;
   readonly alt: string;
-  /** The full picture's width, when the build knows it. */
-  readonly width?: number;
+  /** The full picture's size as the build measured it. */
+  readonly size?: { readonly width: number; readonly height: number };
 }
 
 export interface PagerOptions {
   readonly host: HTMLElement;
-  readonly pictures: readonly PagerPicture[];
+  readonly count: number;
+  /** Asked only for the pages being built: the current one and its neighbours. */
+  readonly picture: (index: number) => PagerPicture;
   readonly index: number;
   /** The grid tile of a picture, for the zoom from and to the thumbnail. */
   readonly thumbnail: (index: number) => HTMLElement | null;
@@ -19,6 +23,8 @@ export interface PagerOptions {
   readonly onTap: () => void;
   /** The picture on screen went back to its initial (contained) zoom. */
   readonly onZoomedOut: () => void;
+  /** Aborted when the viewer leaves before its code has come. */
+  readonly signal: AbortSignal;
 }
 
 export interface Pager {
@@ -28,35 +34,24 @@ export interface Pager {
   destroy(): void;
 }
 
-interface Size {
-  readonly width: number;
-  readonly height: number;
+/** A loaded tile picture: the page shows it at once while its full copy loads. */
+function placeholderOf(thumbnail: HTMLElement | null): string | undefined {
+  return thumbnail instanceof HTMLImageElement && thumbnail.complete && thumbnail.naturalWidth > 0
+    ? thumbnail.currentSrc || thumbnail.src
+    : undefined;
 }
 
 /**
- * The full picture's size. A loaded grid thumbnail gives its shape at once, so the viewer need
- * not fetch and decode every full picture before it opens; others are decoded to learn it.
+ * Takes the viewer down now, also mid-opening: PhotoSwipe ignores `close()` (and so `destroy()`)
+ * until its opening animation ends, which would leave its element and listeners behind.
  */
-function pictureSize(picture: PagerPicture, thumbnail: HTMLElement | null, fallback: Size) {
-  if (
-    picture.width &&
-    thumbnail instanceof HTMLImageElement &&
-    thumbnail.complete &&
-    thumbnail.naturalWidth > 0
-  ) {
-    const height = Math.round((picture.width * thumbnail.naturalHeight) / thumbnail.naturalWidth);
-    return Promise.resolve({ width: picture.width, height });
-  }
-  return naturalSize(picture.src, fallback);
-}
-
-function naturalSize(src: string, fallback: Size): Promise<Size> {
-  const image = new Image();
-  image.src = src;
-  return image.decode().then(
-    () => ({ width: image.naturalWidth, height: image.naturalHeight }),
-    () => fallback,
-  );
+function destroyNow(pswp: PhotoSwipe) {
+  // Its opener may still have a step queued (it waits for the placeholder to decode): that
+  // step then finds nothing to animate.
+  pswp.opener.isOpening = false;
+  pswp.animations.stopAll();
+  pswp.isDestroying = true;
+  pswp.destroy();
 }
 
 /**
@@ -69,20 +64,24 @@ export async function openPager(options: PagerOptions): Promise<Pager> {
     import('photoswipe'),
     import('photoswipe/style.css'),
   ]);
+  if (options.signal.aborted) throw options.signal.reason;
   const { host } = options;
   const viewport = () => ({ x: host.clientWidth, y: host.clientHeight });
-  const fallback = { width: viewport().x || 1, height: viewport().y || 1 };
-  const sizes = await Promise.all(
-    options.pictures.map((p, i) => pictureSize(p, options.thumbnail(i), fallback)),
-  );
-  const dataSource: SlideData[] = options.pictures.map((picture, i) => ({
-    src: picture.src,
-    msrc: picture.src,
-    alt: picture.alt,
-    width: sizes[i]!.width,
-    height: sizes[i]!.height,
-    thumbCropped: true,
-  }));
+  // Only the pages being built ask for their picture: opening costs the same for 3 or 3,000.
+  const slideData = (index: number): SlideData => {
+    const picture = options.picture(index);
+    // A picture the build did not measure (it did not ship) gets the screen's shape.
+    const size = picture.size ?? { width: viewport().x || 1, height: viewport().y || 1 };
+    return {
+      src: picture.src,
+      srcset: picture.srcset || undefined,
+      msrc: placeholderOf(options.thumbnail(index)),
+      alt: picture.alt,
+      width: size.width,
+      height: size.height,
+      thumbCropped: true,
+    };
+  };
 
   const toggleZoom = (pswp: PhotoSwipe, point?: { x: number; y: number }) => {
     const slide = pswp.currSlide;
@@ -92,7 +91,10 @@ export async function openPager(options: PagerOptions): Promise<Pager> {
   };
 
   const pswp: PhotoSwipe = new PhotoSwipeCore({
-    dataSource,
+    // Empty slots: each page's data comes from the `itemData` filter when it is built.
+    dataSource: new Array<SlideData>(options.count),
+    // The picture on screen and one on each side are loaded in full, no more.
+    preload: [1, 1],
     index: options.index,
     appendToEl: host,
     getViewportSizeFn: viewport,
@@ -125,6 +127,7 @@ export async function openPager(options: PagerOptions): Promise<Pager> {
     mainClass: 'picture-pager',
   });
 
+  pswp.addFilter('itemData', (_data, index) => slideData(index));
   pswp.addFilter(
     'thumbEl',
     (element, _data, index) => (options.thumbnail(index) ?? element) as HTMLElement,
@@ -161,6 +164,6 @@ export async function openPager(options: PagerOptions): Promise<Pager> {
       // Mid-swipe, or before the picture has loaded, the viewer silently refuses.
       return slide.currZoomLevel !== before;
     },
-    destroy: () => pswp.destroy(),
+    destroy: () => destroyNow(pswp),
   };
 }

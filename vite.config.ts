@@ -1,14 +1,23 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
+import { chosenApp } from './scripts/app.mjs';
+import { appFiles } from './scripts/vite/app-files';
 import { cspMeta } from './scripts/vite/csp';
 import { pictureVariants } from './scripts/vite/picture-variants';
 import { offlineApp } from './scripts/vite/pwa';
 
+// APP chooses the app: its configuration module becomes `@app`, its folder holds its settings
+// (.env) and the files it ships.
+const app = chosenApp(process.env);
+
 export default defineConfig({
+  envDir: app.dir,
+  resolve: { alias: { '@app': app.entry } },
   plugins: [
     preact(),
+    appFiles(app.dir),
     // Web build: responsive picture copies, the Content-Security-Policy, manifest and offline worker.
-    pictureVariants(),
+    pictureVariants(app.dir),
     cspMeta(),
     ...offlineApp(),
   ],
@@ -22,7 +31,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'apps/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
   },
 });

@@ -1,15 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { GALLERY_1, openApp, WISHES } from './app';
-
-/** The analytics app id the build was made with (.env, unless the environment overrides it). */
-function builtAppId(): string {
-  if (process.env.VITE_ANALYTICS_APP_ID) return process.env.VITE_ANALYTICS_APP_ID;
-  const line = readFileSync('.env', 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith('VITE_ANALYTICS_APP_ID='));
-  return line?.slice('VITE_ANALYTICS_APP_ID='.length).trim() ?? '';
-}
+import { config } from './app-config';
 
 /** Answers every ping like the service would and keeps the requested addresses. */
 async function interceptPings(page: Page, body = '{"isEnabled":true}'): Promise<URL[]> {
@@ -42,7 +33,7 @@ test('the first ping reports the launch, field by field', async ({ page }) => {
   expect(ping.pathname).toBe('/v3/ping/');
   expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
   expect(ping.searchParams.get('_v')).toBe('3');
-  expect(ping.searchParams.get('a')).toBe(builtAppId());
+  expect(ping.searchParams.get('a')).toBe(config.analytics.analyticsAppId);
   expect(ping.searchParams.get('l')).toBe('1');
   expect(ping.searchParams.get('f')).toBe('0');
   const sentAt = Number(ping.searchParams.get('_cb'));

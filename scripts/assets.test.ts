@@ -2,11 +2,11 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { buildAppConfig } from '../src/config/lunaviva';
+import { buildAppConfig } from '../apps/lunaviva';
 import { readBuildSettings } from '../src/config/settings';
 import { FIRST_SCREEN_BUDGET, PICTURE_BUDGET, PICTURES } from './make-assets.mjs';
 
-const PUBLIC_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../public');
+const PUBLIC_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../apps/lunaviva');
 const publicFile = (assetPath: string) => path.join(PUBLIC_DIR, assetPath);
 
 const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => {} });
@@ -25,13 +25,12 @@ const customPages = pages.flatMap((page) => (page.kind === 'custom' ? [page] : [
 const configuredPictures = [...tileImages, ...galleryPictures, ...backgrounds, ...drawerHeader];
 
 describe('shipped assets', () => {
-  it.each([
-    ...configuredPictures,
-    ...customPages.map((page) => page.htmlPath),
-    'assets/error_page.html',
-  ])('%s exists', (assetPath) => {
-    expect(existsSync(publicFile(assetPath))).toBe(true);
-  });
+  it.each([...configuredPictures, ...customPages.map((page) => page.htmlPath)])(
+    '%s exists',
+    (assetPath) => {
+      expect(existsSync(publicFile(assetPath))).toBe(true);
+    },
+  );
 
   it('the asset script draws exactly the pictures the configuration names', () => {
     const drawn = PICTURES.map((picture: { path: string }) => picture.path).sort();

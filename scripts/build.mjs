@@ -2,6 +2,7 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { chosenApp } from './app.mjs';
 import { bin, ensureInstalled, root, run } from './lib.mjs';
 
 // OUT_DIR lets parallel work build side by side without sharing dist/.
@@ -9,6 +10,15 @@ const defaultOut = join(root, 'dist');
 const outDir = process.env.OUT_DIR ?? defaultOut;
 // Inside the project, so the server bundle resolves its packages from node_modules.
 const ssrDir = join(root, 'dist-ssr', basename(outDir));
+
+let app;
+try {
+  app = chosenApp(process.env);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+console.log(`Building the app "${app.name}" into ${outDir}`);
 
 ensureInstalled();
 run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock']);

@@ -1,5 +1,5 @@
 import { renderToString } from 'preact-render-to-string';
-import { buildAppConfig } from './config/lunaviva';
+import { buildAppConfig } from '@app';
 import { readBuildSettings } from './config/settings';
 import { fakePlatform } from './platform/fake';
 import { App } from './app/App';

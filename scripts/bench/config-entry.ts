@@ -1,5 +1,5 @@
 // Built for the bench only: the app's compiled-in configuration, to draw the static lower bound.
-import { buildAppConfig } from '../../src/config/lunaviva';
+import { buildAppConfig } from '@app';
 import { readBuildSettings } from '../../src/config/settings';
 
 export { srcSet } from '../../src/platform/assets/responsive';

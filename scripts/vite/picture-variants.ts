@@ -19,15 +19,14 @@ function listJpegs(dir: string): string[] {
 }
 
 /** Asset path → original size, for every JPEG that ships with the app. */
-async function measure(publicDir: string): Promise<Map<string, PictureSize>> {
-  const root = join(publicDir, FOLDER);
+async function measure(appDir: string): Promise<Map<string, PictureSize>> {
+  const root = join(appDir, FOLDER);
   const files = listJpegs(root);
   const metas = await Promise.all(files.map((file) => sharp(file).metadata()));
   const sizes = new Map<string, PictureSize>();
   files.forEach((file, i) => {
     const { width, height } = metas[i]!;
-    if (width && height)
-      sizes.set(relative(publicDir, file).split(sep).join('/'), { width, height });
+    if (width && height) sizes.set(relative(appDir, file).split(sep).join('/'), { width, height });
   });
   return sizes;
 }
@@ -38,10 +37,11 @@ export const sizeTable = (sizes: Map<string, PictureSize>) =>
     Object.fromEntries([...sizes].map(([path, s]) => [path, [s.width, s.height]])),
   )};`;
 
-export function pictureVariants(): Plugin {
+/** `appDir`: the chosen app's folder, whose `downloaded_assets/` holds its pictures. */
+export function pictureVariants(appDir: string): Plugin {
   let config: ResolvedConfig;
   let sizes: Promise<Map<string, PictureSize>> | null = null;
-  const measured = () => (sizes ??= measure(config.publicDir));
+  const measured = () => (sizes ??= measure(appDir));
   return {
     name: 'lunaviva:picture-variants',
     configResolved(resolved) {
@@ -54,10 +54,10 @@ export function pictureVariants(): Plugin {
     },
     async generateBundle() {
       // The server render only needs the table; files are written once, by the client build.
-      if (config.build.ssr || !config.publicDir) return;
+      if (config.build.ssr) return;
       for (const [path, size] of await measured()) {
         for (const copy of candidates(path, size)) {
-          const { data, info } = await sharp(join(config.publicDir, path))
+          const { data, info } = await sharp(join(appDir, path))
             .resize({ width: copy.width, withoutEnlargement: true })
             .webp({ quality: 75 })
             .toBuffer({ resolveWithObject: true });

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../config/lunaviva';
+import { buildAppConfig } from '../../apps/lunaviva';
 import { readBuildSettings } from '../config/settings';
 import { fakeCrashReporter } from '../platform/crash/fake';
 import { beforeSend, configureCrashScope, crashReportOptions } from './crash-options';

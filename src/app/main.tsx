@@ -1,6 +1,6 @@
 import './app.css';
 import { hydrate, render } from 'preact';
-import { buildAppConfig } from '../config/lunaviva';
+import { buildAppConfig } from '@app';
 import { readBuildSettings } from '../config/settings';
 import { createPlatform } from '../platform/create';
 import { ContentShownContext } from '../shell/content-shown';

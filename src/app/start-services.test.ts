@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/app-config';
-import { buildAppConfig } from '../config/lunaviva';
+import { buildAppConfig } from '../../apps/lunaviva';
 import { readBuildSettings } from '../config/settings';
 import { fakeAds } from '../platform/ads/fake';
 import type { PlatformKind } from '../platform/device';

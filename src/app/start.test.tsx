@@ -1,5 +1,5 @@
 import { render } from '@testing-library/preact';
-import { buildAppConfig } from '../config/lunaviva';
+import { buildAppConfig } from '../../apps/lunaviva';
 import { readBuildSettings } from '../config/settings';
 import { fakeCrashReporter } from '../platform/crash/fake';
 import { fakePlatform } from '../platform/fake';

@@ -1,5 +1,4 @@
-import type { AppConfig } from '../config/app-config';
-import type { ConfigHooks } from '../config/lunaviva';
+import type { AppConfig, ConfigHooks } from '../config/app-config';
 import { missingSettingWarnings, type BuildSettings } from '../config/settings';
 import type { Platform } from '../platform';
 import type { AppServices } from '../shell/app-context';

@@ -1,4 +1,5 @@
 import type { PageConfig, PageEntry } from './pages';
+import type { BuildSettings } from './settings';
 import type { Theme } from './theme';
 
 export interface AnalyticsConfig {
@@ -72,6 +73,14 @@ export interface AppConfig {
   readonly ratePrompt: RatePromptConfig;
   readonly crashReport: CrashReportConfig;
 }
+
+export interface ConfigHooks {
+  /** Asked once, when the first ad unit record is made; nothing waits for it. */
+  requestAdsInitialization(): void;
+}
+
+/** What every app's configuration module exports: builds its `AppConfig` once. */
+export type BuildAppConfig = (settings: BuildSettings, hooks: ConfigHooks) => AppConfig;
 
 /** "appId+version+versionCode@builderVersion", the release name of crash reports. */
 export function releaseText(config: AppConfig): string {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import type { AppConfig } from '../config/app-config';
-import { buildAppConfig } from '../config/lunaviva';
+import { buildAppConfig } from '../../apps/lunaviva';
 import type { PageConfig, PageEntry } from '../config/pages';
 import { readBuildSettings } from '../config/settings';
 import type { Platform } from '../platform';

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../config/lunaviva';
+import { buildAppConfig } from '../../../apps/lunaviva';
 import { readBuildSettings } from '../../config/settings';
 import { fakeLauncher } from '../../platform/launcher/fake';
 import { fakeLog } from '../../platform/log/fake';

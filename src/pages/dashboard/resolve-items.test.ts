@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../config/lunaviva';
+import { buildAppConfig } from '../../../apps/lunaviva';
 import type { AppConfig } from '../../config/app-config';
 import type { DashboardPageConfig, ItemRef } from '../../config/pages';
 import { readBuildSettings } from '../../config/settings';

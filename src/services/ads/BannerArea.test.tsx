@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/preact';
-import { buildAppConfig } from '../../config/lunaviva';
+import { buildAppConfig } from '../../../apps/lunaviva';
 import type { PageConfig } from '../../config/pages';
 import { readBuildSettings } from '../../config/settings';
 import { fakeAds } from '../../platform/ads/fake';

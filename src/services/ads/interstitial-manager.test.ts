@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../config/lunaviva';
+import { buildAppConfig } from '../../../apps/lunaviva';
 import type { PageConfig } from '../../config/pages';
 import { readBuildSettings } from '../../config/settings';
 import { fakeAds } from '../../platform/ads/fake';

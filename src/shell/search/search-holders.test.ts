@@ -1,5 +1,5 @@
 import Fuse from 'fuse.js/basic';
-import { buildAppConfig } from '../../config/lunaviva';
+import { buildAppConfig } from '../../../apps/lunaviva';
 import { readBuildSettings } from '../../config/settings';
 import type { Matcher } from './search';
 import { SearchModeHolder, SearchResultsHolder, type SearchResults } from './search-holders';

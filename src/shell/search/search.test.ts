@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js/basic';
 import type { AppConfig } from '../../config/app-config';
-import { buildAppConfig } from '../../config/lunaviva';
+import { buildAppConfig } from '../../../apps/lunaviva';
 import type { PageConfig, PageEntry } from '../../config/pages';
 import { readBuildSettings } from '../../config/settings';
 import { buildSearchIndex, search } from './search';

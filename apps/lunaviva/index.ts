@@ -1,6 +1,12 @@
-import { withCardShape } from '../app-theme';
-import type { AppConfig, BannerAdUnit, DrawerConfig, InterstitialAdUnit } from '../app-config';
-import { textStyle } from '../fonts';
+import { withCardShape } from '../../src/config/app-theme';
+import type {
+  AppConfig,
+  BannerAdUnit,
+  ConfigHooks,
+  DrawerConfig,
+  InterstitialAdUnit,
+} from '../../src/config/app-config';
+import { textStyle } from '../../src/config/fonts';
 import type {
   AboutAction,
   AboutPageConfig,
@@ -17,15 +23,10 @@ import type {
   PageTileItem,
   PhotoGalleryPageConfig,
   TileShape,
-} from '../pages';
-import type { BuildSettings } from '../settings';
-import { NO_BORDER, type BorderSide, type Theme } from '../theme';
+} from '../../src/config/pages';
+import type { BuildSettings } from '../../src/config/settings';
+import { NO_BORDER, type BorderSide, type Theme } from '../../src/config/theme';
 import { buildAppTheme } from './theme';
-
-export interface ConfigHooks {
-  /** Asked once, when the first ad unit record is made; nothing waits for it. */
-  requestAdsInitialization(): void;
-}
 
 const ROUTES = {
   wishes: '/custompage_1613645148_8b629a0590',

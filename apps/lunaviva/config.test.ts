@@ -1,7 +1,7 @@
-import { findEntry, releaseText } from '../app-config';
-import { fontFamily } from '../fonts';
-import { readBuildSettings } from '../settings';
-import { TEXT_ROLES } from '../theme';
+import { findEntry, releaseText } from '../../src/config/app-config';
+import { fontFamily } from '../../src/config/fonts';
+import { readBuildSettings } from '../../src/config/settings';
+import { TEXT_ROLES } from '../../src/config/theme';
 import { buildAppConfig } from './index';
 
 const build = () => {

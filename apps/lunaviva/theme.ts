@@ -1,6 +1,6 @@
-import { themeFromScheme } from '../app-theme';
-import { textStyle } from '../fonts';
-import { NO_BORDER, type ColorScheme, type Theme } from '../theme';
+import { themeFromScheme } from '../../src/config/app-theme';
+import { textStyle } from '../../src/config/fonts';
+import { NO_BORDER, type ColorScheme, type Theme } from '../../src/config/theme';
 
 const colorScheme: ColorScheme = Object.freeze({
   primary: 0xff3250b9,

@@ -1,0 +1,28 @@
+// The app a build is for: the APP setting names a folder under apps/ (default "lunaviva").
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+export const appsDir = join(root, 'apps');
+export const DEFAULT_APP = 'lunaviva';
+
+/** Folder names only: the setting must never reach outside apps/. */
+const NAME = /^[a-z0-9][a-z0-9_-]*$/;
+
+/** Every app in the tree, by folder name. */
+export function appNames() {
+  return readdirSync(appsDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(appsDir, entry.name, 'index.ts')))
+    .map((entry) => entry.name)
+    .sort();
+}
+
+/** The chosen app's name and folder; throws, listing the apps there are, when it has none. */
+export function chosenApp(env = process.env) {
+  const name = env.APP?.trim() || DEFAULT_APP;
+  const dir = join(appsDir, name);
+  if (!NAME.test(name) || !existsSync(join(dir, 'index.ts'))) {
+    throw new Error(`APP="${name}" names no app: choose one of ${appNames().join(', ')}.`);
+  }
+  return { name, dir, entry: join(dir, 'index.ts') };
+}

@@ -49,6 +49,7 @@ export function startApp<S>(deps: StartDeps<S>): Promise<void> {
       homeRoute: config.homeRoute,
       isRoute: (route) => routes.has(route),
       onExit: () => platform.lifecycle.exit(),
+      onBadAddress: report,
     });
     platform.lifecycle.onBackButton(() => navigator.back());
     deps.mountRoot({ config, platform, navigation, navigator }, started);

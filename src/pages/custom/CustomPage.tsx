@@ -35,7 +35,7 @@ export function CustomPage({ page }: { page: CustomPageConfig }) {
     const created = new CustomPageController({
       decide: (link) => router.decide(link),
       documentToShow: (address) => documentToShow(address, loader),
-      pushSlot: (onLeave) => navigator.pushSlot(entry.id, onLeave),
+      pushStep: (onBack) => navigator.pushStep(entry.id, onBack),
       isTop: () => navigator.top.id === entry.id,
     });
     return created;

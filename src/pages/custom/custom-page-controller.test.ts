@@ -15,7 +15,7 @@ function setUp(answer: LinkAnswer = 'allow', missing: string[] = []) {
       return answer;
     },
     documentToShow: async (address) => (missing.includes(address) ? ERROR : address),
-    pushSlot: (onLeave) => slots.push(onLeave),
+    pushStep: (onBack) => slots.push(onBack),
     isTop: () => top,
   });
   const back = () => slots.pop()!();

@@ -7,15 +7,15 @@ export interface CustomPageDeps {
   readonly decide: (link: string) => Promise<LinkAnswer>;
   /** The address to show for a document: itself, or the error page. */
   readonly documentToShow: (address: string) => Promise<string>;
-  /** Adds a history slot for a shown document; `onLeave` runs when back leaves it. */
-  readonly pushSlot: (onLeave: () => void) => void;
+  /** Adds a back step for a shown document; back runs `onBack`. */
+  readonly pushStep: (onBack: () => void) => void;
   /** Whether the page is the one on top; covered pages do not navigate. */
   readonly isTop: () => boolean;
 }
 
 /**
  * The documents shown in a custom page's web view, first document first; the last one is on
- * screen. Each document after the first has its own history slot, so back walks them before
+ * screen. Each document after the first is a back step of the page, so back walks them before
  * the page is left.
  */
 export class CustomPageController extends StateHolder<readonly string[]> {
@@ -36,7 +36,7 @@ export class CustomPageController extends StateHolder<readonly string[]> {
     if ((await this.#deps.decide(link)) === 'cancel') return;
     const shown = await this.#deps.documentToShow(destination);
     if (this.isClosed || !this.#deps.isTop()) return;
-    this.#deps.pushSlot(() => this.emit(this.state.slice(0, -1)));
+    this.#deps.pushStep(() => this.emit(this.state.slice(0, -1)));
     this.emit([...this.state, shown]);
   }
 }

@@ -49,10 +49,7 @@ export function DrawerHost({ children }: { readonly children: ComponentChildren 
 
   useEffect(() => {
     if (!isOpen) return;
-    return navigator.addBackGuard(entry.id, () => {
-      setOpen(false);
-      return true;
-    });
+    return navigator.layers.open(() => setOpen(false), entry.id);
   }, [isOpen, navigator, entry.id]);
 
   useEffect(() => {

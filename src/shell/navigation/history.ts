@@ -1,78 +1,116 @@
+/** What the current address says: the route it names, and our mark on its history entry. */
+export interface AddressReading {
+  /** The route the address names, or null (no route, or an address that does not decode). */
+  readonly route: string | null;
+  /** The position we stored with this history entry; null for an entry we did not make. */
+  readonly position: number | null;
+  /** Why the address could not be read; the app then opens home. */
+  readonly fault: Error | null;
+}
+
 /** The part of the browser's history the navigator keeps in step with. */
 export interface HistoryPort {
-  /** The route named by the current address, or null. */
-  currentRoute(): string | null;
+  current(): AddressReading;
   push(position: number, route: string): void;
   replace(position: number, route: string): void;
-  back(): void;
+  /** Moves `delta` entries (negative: back); the move is reported through `onPop`. */
+  go(delta: number): void;
   /** Called with the position of the entry the browser moved to (null for foreign entries). */
   onPop(listener: (position: number | null) => void): () => void;
 }
 
-const routeOfHash = (hash: string): string | null => {
-  const route = decodeURIComponent(hash.replace(/^#/, ''));
-  return route.startsWith('/') ? route : null;
+/**
+ * The route in an address's fragment. Total: the address is outside input, and a malformed
+ * percent sequence (a lone "%", a cut multi-byte sequence) is a fault to report, not a throw.
+ */
+export function routeOfHash(hash: string): Pick<AddressReading, 'route' | 'fault'> {
+  let route: string;
+  try {
+    route = decodeURIComponent(hash.replace(/^#/, ''));
+  } catch (error) {
+    const shown = hash.length > 80 ? `${hash.slice(0, 80)}…` : hash;
+    const fault = new Error(`Address does not decode: ${shown}`, { cause: error });
+    return { route: null, fault };
+  }
+  return { route: route.startsWith('/') ? route : null, fault: null };
+}
+
+const positionOf = (state: unknown): number | null => {
+  const position = (state as { position?: unknown } | null)?.position;
+  return Number.isSafeInteger(position) && (position as number) >= 0 ? (position as number) : null;
 };
 
 /** Routes live in the address's fragment, so any static host and the device serve them. */
 export function browserHistory(win: Window = window): HistoryPort {
   const urlOf = (route: string) => `${win.location.pathname}${win.location.search}#${route}`;
   return {
-    currentRoute: () => routeOfHash(win.location.hash),
+    current: () => ({ ...routeOfHash(win.location.hash), position: positionOf(win.history.state) }),
     push: (position, route) => win.history.pushState({ position }, '', urlOf(route)),
     replace: (position, route) => win.history.replaceState({ position }, '', urlOf(route)),
-    back: () => win.history.back(),
+    go: (delta) => win.history.go(delta),
     onPop(listener) {
-      const handler = (event: PopStateEvent) => {
-        const position = (event.state as { position?: unknown } | null)?.position;
-        listener(typeof position === 'number' ? position : null);
-      };
+      const handler = (event: PopStateEvent) => listener(positionOf(event.state));
       win.addEventListener('popstate', handler);
       return () => win.removeEventListener('popstate', handler);
     },
   };
 }
 
-/** An in-memory history for tests: back() pops synchronously like a browser would, later. */
-export function memoryHistory(initialRoute: string | null = null) {
-  const entries: { position: number | null; route: string }[] = [];
+/**
+ * An in-memory history for tests, holding at most `limit` entries as Chromium does (the
+ * oldest go first). Moves are reported at once, where a browser reports them a little later.
+ */
+export function memoryHistory(initialAddress: string | null = null, limit = 50) {
+  const entries: { position: number | null; address: string }[] = [];
   let index = -1;
   const listeners = new Set<(position: number | null) => void>();
+  const add = (entry: (typeof entries)[number]) => {
+    entries.splice(index + 1);
+    entries.push(entry);
+    if (entries.length > limit) entries.shift();
+    index = entries.length - 1;
+  };
+  const moveTo = (target: number) => {
+    if (target < 0 || target >= entries.length || target === index) return;
+    index = target;
+    const position = entries[index]?.position ?? null;
+    for (const listener of [...listeners]) listener(position);
+  };
   const port: HistoryPort & {
-    readonly entries: typeof entries;
+    readonly entries: readonly { position: number | null; route: string | null }[];
     readonly index: number;
-    typeAddress(route: string): void;
+    /** The browser's back button. */
+    back(): void;
+    forward(): void;
+    /** What a browser does when the user types a new fragment: an entry without our state. */
+    typeAddress(address: string): void;
   } = {
-    entries,
+    get entries() {
+      return entries.map((e) => ({ position: e.position, route: routeOfHash(e.address).route }));
+    },
     get index() {
       return index;
     },
-    currentRoute: () => (index >= 0 ? (entries[index]?.route ?? null) : initialRoute),
-    push(position, route) {
-      entries.splice(index + 1);
-      entries.push({ position, route });
-      index = entries.length - 1;
+    current: () => {
+      const entry = index >= 0 ? entries[index] : undefined;
+      const address = entry ? entry.address : (initialAddress ?? '');
+      return { ...routeOfHash(address), position: entry?.position ?? null };
     },
+    push: (position, route) => add({ position, address: route }),
     replace(position, route) {
       if (index < 0) index = 0;
-      entries[index] = { position, route };
+      entries[index] = { position, address: route };
     },
-    back() {
-      if (index <= 0) return;
-      index--;
-      const position = entries[index]?.position ?? null;
-      for (const listener of listeners) listener(position);
-    },
+    go: (delta) => moveTo(index + delta),
+    back: () => moveTo(index - 1),
+    forward: () => moveTo(index + 1),
     onPop(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    /** What a browser does when the user types a new address: an entry without our state. */
-    typeAddress(route: string) {
-      entries.splice(index + 1);
-      entries.push({ position: null, route });
-      index = entries.length - 1;
-      for (const listener of listeners) listener(null);
+    typeAddress(address) {
+      add({ position: null, address });
+      for (const listener of [...listeners]) listener(null);
     },
   };
   return port;

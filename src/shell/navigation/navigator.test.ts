@@ -4,17 +4,18 @@ import { Navigator } from './navigator';
 const HOME = '/home';
 const routes = new Set([HOME, '/a', '/b']);
 
-function setUp(initialRoute: string | null = null) {
-  const history = memoryHistory(initialRoute);
+function setUp(history = memoryHistory()) {
   const exits: number[] = [];
+  const faults: string[] = [];
   const navigator = new Navigator({
     history,
     homeRoute: HOME,
     isRoute: (route) => routes.has(route),
     onExit: () => exits.push(1),
+    onBadAddress: (fault) => faults.push(fault.message),
   });
   const routesOnStack = () => navigator.state.map((entry) => entry.route);
-  return { history, navigator, exits, routesOnStack };
+  return { history, navigator, exits, faults, routesOnStack };
 }
 
 describe('Navigator', () => {
@@ -23,10 +24,28 @@ describe('Navigator', () => {
     ['the home address', HOME, [HOME]],
     ['a page address', '/a', [HOME, '/a']],
     ['an unknown address', '/nowhere', [HOME]],
+    ['an encoded page address', '%2Fa', [HOME, '/a']],
   ])('starts from %s', (_name, address, expected) => {
-    const { routesOnStack, history } = setUp(address);
+    const { routesOnStack, history, faults } = setUp(memoryHistory(address));
     expect(routesOnStack()).toEqual(expected);
     expect(history.entries.map((e) => e.route)).toEqual(expected);
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    ['a lone percent sign', '/%'],
+    ['a cut percent sequence', '/a%2'],
+    ['a cut multi-byte sequence', '/%E2%82'],
+    ['an encoded lone surrogate', '/%ED%A0%80'],
+    ['an invalid byte', '/%FF'],
+    ['a bare percent sign', '%'],
+  ])('opens home from an address with %s and reports it once', (_name, address) => {
+    const { routesOnStack, history, faults } = setUp(memoryHistory(address));
+    expect(routesOnStack()).toEqual([HOME]);
+    // The address is put right, so a reload starts cleanly.
+    expect(history.current()).toMatchObject({ route: HOME, fault: null });
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toContain('Address does not decode');
   });
 
   it('pushes a route already on the stack as a second copy, and back pops one page', () => {
@@ -41,27 +60,11 @@ describe('Navigator', () => {
     expect(navigator.top).toBe(first);
   });
 
-  it('lets a guard consume the back key and keeps the page and its history slot', () => {
-    const { navigator, routesOnStack, history } = setUp();
-    navigator.push('/a');
-    let open = true;
-    navigator.addBackGuard(navigator.top.id, () => {
-      const consumed = open;
-      open = false;
-      return consumed;
-    });
-    navigator.back();
-    expect(routesOnStack()).toEqual([HOME, '/a']);
-    expect(history.index).toBe(1);
-    navigator.back();
-    expect(routesOnStack()).toEqual([HOME]);
-  });
-
-  it("walks a page's extra slots before leaving it", () => {
+  it("walks a page's own steps before leaving it", () => {
     const { navigator, routesOnStack } = setUp();
     navigator.push('/a');
     const left: string[] = [];
-    navigator.pushSlot(navigator.top.id, () => left.push('doc2'));
+    navigator.pushStep(navigator.top.id, () => left.push('doc2'));
     navigator.back();
     expect(left).toEqual(['doc2']);
     expect(routesOnStack()).toEqual([HOME, '/a']);
@@ -69,18 +72,13 @@ describe('Navigator', () => {
     expect(routesOnStack()).toEqual([HOME]);
   });
 
-  it('pops several pages when the browser jumps back several entries', () => {
-    const { navigator, routesOnStack, history } = setUp();
+  it('asks to leave the app on back from the first page, and the browser is left on home', () => {
+    const { navigator, exits, history } = setUp();
     navigator.push('/a');
-    navigator.push('/b');
-    history.back();
-    history.back();
-    expect(routesOnStack()).toEqual([HOME]);
-    expect(navigator.canPop(navigator.top.id)).toBe(false);
-  });
-
-  it('asks to leave the app on back from the first page', () => {
-    const { navigator, exits } = setUp();
+    navigator.back();
+    expect(exits).toHaveLength(0);
+    // Back to the bottom entry: the browser's next back leaves the app, with no dead press.
+    expect(history.index).toBe(0);
     navigator.back();
     expect(exits).toHaveLength(1);
   });
@@ -91,19 +89,147 @@ describe('Navigator', () => {
     navigator.pushRoute(() => 'viewer');
     expect(navigator.top.route).toBe('/a');
     expect(navigator.top.build?.()).toBe('viewer');
-    expect(history.entries).toHaveLength(3);
+    expect(history.current().route).toBe('/a');
+  });
+
+  it('ignores the browser going forward: closed pages are not reopened', () => {
+    const { navigator, routesOnStack, history } = setUp();
+    navigator.push('/a');
+    navigator.push('/b');
+    history.back();
+    history.forward();
+    expect(routesOnStack()).toEqual([HOME, '/a']);
+    expect(history.current().route).toBe('/a');
+  });
+});
+
+describe('Navigator at any depth', () => {
+  const deep = () => {
+    const set = setUp(memoryHistory(null, 50));
+    for (let i = 0; i < 120; i++) set.navigator.push(i % 2 ? '/a' : '/b');
+    return set;
+  };
+
+  it('keeps the browser history to two entries however deep the stack', () => {
+    const { history, routesOnStack } = deep();
+    expect(routesOnStack()).toHaveLength(121);
+    expect(history.entries.map((e) => e.route)).toEqual([HOME, '/a']);
+  });
+
+  it.each([
+    ['the browser', (set: ReturnType<typeof deep>) => set.history.back()],
+    ['the back arrow or key', (set: ReturnType<typeof deep>) => set.navigator.back()],
+  ])('walks back to home from 120 pages deep with %s', (_name, press) => {
+    const set = deep();
+    for (let i = 0; i < 120; i++) press(set);
+    expect(set.routesOnStack()).toEqual([HOME]);
+    expect(set.history.index).toBe(0);
+    expect(set.exits).toHaveLength(0);
+  });
+
+  it('reloaded on a page, shows it over home, and back reaches home', () => {
+    const { history, navigator } = setUp();
+    navigator.push('/a');
+    navigator.push('/b');
+    // A reload: the same history, a new app.
+    navigator.dispose();
+    const reloaded = setUp(history);
+    expect(reloaded.routesOnStack()).toEqual([HOME, '/b']);
+    expect(history.entries).toHaveLength(2);
+    history.back();
+    expect(reloaded.routesOnStack()).toEqual([HOME]);
+    expect(history.index).toBe(0);
   });
 });
 
 describe('Navigator and typed addresses', () => {
   it('opens a typed page address on top and puts an unknown one back', () => {
-    const { navigator, routesOnStack, history } = setUp();
+    const { navigator, routesOnStack, history, faults } = setUp();
     history.typeAddress('/a');
     expect(routesOnStack()).toEqual([HOME, '/a']);
-    expect(history.entries.at(-1)).toEqual({ position: 1, route: '/a' });
     history.typeAddress('/nowhere');
     expect(routesOnStack()).toEqual([HOME, '/a']);
-    expect(history.entries.at(-1)).toEqual({ position: 1, route: '/a' });
+    expect(history.current().route).toBe('/a');
     expect(navigator.top.route).toBe('/a');
+    expect(faults).toEqual([]);
+  });
+
+  it.each(['/%', '/%E2%82', '/%ED%A0%80', '%'])(
+    'keeps the app running when %s is typed, and reports it once',
+    (address) => {
+      const { navigator, routesOnStack, history, faults } = setUp();
+      navigator.push('/a');
+      history.typeAddress(address);
+      expect(routesOnStack()).toEqual([HOME, '/a']);
+      expect(history.current()).toMatchObject({ route: '/a', fault: null });
+      expect(faults).toHaveLength(1);
+      history.back();
+      expect(routesOnStack()).toEqual([HOME]);
+    },
+  );
+});
+
+describe('Navigator layers', () => {
+  it('gives back to the newest layer first, then to the page', () => {
+    const { navigator, routesOnStack } = setUp();
+    navigator.push('/a');
+    const closed: string[] = [];
+    const closeDrawer = navigator.layers.open(() => {
+      closed.push('drawer');
+      closeDrawer();
+    }, navigator.top.id);
+    const closeDialog = navigator.layers.open(() => {
+      closed.push('dialog');
+      closeDialog();
+    });
+    navigator.back();
+    navigator.back();
+    expect(closed).toEqual(['dialog', 'drawer']);
+    expect(routesOnStack()).toEqual([HOME, '/a']);
+    navigator.back();
+    expect(routesOnStack()).toEqual([HOME]);
+  });
+
+  it('lets a layer hold back: nothing beneath it moves, also with the browser back', () => {
+    const { navigator, routesOnStack, history } = setUp();
+    navigator.push('/a');
+    let presses = 0;
+    const release = navigator.layers.open(() => presses++);
+    history.back();
+    navigator.back();
+    expect(presses).toBe(2);
+    expect(routesOnStack()).toEqual([HOME, '/a']);
+    expect(history.index).toBe(1);
+    release();
+    history.back();
+    expect(routesOnStack()).toEqual([HOME]);
+  });
+
+  it('gives the browser an entry for a layer on home, and returns it when the layer closes', () => {
+    const { navigator, history, exits } = setUp();
+    const release = navigator.layers.open(() => release(), navigator.top.id);
+    expect(history.index).toBe(1);
+    history.back();
+    expect(navigator.layers.state).toEqual([]);
+    expect(history.index).toBe(0);
+    const again = navigator.layers.open(() => again());
+    again();
+    expect(history.index).toBe(0);
+    expect(exits).toHaveLength(0);
+  });
+
+  it("passes over a covered page's layer, and forgets it when that page closes", () => {
+    const { navigator, routesOnStack } = setUp();
+    navigator.push('/a');
+    let searchBacks = 0;
+    navigator.layers.open(() => searchBacks++, navigator.top.id);
+    navigator.push('/b');
+    navigator.back();
+    expect(routesOnStack()).toEqual([HOME, '/a']);
+    navigator.back();
+    expect(searchBacks).toBe(1);
+    navigator.layers.dropOwner(navigator.top.id);
+    navigator.back();
+    expect(routesOnStack()).toEqual([HOME]);
   });
 });

@@ -1,3 +1,4 @@
+import { BackLayerStack } from '../../state/back-layers';
 import { StateHolder } from '../../state/state-holder';
 import type { HistoryPort } from './history';
 
@@ -10,29 +11,29 @@ export interface StackEntry {
   readonly build?: () => unknown;
 }
 
-/** Consumes the back key when it returns true (an open search, an open drawer). */
-export type BackGuard = () => boolean;
-
-interface Slot {
-  readonly entryId: number;
-  /** Called when the browser leaves this slot backwards; absent for a page's own slot. */
-  readonly onLeave?: () => void;
-}
-
 /**
- * Our own page stack, kept in step with the browser's history: every page and every extra
- * entry a page adds (a document shown in its web view) is one history slot, so the browser's
- * back button, the device's back button and our back arrows all go through `handleBack`.
+ * Our own page stack. Back — our arrows, the device's back button and the browser's — goes to
+ * the newest layer on screen (dialog, drawer, search…), then to the top page's own steps (the
+ * documents of its web view), then pops the page.
+ *
+ * The browser's history is kept in step but bounded: one entry for home and, whenever back has
+ * something to do, one entry above it showing the top page's address. The browser keeps a
+ * limited number of entries, so it must never decide how far back can go.
  */
 export class Navigator extends StateHolder<readonly StackEntry[]> {
+  readonly layers: BackLayerStack;
   readonly #history: HistoryPort;
-  readonly #guards = new Map<number, BackGuard[]>();
-  readonly #slots: Slot[] = [];
-  readonly #onExit: () => void;
   readonly #isRoute: (route: string) => boolean;
+  readonly #onExit: () => void;
+  readonly #onBadAddress: (fault: Error) => void;
+  /** Each page's own back steps, newest last. */
+  readonly #steps = new Map<number, (() => void)[]>();
+  /** Which of our history entries the browser is on (0: the bottom one). */
+  #position = 0;
+  /** A move of ours through the history is under way; its pop is not the user's. */
+  #moving = false;
   #nextId = 1;
-  #ignoredPops = 0;
-  #unlisten: () => void;
+  readonly #unsubscribe: (() => void)[] = [];
 
   constructor(options: {
     history: HistoryPort;
@@ -41,24 +42,33 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     isRoute: (route: string) => boolean;
     /** Back on the first page with nothing to consume it. */
     onExit?: () => void;
+    /** An address that could not be read (the app opened home instead). */
+    onBadAddress?: (fault: Error) => void;
+    layers?: BackLayerStack;
   }) {
     super([]);
     this.#history = options.history;
-    this.#onExit = options.onExit ?? (() => undefined);
     this.#isRoute = options.isRoute;
-    const linked = options.history.currentRoute();
+    this.#onExit = options.onExit ?? (() => undefined);
+    this.#onBadAddress = options.onBadAddress ?? (() => undefined);
+    this.layers = options.layers ?? new BackLayerStack();
+
+    const address = options.history.current();
+    if (address.fault) this.#onBadAddress(address.fault);
     const home = this.#entry(options.homeRoute);
-    const stack = [home];
-    this.#slots.push({ entryId: home.id });
-    options.history.replace(0, home.route);
-    if (linked && linked !== options.homeRoute && options.isRoute(linked)) {
-      const page = this.#entry(linked);
-      stack.push(page);
-      this.#slots.push({ entryId: page.id });
-      options.history.push(1, page.route);
-    }
-    this.emit(stack);
-    this.#unlisten = options.history.onPop((position) => this.#onPop(position));
+    const linked =
+      address.route !== null && address.route !== options.homeRoute && this.#isRoute(address.route)
+        ? this.#entry(address.route)
+        : null;
+    this.emit(linked ? [home, linked] : [home]);
+    // A reload keeps the entry we were on, with ours beneath it; any other start is our bottom.
+    this.#position = address.position ?? 0;
+    if (address.position === null) options.history.replace(0, home.route);
+    this.#sync();
+    this.#unsubscribe.push(
+      options.history.onPop((position) => this.#onPop(position)),
+      this.layers.subscribe(() => this.#sync()),
+    );
   }
 
   get top(): StackEntry {
@@ -66,8 +76,7 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   }
 
   canPop(entryId: number): boolean {
-    const index = this.state.findIndex((entry) => entry.id === entryId);
-    return index > 0;
+    return this.state.findIndex((entry) => entry.id === entryId) > 0;
   }
 
   /** Opens a named route on top (a route already on the stack gets a second copy). */
@@ -80,40 +89,33 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     this.#pushEntry({ ...this.#entry(this.top.route), build });
   }
 
-  /** Adds a history slot to a page; `onLeave` runs when back leaves it. */
-  pushSlot(entryId: number, onLeave: () => void): void {
-    const entry = this.state.find((e) => e.id === entryId);
-    if (!entry || entry !== this.top) return;
-    this.#slots.push({ entryId, onLeave });
-    this.#history.push(this.#slots.length - 1, entry.route);
+  /** Adds a back step to the top page (a document shown in its web view); back runs `onBack`. */
+  pushStep(entryId: number, onBack: () => void): void {
+    if (entryId !== this.top.id) return;
+    this.#steps.set(entryId, [...(this.#steps.get(entryId) ?? []), onBack]);
+    this.#sync();
   }
 
-  addBackGuard(entryId: number, guard: BackGuard): () => void {
-    const list = this.#guards.get(entryId) ?? [];
-    list.push(guard);
-    this.#guards.set(entryId, list);
-    return () => {
-      const current = this.#guards.get(entryId);
-      if (current)
-        this.#guards.set(
-          entryId,
-          current.filter((g) => g !== guard),
-        );
-    };
+  /** Removes a page's steps from `count` on (the documents after a new one was opened). */
+  dropSteps(entryId: number, count: number): void {
+    const steps = this.#steps.get(entryId);
+    if (!steps || steps.length <= count) return;
+    this.#steps.set(entryId, steps.slice(0, count));
+    this.#sync();
   }
 
   /** The back key, a back arrow or the device's back button. */
   back(): void {
-    if (this.#slots.length <= 1) {
-      if (!this.#consumeByGuard()) this.#onExit();
+    if (!this.#canGoBack()) {
+      this.#onExit();
       return;
     }
-    // The browser moves first; its pop event then does the work, as for its own back button.
-    this.#history.back();
+    this.#backOnce();
+    this.#sync();
   }
 
   dispose(): void {
-    this.#unlisten();
+    for (const unsubscribe of this.#unsubscribe) unsubscribe();
   }
 
   #entry(route: string): StackEntry {
@@ -121,66 +123,81 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   }
 
   #pushEntry(entry: StackEntry): void {
-    this.#slots.push({ entryId: entry.id });
-    this.#history.push(this.#slots.length - 1, entry.route);
     this.emit([...this.state, entry]);
+    this.#sync();
   }
 
-  #consumeByGuard(): boolean {
-    const guards = this.#guards.get(this.top.id) ?? [];
-    for (let i = guards.length - 1; i >= 0; i--) if (guards[i]!()) return true;
-    return false;
+  #canGoBack(): boolean {
+    return (
+      this.layers.topFor(this.top.id) !== null ||
+      (this.#steps.get(this.top.id)?.length ?? 0) > 0 ||
+      this.state.length > 1
+    );
+  }
+
+  #backOnce(): void {
+    const layer = this.layers.topFor(this.top.id);
+    if (layer) {
+      layer.onBack();
+      return;
+    }
+    const steps = this.#steps.get(this.top.id);
+    const step = steps?.pop();
+    if (step) {
+      step();
+      return;
+    }
+    if (this.state.length <= 1) return;
+    const closed = this.top;
+    this.#steps.delete(closed.id);
+    this.emit(this.state.slice(0, -1));
+    this.layers.dropOwner(closed.id);
+  }
+
+  /** Brings the browser's entries in line with what back can do, and the address with the top. */
+  #sync(): void {
+    if (this.#moving || this.state.length === 0) return;
+    const wanted = this.#canGoBack();
+    if (wanted && this.#position === 0) {
+      this.#position = 1;
+      this.#history.push(1, this.top.route);
+    } else if (wanted || this.#position === 0) {
+      this.#history.replace(this.#position, this.top.route);
+    } else {
+      // Nothing left to go back to: return to our bottom entry, so the browser's next back
+      // leaves the app instead of landing on a dead entry.
+      this.#moving = true;
+      this.#history.go(-this.#position);
+    }
   }
 
   #onPop(position: number | null): void {
-    if (this.#ignoredPops > 0) {
-      this.#ignoredPops--;
+    if (this.#moving) {
+      this.#moving = false;
+      this.#position = position ?? 0;
+      this.#sync();
       return;
     }
     if (position === null) {
       this.#onAddressTyped();
       return;
     }
-    const target = position;
-    const current = this.#slots.length - 1;
-    if (target >= current) {
-      // Forward navigation cannot rebuild pages that were closed: stay where we are.
-      if (target > current) {
-        this.#ignoredPops++;
-        this.#history.back();
-      }
-      return;
-    }
-    for (let step = current; step > target; step--) this.#backOneSlot();
+    const steps = this.#position - position;
+    this.#position = position;
+    // Forward cannot reopen closed pages: the sync below takes the browser back to the top.
+    for (let step = 0; step < steps && this.#canGoBack(); step++) this.#backOnce();
+    this.#sync();
   }
 
   /** A new address typed into the browser: open its page on top, or put the address back. */
   #onAddressTyped(): void {
-    const route = this.#history.currentRoute();
-    const position = this.#slots.length;
-    if (route && this.#isRoute(route)) {
-      const entry = this.#entry(route);
-      this.#slots.push({ entryId: entry.id });
-      this.#history.replace(position, route);
-      this.emit([...this.state, entry]);
-    } else {
-      this.#history.replace(position - 1, this.top.route);
+    const address = this.#history.current();
+    if (address.fault) this.#onBadAddress(address.fault);
+    // The browser added the entry above the one we were on.
+    this.#position += 1;
+    if (address.route !== null && this.#isRoute(address.route)) {
+      this.emit([...this.state, this.#entry(address.route)]);
     }
-  }
-
-  #backOneSlot(): void {
-    if (this.#consumeByGuard()) {
-      // The page stays, so its history slot comes back.
-      this.#history.push(this.#slots.length - 1, this.top.route);
-      return;
-    }
-    const slot = this.#slots.pop();
-    if (!slot) return;
-    if (slot.onLeave) {
-      slot.onLeave();
-      return;
-    }
-    this.#guards.delete(slot.entryId);
-    this.emit(this.state.filter((entry) => entry.id !== slot.entryId));
+    this.#sync();
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useApp, usePage } from '../app-context';
-import { SearchModeHolder, SearchResultsHolder } from './search-holders';
+import { SearchModeHolder, SearchResultsHolder, type SearchMode } from './search-holders';
 
 /** Opens the search of the top page; browser tests use it, since no control of this app does. */
 export interface SearchTestHook {
@@ -19,8 +19,7 @@ export interface PageSearch {
 }
 
 /**
- * A page's two search holders, made with the page and closed with it. While the page is on
- * top, the back key closes an open search first.
+ * A page's two search holders, made with the page and closed with it.
  */
 export function usePageSearch(): PageSearch {
   const { config, navigator } = useApp();
@@ -38,15 +37,24 @@ export function usePageSearch(): PageSearch {
     [search],
   );
 
-  useEffect(
-    () =>
-      navigator.addBackGuard(entry.id, () => {
-        const wasOpen = search.mode.isOpen;
-        search.mode.closeSearch();
-        return wasOpen;
-      }),
-    [navigator, entry.id, search],
-  );
+  // While it is open, the search is a layer of its page: the back key closes it first.
+  useEffect(() => {
+    let release: (() => void) | null = null;
+    const follow = (mode: SearchMode) => {
+      if (mode.kind === 'opened') {
+        release ??= navigator.layers.open(() => search.mode.closeSearch(), entry.id);
+      } else {
+        release?.();
+        release = null;
+      }
+    };
+    follow(search.mode.state);
+    const unsubscribe = search.mode.subscribe(follow);
+    return () => {
+      unsubscribe();
+      release?.();
+    };
+  }, [navigator, entry.id, search]);
 
   useEffect(() => {
     if (!isTop) return;

@@ -1,0 +1,45 @@
+import { StateHolder } from './state-holder';
+
+/** A modal thing on screen that takes the back key before the page beneath it. */
+export interface BackLayer {
+  readonly id: number;
+  /** The page it belongs to; null for layers over the whole app (an ad, the rate dialog). */
+  readonly owner: number | null;
+  /** Answers the back key: usually closes the layer, which then removes itself. */
+  readonly onBack: () => void;
+}
+
+/** What a modal thing needs to take the back key while it is on screen. */
+export interface BackLayers {
+  /** Puts a layer on top; returns its removal (call it however the layer closes). */
+  open(onBack: () => void, owner?: number | null): () => void;
+}
+
+/** Every modal thing on screen, newest last: back goes to the newest one that is in view. */
+export class BackLayerStack extends StateHolder<readonly BackLayer[]> implements BackLayers {
+  #nextId = 1;
+
+  constructor() {
+    super([]);
+  }
+
+  open(onBack: () => void, owner: number | null = null): () => void {
+    const layer: BackLayer = { id: this.#nextId++, owner, onBack };
+    this.emit([...this.state, layer]);
+    return () => this.emit(this.state.filter((l) => l !== layer));
+  }
+
+  /** The newest layer over the whole app or over the page `pageId`. */
+  topFor(pageId: number): BackLayer | null {
+    for (let i = this.state.length - 1; i >= 0; i--) {
+      const layer = this.state[i]!;
+      if (layer.owner === null || layer.owner === pageId) return layer;
+    }
+    return null;
+  }
+
+  /** Forgets the layers of a page that was closed. */
+  dropOwner(pageId: number): void {
+    this.emit(this.state.filter((l) => l.owner !== pageId));
+  }
+}

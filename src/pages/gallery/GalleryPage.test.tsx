@@ -2,6 +2,8 @@ import { fireEvent, waitFor, within } from '@testing-library/preact';
 import type { AppConfig } from '../../config/app-config';
 import type { PhotoGalleryPageConfig } from '../../config/pages';
 import { appConfig, screensWith, showApp, withPage } from '../../test/page-harness';
+import { fakePlatform } from '../../platform/fake';
+import { fakePrint } from '../../platform/log/fake';
 import { GalleryPage } from './GalleryPage';
 
 const GALLERY = '/photogallery_1620124153_e68c3822d3';
@@ -65,14 +67,66 @@ describe('GalleryPage', () => {
     expect(onContentShown).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches pictures below the first screen only when they scroll near', async () => {
-    const pictures = appConfig.pages.find((e) => e.page.route === GALLERY)!
+  describe('a long gallery', () => {
+    const { pictures } = appConfig.pages.find((e) => e.page.route === GALLERY)!
       .page as PhotoGalleryPageConfig;
-    const many = [...pictures.pictures, ...pictures.pictures];
-    const { layer } = show(withGallery({ pictures: many }));
-    const tiles = await layer().findAllByRole('button', { name: /^file_/ });
-    const loading = tiles.map((tile) => tile.querySelector('img')!.getAttribute('loading'));
-    expect(loading).toEqual(['eager', 'eager', 'eager', 'lazy', 'lazy', 'lazy']);
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      ...pictures[i % pictures.length]!,
+      title: `picture ${i}`,
+    }));
+    // A phone-sized grid: 412 px wide, 800 px tall, so each row is 412 px and 416 apart.
+    const size = (name: 'clientWidth' | 'clientHeight', value: number) =>
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('picture-grid') ? value : 0;
+      });
+    beforeEach(() => {
+      size('clientWidth', 412);
+      size('clientHeight', 800);
+    });
+    afterEach(() => vi.restoreAllMocks());
+    const drawn = (layer: ReturnType<typeof show>['layer']) =>
+      layer()
+        .queryAllByRole('button', { name: /^picture / })
+        .map((tile) => Number(tile.dataset.index));
+
+    it('keeps only the rows near the viewport in the document, fetching below the first screen lazily', async () => {
+      const { layer } = show(withGallery({ pictures: many }));
+      const tiles = await layer().findAllByRole('button', { name: /^picture / });
+      // Two rows on screen and two beyond the edge.
+      expect(drawn(layer)).toEqual([0, 1, 2, 3]);
+      const loading = tiles.map((tile) => tile.querySelector('img')!.getAttribute('loading'));
+      expect(loading).toEqual(['eager', 'eager', 'eager', 'lazy']);
+      const cells = document.querySelector<HTMLElement>('.picture-grid__cells')!;
+      expect(cells.style.paddingTop).toBe('0px');
+      expect(cells.style.paddingBottom).toBe(`${(300 - 4) * 416}px`);
+
+      const grid = document.querySelector<HTMLElement>('.picture-grid')!;
+      grid.scrollTop = 150 * 416;
+      fireEvent.scroll(grid);
+      await waitFor(() => expect(drawn(layer)).toEqual([148, 149, 150, 151, 152, 153]));
+      expect(cells.style.paddingTop).toBe(`${148 * 416}px`);
+      expect(cells.style.paddingBottom).toBe(`${(300 - 154) * 416}px`);
+    });
+
+    it('opens the viewer from a tile far down, and pages at the end of the grid', async () => {
+      const print = fakePrint();
+      const { offered } = showApp(screens, {
+        config: withGallery({ pictures: many }),
+        address: GALLERY,
+        platform: fakePlatform({ print }),
+      });
+      const layer = () => within(document.querySelector<HTMLElement>('.page-layer--top')!);
+      await layer().findAllByRole('button', { name: /^picture / });
+      const grid = document.querySelector<HTMLElement>('.picture-grid')!;
+      vi.spyOn(grid, 'scrollHeight', 'get').mockReturnValue(300 * 416 - 4);
+      grid.scrollTop = 300 * 416 - 4 - 800;
+      fireEvent.scroll(grid);
+      const last = await layer().findByRole('button', { name: 'picture 299' });
+      expect(print.printed).toContain('onPaginationTriggered');
+      fireEvent.click(last);
+      expect(offered).toEqual([GALLERY]);
+      expect(await layer().findByRole('heading', { name: 'picture 299' })).toBeInTheDocument();
+    });
   });
 
   it('a tap on a tile opens the viewer through the navigation service', async () => {

@@ -1,16 +1,18 @@
-import type { Ref } from 'preact';
+import type { RefObject } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import type { GalleryImage } from '../../config/pages';
 import { cellSizes, onFirstScreen } from './first-screen';
 import { PictureTile } from './PictureTile';
 import { PULL_THRESHOLD, atPagingEdge, pullOffset } from './pull-to-refresh';
+import { useOnScreenMarks } from './on-screen';
+import { useRowWindow } from './row-window';
 import { Spinner } from '../../shell/ui/Spinner';
 
 interface Props {
   readonly pictures: readonly GalleryImage[];
   readonly columns: number;
   readonly loadingMore: boolean;
-  readonly scrollRef: Ref<HTMLDivElement>;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
   /** The picture's grid thumbnail: its smaller copies (`srcSet` empty when it has none). */
   readonly thumbnailOf: (picture: GalleryImage) => { src: string; srcSet: string };
   readonly onOpen: (index: number) => void;
@@ -20,7 +22,10 @@ interface Props {
   readonly onEndReached: () => void;
 }
 
-/** The scrolling grid of square tiles, with pull-to-refresh at its top edge. */
+/**
+ * The scrolling grid of square tiles, with pull-to-refresh at its top edge. Only the rows near
+ * the viewport are in the document; padding stands in for the others.
+ */
 export function PictureGrid(props: Props) {
   const { pictures, columns, loadingMore, scrollRef, thumbnailOf } = props;
   const { onOpen, onFirstScreenShown, onRefresh, onEndReached } = props;
@@ -28,6 +33,8 @@ export function PictureGrid(props: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
   const start = useRef<{ id: number; y: number } | null>(null);
+  const drawn = useRowWindow(scrollRef, pictures.length, columns);
+  const onScreen = useOnScreenMarks(scrollRef);
   const lastScroll = useRef(0);
   const settled = useRef(new Set<number>());
   const firstScreen = pictures.filter((_, index) => onFirstScreen(index, columns)).length;
@@ -82,7 +89,13 @@ export function PictureGrid(props: Props) {
       )}
       <div
         ref={scrollRef}
-        class={atTop ? 'picture-grid picture-grid--at-top' : 'picture-grid'}
+        class={[
+          'picture-grid',
+          atTop && 'picture-grid--at-top',
+          onScreen && 'picture-grid--marks-on-screen',
+        ]
+          .filter(Boolean)
+          .join(' ')}
         onScroll={onScroll}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -91,18 +104,23 @@ export function PictureGrid(props: Props) {
       >
         <div
           class="picture-grid__cells"
-          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+          style={{
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            paddingTop: `${drawn.before}px`,
+            paddingBottom: `${drawn.after}px`,
+          }}
         >
-          {pictures.map((picture, index) => (
+          {pictures.slice(drawn.start, drawn.end).map((picture, offset) => (
             <PictureTile
-              key={index}
+              key={drawn.start + offset}
               picture={picture}
-              index={index}
+              index={drawn.start + offset}
               {...thumbnailOf(picture)}
               sizes={cellSizes(columns)}
-              firstScreen={onFirstScreen(index, columns)}
+              firstScreen={onFirstScreen(drawn.start + offset, columns)}
               onOpen={onOpen}
               onSettled={onSettled}
+              onScreen={onScreen}
             />
           ))}
         </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { GalleryImage } from '../../config/pages';
 import { Icon } from '../../shell/icons/Icon';
 import { MATERIAL } from '../../shell/icons/icon-table';
@@ -16,14 +16,23 @@ interface Props {
   readonly onOpen: (index: number) => void;
   /** The picture has faded in, or failed. */
   readonly onSettled: (index: number) => void;
+  /** Marks the tile while it is on screen (its indicator turns only then). */
+  readonly onScreen: IntersectionObserver | null;
 }
 
 type Decoding = 'pending' | 'ready' | 'failed';
 
 /** One grid cell: the picture covering the square, decoded lazily, fading in when ready. */
 export function PictureTile(props: Props) {
-  const { picture, index, src, srcSet, sizes, firstScreen, onOpen, onSettled } = props;
+  const { picture, index, src, srcSet, sizes, firstScreen, onOpen, onSettled, onScreen } = props;
   const [decoding, setDecoding] = useState<Decoding>('pending');
+  const tile = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const element = tile.current;
+    if (!onScreen || !element) return;
+    onScreen.observe(element);
+    return () => onScreen.unobserve(element);
+  }, [onScreen]);
   // Faded in once decoded, so the fade shows the picture and not an empty box; settled when
   // the fade has ended (or the error icon is up).
   const decoded = (img: HTMLImageElement) =>
@@ -35,6 +44,7 @@ export function PictureTile(props: Props) {
   }, [decoding]);
   return (
     <button
+      ref={tile}
       type="button"
       class="picture-tile"
       aria-label={picture.title}

@@ -1,5 +1,5 @@
 /** Space between grid cells, as in gallery.css. */
-const GAP = 4;
+export const GAP = 4;
 /** Rows of square cells that can be on the first screen of a phone: fetched at once. */
 const FIRST_SCREEN_ROWS = 3;
 

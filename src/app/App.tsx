@@ -26,7 +26,7 @@ export function App({ services, started }: Props) {
     // The dialog's code comes when it is first due (a day after the first start at the soonest).
     createRatePrompt(platform, (texts) =>
       import('../services/prompts/rate-dialog').then(({ showRateDialog }) =>
-        showRateDialog(document, texts, themeVariables(config.theme)),
+        showRateDialog(document, texts, themeVariables(config.theme), services.navigator.layers),
       ),
     ),
   );

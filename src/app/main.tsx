@@ -5,6 +5,7 @@ import { readBuildSettings } from '../config/settings';
 import { createPlatform } from '../platform/create';
 import { ContentShownContext } from '../shell/content-shown';
 import { browserHistory } from '../shell/navigation/history';
+import { BackLayerStack } from '../state/back-layers';
 import { App } from './App';
 import { prefetchScreens } from './screens';
 import { startServices } from './start-services';
@@ -16,7 +17,9 @@ import { registerOfflineWorker } from './offline-worker';
 const startScreen = startScreenGate(window);
 
 const settings = readBuildSettings(import.meta.env);
+const backLayers = new BackLayerStack();
 const platform = createPlatform({
+  backLayers,
   crashReportsOn: settings.sentryDsn !== '',
   afterFirstPage: startScreen.whenShown,
 });
@@ -35,6 +38,7 @@ afterNextPaint(
       settings,
       target: window,
       history: browserHistory(),
+      backLayers,
       buildConfig: buildAppConfig,
       startServices,
       mountRoot: (services, started) => {

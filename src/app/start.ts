@@ -1,6 +1,7 @@
 import type { AppConfig, ConfigHooks } from '../config/app-config';
 import { missingSettingWarnings, type BuildSettings } from '../config/settings';
 import type { Platform } from '../platform';
+import type { BackLayerStack } from '../state/back-layers';
 import type { AppServices } from '../shell/app-context';
 import type { HistoryPort } from '../shell/navigation/history';
 import { NavigationService } from '../shell/navigation/navigation-service';
@@ -15,6 +16,8 @@ export interface StartDeps<S> {
   readonly settings: BuildSettings;
   readonly target: Window;
   readonly history: HistoryPort;
+  /** The one back stack, when something made before the navigator (the platform) uses it. */
+  readonly backLayers?: BackLayerStack;
   readonly buildConfig: (settings: BuildSettings, hooks: ConfigHooks) => AppConfig;
   readonly startServices: (
     config: AppConfig,
@@ -50,6 +53,7 @@ export function startApp<S>(deps: StartDeps<S>): Promise<void> {
       isRoute: (route) => routes.has(route),
       onExit: () => platform.lifecycle.exit(),
       onBadAddress: report,
+      layers: deps.backLayers,
     });
     platform.lifecycle.onBackButton(() => navigator.back());
     deps.mountRoot({ config, platform, navigation, navigator }, started);

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { BackLayers } from '../state/back-layers';
 import type { Platform } from './index';
 import { webAssets } from './assets';
 import { capacitorDevice } from './device/capacitor';
@@ -22,6 +23,8 @@ export interface PlatformOptions {
   readonly crashReportsOn: boolean;
   /** Runs work once the page the app opened on has painted its content. */
   readonly afterFirstPage: (work: () => void) => void;
+  /** The app's one back stack; the browser build's test interstitial takes back on it. */
+  readonly backLayers: BackLayers;
 }
 
 /** The one place that asks which platform we are on. */
@@ -51,7 +54,7 @@ export function createPlatform(options: PlatformOptions): Platform {
       firstPage.then(() =>
         native
           ? import('./ads/admob').then((m) => m.admobAds())
-          : import('./ads/test-ads').then((m) => m.browserAds()),
+          : import('./ads/test-ads').then((m) => m.browserAds(options.backLayers)),
       ),
     ),
     assets,

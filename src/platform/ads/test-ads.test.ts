@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { STANDARD_BANNER, type FullScreenCallbacks, type InterstitialAd } from './index';
+import { BackLayerStack } from '../../state/back-layers';
 import { browserAds } from './test-ads';
 
-function loaded(): Promise<InterstitialAd> {
+function loaded(layers = new BackLayerStack()): Promise<InterstitialAd> {
   return new Promise((resolve, reject) =>
-    browserAds().loadInterstitial(
+    browserAds(layers).loadInterstitial(
       { adUnitId: 'unit-1', nonPersonalized: true },
       { onLoaded: resolve, onFailed: reject },
     ),
@@ -28,7 +29,7 @@ describe('browser test ads', () => {
   it('draws a labelled banner in its box and removes it on dispose', async () => {
     const host = document.createElement('div');
     document.body.append(host);
-    const banner = browserAds().createBanner({
+    const banner = browserAds(new BackLayerStack()).createBanner({
       adUnitId: 'unit-1',
       size: STANDARD_BANNER,
       nonPersonalized: true,
@@ -53,6 +54,18 @@ describe('browser test ads', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
     expect(events).toEqual(['impression', 'dismissed']);
     expect(screen.queryByTestId('test-interstitial')).toBeNull();
+  });
+
+  it('closes the shown ad on the back key, as AdMob does, and only while it is shown', async () => {
+    const layers = new BackLayerStack();
+    const ad = await loaded(layers);
+    const events = recording(ad);
+    ad.show();
+    expect(layers.state).toHaveLength(1);
+    layers.topFor(0)!.onBack();
+    expect(events).toEqual(['impression', 'dismissed']);
+    expect(screen.queryByTestId('test-interstitial')).toBeNull();
+    expect(layers.state).toEqual([]);
   });
 
   it('fails to show an ad twice or after dispose', async () => {

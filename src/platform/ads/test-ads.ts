@@ -1,10 +1,12 @@
+import type { BackLayers } from '../../state/back-layers';
 import type { AdsSdk, FullScreenCallbacks, InterstitialAd } from './index';
 
 /**
  * Ads for the browser build, where AdMob does not run: a labelled banner drawn in its box and a
- * full-screen interstitial with a close button, so every ad path can be tried in a browser.
+ * full-screen interstitial with a close button, so every ad path can be tried in a browser. As
+ * AdMob's does, the interstitial closes on the back key.
  */
-export function browserAds(): AdsSdk {
+export function browserAds(layers: BackLayers): AdsSdk {
   return {
     initialize: () => undefined,
     createBanner(request) {
@@ -37,19 +39,27 @@ export function browserAds(): AdsSdk {
     },
     loadInterstitial(request, callbacks) {
       // Answer later, as a real SDK does, never inside the caller's own step.
-      globalThis.setTimeout(() => callbacks.onLoaded(testInterstitial(request.adUnitId)), 0);
+      globalThis.setTimeout(
+        () => callbacks.onLoaded(testInterstitial(request.adUnitId, layers)),
+        0,
+      );
     },
   };
 }
 
-function testInterstitial(adUnitId: string): InterstitialAd {
+function testInterstitial(adUnitId: string, layers: BackLayers): InterstitialAd {
   let callbacks: FullScreenCallbacks | null = null;
   let state: 'ready' | 'showing' | 'done' = 'ready';
   let overlay: HTMLElement | null = null;
+  let releaseBack = () => undefined as void;
 
-  const close = () => {
+  const takeDown = () => {
+    releaseBack();
     overlay?.remove();
     overlay = null;
+  };
+  const close = () => {
+    takeDown();
     if (state !== 'showing') return;
     state = 'done';
     callbacks?.onDismissed();
@@ -65,12 +75,12 @@ function testInterstitial(adUnitId: string): InterstitialAd {
       state = 'showing';
       overlay = interstitialOverlay(adUnitId, close);
       document.body.append(overlay);
+      releaseBack = layers.open(close);
       overlay.querySelector('button')?.focus();
       callbacks?.onImpression();
     },
     dispose() {
-      overlay?.remove();
-      overlay = null;
+      takeDown();
       state = 'done';
     },
   };

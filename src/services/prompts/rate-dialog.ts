@@ -1,3 +1,4 @@
+import type { BackLayers } from '../../state/back-layers';
 import type { RateChoice } from './rate-counters';
 import type { RateDialogTexts } from './rate-prompt';
 import './rate-dialog.css';
@@ -12,14 +13,15 @@ const isChoice = (value: string): value is RateChoice =>
   BUTTONS.some(([choice]) => choice === value);
 
 /**
- * The rate dialog as a native modal <dialog> over everything. Escape or any other dismissal
- * answers "later". `style` carries the theme's CSS variables, since the dialog lives outside
+ * The rate dialog as a native modal <dialog> over everything. The back key, Escape or any
+ * other dismissal answers "later". `style` carries the theme's CSS variables, since the dialog lives outside
  * the page tree.
  */
 export function showRateDialog(
   doc: Document,
   texts: RateDialogTexts,
   style: Readonly<Record<string, string>>,
+  layers: BackLayers,
 ): Promise<RateChoice> {
   const dialog = doc.createElement('dialog');
   dialog.className = 'rate-dialog';
@@ -52,9 +54,11 @@ export function showRateDialog(
   });
 
   return new Promise((resolve) => {
+    const release = layers.open(() => dialog.close());
     dialog.addEventListener(
       'close',
       () => {
+        release();
         dialog.remove();
         resolve(isChoice(dialog.returnValue) ? dialog.returnValue : 'later');
       },

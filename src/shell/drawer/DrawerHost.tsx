@@ -1,6 +1,6 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { useApp, usePage } from '../app-context';
+import { useBackLayer } from '../navigation/use-back-layer';
 import { AppDrawer } from './AppDrawer';
 import { useEdgeSwipe } from './edge-swipe';
 import './drawer.css';
@@ -24,8 +24,6 @@ export function useDrawer(): DrawerControl | null {
  * is open it is modal: the page under it is inert and the focus returns when it closes.
  */
 export function DrawerHost({ children }: { readonly children: ComponentChildren }) {
-  const { navigator } = useApp();
-  const { entry } = usePage();
   const [isOpen, setOpen] = useState(false);
   const panel = useRef<HTMLDivElement>(null);
   const returnFocus = useRef<HTMLElement | null>(null);
@@ -47,10 +45,7 @@ export function DrawerHost({ children }: { readonly children: ComponentChildren 
     onOpen: control.open,
   });
 
-  useEffect(() => {
-    if (!isOpen) return;
-    return navigator.layers.open(() => setOpen(false), entry.id);
-  }, [isOpen, navigator, entry.id]);
+  useBackLayer(isOpen, control.close);
 
   useEffect(() => {
     if (isOpen) {

@@ -1,5 +1,6 @@
 import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import type { Glyph } from '../icons/icon-table';
+import { useBackLayer } from '../navigation/use-back-layer';
 import { ListRow } from './ListRow';
 import './ui.css';
 
@@ -29,11 +30,13 @@ export function ChoiceDialog<T extends string>({ title, choices, onChoice }: Pro
     ref.current?.close();
     latest.current(choice);
   };
+  // The back key closes it without a choice, and nothing beneath it moves.
+  useBackLayer(true, () => answer(null));
 
   useLayoutEffect(() => {
     const dialog = ref.current!;
     dialog.showModal();
-    // Esc or the back key closes the dialog without a choice.
+    // Esc closes the dialog without a choice.
     const onClose = () => answer(null);
     dialog.addEventListener('close', onClose);
     return () => {

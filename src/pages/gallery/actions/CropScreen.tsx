@@ -3,6 +3,7 @@ import type { PhotoGalleryPageConfig } from '../../../config/pages';
 import { useFrameServices } from '../../../shell/frame/frame-services';
 import { Icon } from '../../../shell/icons/Icon';
 import { glyphFor, MATERIAL } from '../../../shell/icons/icon-table';
+import { useBackLayer } from '../../../shell/navigation/use-back-layer';
 import { FloatingButton } from '../../../shell/ui/FloatingButton';
 import { defineCropperElements } from './cropper-elements';
 
@@ -34,6 +35,8 @@ export function CropScreen({ page, title, bytes, onBack, onCrop, onFailure }: Pr
   const frame = useFrameServices();
   const area = useRef<HTMLDivElement>(null);
   const selection = useRef<SelectionElement | null>(null);
+  // Back does what its own back button does: the normal viewer returns.
+  useBackLayer(true, onBack);
 
   useEffect(() => {
     const url = URL.createObjectURL(

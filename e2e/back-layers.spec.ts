@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ABOUT, GALLERY_1, HOME, openApp, stack, WISHES } from './app';
+
+// Every modal thing on screen takes the back key before the page beneath it, whether back
+// comes from the browser, the device or an arrow. Each layer answers it in its own way.
+
+const top = (page: Page) => page.locator('.page-layer--top');
+const viewer = (page: Page) => top(page).locator('.picture-viewer');
+type WallpaperFakeWindow = Window & { lunavivaWallpaperFake?: unknown[] };
+
+async function openViewer(page: Page) {
+  await openApp(page, `/#${GALLERY_1}`);
+  const tile = top(page).locator('.picture-tile').first();
+  await expect(tile.locator('img')).toHaveClass(/--ready/);
+  await tile.tap();
+  await expect(viewer(page).locator('.picture-viewer__bar')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual([HOME, GALLERY_1, GALLERY_1]);
+}
+
+test('the drawer closes on back and the page stays, also on home', async ({ page }) => {
+  await openApp(page);
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  expect(await stack(page)).toEqual([HOME]);
+  // The entry it took is given back: the next back would leave the app, not land on a dead one.
+  expect(await page.evaluate(() => history.state)).toEqual({ position: 0 });
+});
+
+test('an open search closes on back before the page is left', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY_1);
+  await page.evaluate(() => window.__lunavivaSearch!.open());
+  const field = top(page).getByPlaceholder('Search');
+  await expect(field).toBeVisible();
+  await page.goBack();
+  await expect(field).toBeHidden();
+  expect(await stack(page)).toEqual([HOME, GALLERY_1]);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([HOME]);
+});
+
+test('the rate dialog answers back as "MAYBE LATER", and the page beneath stays', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2025-03-01T09:00:00Z') });
+  await openApp(page);
+  await page.clock.fastForward('24:00:01');
+  await page.evaluate((route) => window.lunavivaTest!.open(route), ABOUT);
+  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  expect(await stack(page)).toEqual([HOME, ABOUT]);
+  // "Later": the next day is the soonest it comes again.
+  const minimumDate = await page.evaluate(() =>
+    Number(localStorage.getItem('CapacitorStorage.rateApp_minimumDate')),
+  );
+  expect(minimumDate).toBeGreaterThan(await page.evaluate(() => Date.now() + 23 * 3_600_000));
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_doNotOpenAgain')),
+  ).toBe('false');
+});
+
+test('the "Sharing" dialog holds back: nothing beneath it moves', async ({ page }) => {
+  await page.addInitScript(() => {
+    const done: (() => void)[] = [];
+    (window as unknown as { finishShare: () => void }).finishShare = () => done.shift()?.();
+    navigator.canShare = (data?: ShareData) => (data?.files?.length ?? 0) > 0;
+    navigator.share = () => new Promise<void>((resolve) => done.push(resolve));
+  });
+  await openViewer(page);
+  await viewer(page).getByRole('button', { name: 'Share' }).tap();
+  const sharing = page.getByRole('dialog', { name: 'Sharing' });
+  await expect(sharing).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(sharing).toBeVisible();
+  expect(await stack(page)).toEqual([HOME, GALLERY_1, GALLERY_1]);
+  await page.evaluate(() => (window as unknown as { finishShare: () => void }).finishShare());
+  await expect(sharing).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([HOME, GALLERY_1]);
+});
+
+test.describe('with the wallpaper fake', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as WallpaperFakeWindow).lunavivaWallpaperFake = [];
+    });
+  });
+  const cropScreen = (page: Page) => viewer(page).locator('.crop-screen');
+
+  test('the crop screen returns to the viewer on back', async ({ page }) => {
+    await openViewer(page);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(cropScreen(page)).toBeVisible();
+    await page.goBack();
+    await expect(cropScreen(page)).toHaveCount(0);
+    await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    expect(await stack(page)).toEqual([HOME, GALLERY_1, GALLERY_1]);
+  });
+
+  test('the location dialog closes on back with no choice, and the viewer stays', async ({
+    page,
+  }) => {
+    await openViewer(page);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(cropScreen(page).locator('cropper-selection')).toBeVisible();
+    await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    expect(await stack(page)).toEqual([HOME, GALLERY_1, GALLERY_1]);
+    await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(viewer(page).getByRole('status')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as WallpaperFakeWindow).lunavivaWallpaperFake),
+    ).toEqual([]);
+  });
+});
+
+test('the test interstitial closes on back, and the navigation it held goes on', async ({
+  page,
+}) => {
+  await page.route('**/v3/ping/**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{"isEnabled":true}',
+    }),
+  );
+  await openApp(page);
+  const interstitial = page.getByTestId('test-interstitial');
+  // The warm-up ends with the third to sixth opening.
+  for (let openings = 0; openings < 6 && !(await interstitial.isVisible()); openings++) {
+    await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  }
+  await expect(interstitial).toBeVisible();
+  const held = await stack(page);
+  await page.goBack();
+  await expect(interstitial).toHaveCount(0);
+  await expect.poll(() => stack(page)).toEqual([...held, WISHES]);
+});

@@ -1,8 +1,24 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The chosen app's id and name, written by `npm run build` from its configuration. (The CLI
+// loads this file as CommonJS.)
+const identityFile = join(__dirname, '.app-identity.json');
+
+function identity(): { appId: string; appName: string } {
+  try {
+    return JSON.parse(readFileSync(identityFile, 'utf8'));
+  } catch {
+    throw new Error('.app-identity.json is missing: build the app first (npm run build).');
+  }
+}
+
+const { appId, appName } = identity();
 
 const config: CapacitorConfig = {
-  appId: 'com.Lunaviva.zefko',
-  appName: 'Lunaviva',
+  appId,
+  appName,
   webDir: 'dist',
 };
 

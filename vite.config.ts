@@ -1,37 +1,40 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
-import { chosenApp } from './scripts/app.mjs';
+import { appDocument } from './scripts/vite/app-document';
 import { appFiles } from './scripts/vite/app-files';
+import { loadChosenApp } from './scripts/vite/chosen-app';
 import { cspMeta } from './scripts/vite/csp';
 import { pictureVariants } from './scripts/vite/picture-variants';
 import { offlineApp } from './scripts/vite/pwa';
 
 // APP chooses the app: its configuration module becomes `@app`, its folder holds its settings
-// (.env) and the files it ships.
-const app = chosenApp(process.env);
-
-export default defineConfig({
-  envDir: app.dir,
-  resolve: { alias: { '@app': app.entry } },
-  plugins: [
-    preact(),
-    appFiles(app.dir),
-    // Web build: responsive picture copies, the Content-Security-Policy, manifest and offline worker.
-    pictureVariants(app.dir),
-    cspMeta(),
-    ...offlineApp(),
-  ],
-  build: {
-    target: 'es2022',
-    // The browser tests and the benchmark read these sizes; keep chunks as they are.
-    reportCompressedSize: false,
-  },
-  preview: { strictPort: true },
-  server: { strictPort: true },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'apps/**/*.test.{ts,tsx}'],
-    setupFiles: ['src/test/setup.ts'],
-  },
+// (.env) and the files it ships, and its configuration names the page and the manifest.
+export default defineConfig(async ({ mode }) => {
+  const { app, identity } = await loadChosenApp(mode);
+  return {
+    envDir: app.dir,
+    resolve: { alias: { '@app': app.entry } },
+    plugins: [
+      preact(),
+      appFiles(app.dir),
+      appDocument(identity),
+      // Web build: responsive picture copies, the Content-Security-Policy, manifest and offline worker.
+      pictureVariants(app.dir),
+      cspMeta(identity.connectOrigins),
+      ...offlineApp(identity),
+    ],
+    build: {
+      target: 'es2022',
+      // The browser tests and the benchmark read these sizes; keep chunks as they are.
+      reportCompressedSize: false,
+    },
+    preview: { strictPort: true },
+    server: { strictPort: true },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'apps/**/*.test.{ts,tsx}'],
+      setupFiles: ['src/test/setup.ts'],
+    },
+  };
 });

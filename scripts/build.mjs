@@ -2,6 +2,7 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { runnerImport } from 'vite';
 import { chosenApp } from './app.mjs';
 import { bin, ensureInstalled, root, run } from './lib.mjs';
 
@@ -60,7 +61,13 @@ function inlineStartStyles(page) {
   );
 }
 
-// The Android project takes the web build from dist/ (its copy is not tracked).
+// The Android project takes the web build from dist/ and the app's identity from its
+// configuration (neither is tracked).
 if (outDir === defaultOut && existsSync(join(root, 'android'))) {
+  const { module } = await runnerImport(join(root, 'scripts/vite/native-identity.ts'));
+  const identity = await module.writeNativeIdentity(root);
+  console.log(
+    `Android project: ${identity.appId} ${identity.versionName} (${identity.versionCode})`,
+  );
   run(bin('cap'), ['sync', 'android']);
 }

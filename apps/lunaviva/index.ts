@@ -411,3 +411,5 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
     }),
   });
 }
+
+export const description = 'Lunaviva: greetings, wishes and pictures to share.';

@@ -3,20 +3,22 @@
 // worker itself, once its first page is shown.
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { AppIdentity } from './app-identity';
 
-export function offlineApp(): Plugin[] {
+export function offlineApp(identity: AppIdentity): Plugin[] {
   return VitePWA({
     injectRegister: false,
     registerType: 'prompt',
     manifest: {
-      name: 'Lunaviva',
-      short_name: 'Lunaviva',
-      description: 'Lunaviva: greetings, wishes and pictures to share.',
+      // The name as stored, as every platform shows it.
+      name: identity.name,
+      short_name: identity.name,
+      description: identity.description,
       start_url: './',
       scope: './',
       display: 'standalone',
-      theme_color: '#3250B9',
-      background_color: '#9DDCB8',
+      theme_color: identity.themeColor,
+      background_color: identity.backgroundColor,
       icons: [
         { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
         { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -1,0 +1,34 @@
+// The chosen app's configuration, built at build time the way the app builds it at start.
+import { loadEnv, runnerImport } from 'vite';
+import type { AppConfig, BuildAppConfig } from '../../src/config/app-config';
+import { readBuildSettings } from '../../src/config/settings';
+import { chosenApp, type ChosenApp } from '../app.mjs';
+import { appIdentity, type AppIdentity } from './app-identity';
+
+/** What an app's folder exports from its `index.ts`. */
+export interface AppModule {
+  readonly buildAppConfig: BuildAppConfig;
+  /** One line about the app, for its manifest and search results. */
+  readonly description: string;
+}
+
+export interface LoadedApp {
+  readonly app: ChosenApp;
+  /** The app's settings: its folder's .env files, then the environment's VITE_ values. */
+  readonly env: Record<string, string>;
+  readonly config: AppConfig;
+  readonly identity: AppIdentity;
+}
+
+export async function loadChosenApp(
+  mode: string,
+  env: Record<string, string | undefined> = process.env,
+): Promise<LoadedApp> {
+  const app = chosenApp(env);
+  const { module } = await runnerImport<AppModule>(app.entry, { logLevel: 'error' });
+  const settings = loadEnv(mode, app.dir, 'VITE_');
+  const config = module.buildAppConfig(readBuildSettings(settings), {
+    requestAdsInitialization: () => undefined,
+  });
+  return { app, env: settings, config, identity: appIdentity(config, module.description) };
+}

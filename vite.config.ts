@@ -4,13 +4,14 @@ import { appDocument } from './scripts/vite/app-document';
 import { appFiles } from './scripts/vite/app-files';
 import { loadChosenApp } from './scripts/vite/chosen-app';
 import { cspMeta } from './scripts/vite/csp';
+import { firstScreens } from './scripts/vite/first-screens';
 import { pictureVariants } from './scripts/vite/picture-variants';
 import { offlineApp } from './scripts/vite/pwa';
 
 // APP chooses the app: its configuration module becomes `@app`, its folder holds its settings
 // (.env) and the files it ships, and its configuration names the page and the manifest.
 export default defineConfig(async ({ mode }) => {
-  const { app, identity } = await loadChosenApp(mode);
+  const { app, identity, config } = await loadChosenApp(mode);
   return {
     envDir: app.dir,
     resolve: { alias: { '@app': app.entry } },
@@ -21,6 +22,7 @@ export default defineConfig(async ({ mode }) => {
       // Web build: responsive picture copies, the Content-Security-Policy, manifest and offline worker.
       pictureVariants(app.dir),
       cspMeta(identity.connectOrigins),
+      firstScreens(app.dir, config),
       ...offlineApp(identity),
     ],
     build: {

@@ -19,7 +19,7 @@ function listJpegs(dir: string): string[] {
 }
 
 /** Asset path → original size, for every JPEG that ships with the app. */
-async function measure(appDir: string): Promise<Map<string, PictureSize>> {
+export async function measure(appDir: string): Promise<Map<string, PictureSize>> {
   const root = join(appDir, FOLDER);
   const files = listJpegs(root);
   const metas = await Promise.all(files.map((file) => sharp(file).metadata()));

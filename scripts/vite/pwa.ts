@@ -1,9 +1,13 @@
-// Installable web app: the manifest and a service worker that precaches the whole app, so that
-// after one visit it starts and every page opens without a network. The app registers the
+// Installable web app: the manifest and a service worker that precaches the app shell and each
+// page's first screen, so that after one visit it starts and every page opens without a network. The app registers the
 // worker itself, once its first page is shown.
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { AppIdentity } from './app-identity';
+import { FIRST_SCREENS_SCRIPT, PAGES_CACHE } from './first-screens';
+
+/** Pictures kept once shown, beyond each page's first screen: about 15 MiB of copies. */
+const PICTURE_CACHE_ENTRIES = 250;
 
 export function offlineApp(identity: AppIdentity): Plugin[] {
   return VitePWA({
@@ -31,9 +35,31 @@ export function offlineApp(identity: AppIdentity): Plugin[] {
       ],
     },
     workbox: {
-      // The app shell, the custom-page documents, the error page, every picture and its
-      // smaller copies, and the fonts (woff2 only: every browser that runs the app reads it).
-      globPatterns: ['**/*.{js,css,html,jpg,webp,png,woff2,webmanifest}'],
+      // The app shell, the error page and the fonts (woff2 only: every browser that runs the
+      // app reads it). Pages' documents and pictures are not in this list: each page's first
+      // screen is fetched at install, side by side (first-screens.ts), the rest when shown.
+      globPatterns: ['**/*.{js,css,woff2,webmanifest}', 'index.html', 'assets/*.html', 'icons/*'],
+      globIgnores: [FIRST_SCREENS_SCRIPT],
+      importScripts: [FIRST_SCREENS_SCRIPT],
+      runtimeCaching: [
+        {
+          // Documents change with an update of the app under the same name: shown from the
+          // cache at once, refreshed behind.
+          urlPattern: /\/downloaded_assets\/.*\.html$/,
+          handler: 'StaleWhileRevalidate',
+          options: { cacheName: PAGES_CACHE },
+        },
+        {
+          // Pictures are named by their upload: a new picture is a new name. Bounded, the
+          // least recently shown go first.
+          urlPattern: /\/downloaded_assets\//,
+          handler: 'CacheFirst',
+          options: {
+            cacheName: PAGES_CACHE,
+            expiration: { maxEntries: PICTURE_CACHE_ENTRIES, purgeOnQuotaError: true },
+          },
+        },
+      ],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // Routes live in the hash, so the only document is index.html; a missing page document
       // must stay a 404 so the web view shows the error page.

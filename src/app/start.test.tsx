@@ -3,9 +3,10 @@ import { buildAppConfig } from '../../apps/lunaviva';
 import { readBuildSettings } from '../config/settings';
 import { fakeCrashReporter } from '../platform/crash/fake';
 import { fakePlatform } from '../platform/fake';
-import { fakeFlurry } from '../platform/flurry';
+import { fakeFlurry } from '../platform/flurry/fake';
 import { fakePrint } from '../platform/log/fake';
 import { fakePreferences } from '../platform/preferences/fake';
+import { fakeStatusBar } from '../platform/status-bar/fake';
 import { RootView } from '../shell/RootView';
 import type { AppServices } from '../shell/app-context';
 import { memoryHistory } from '../shell/navigation/history';
@@ -17,7 +18,8 @@ function setUp(overrides: Partial<StartDeps<string>> = {}) {
   const crashReporter = fakeCrashReporter();
   const print = fakePrint();
   const flurry = fakeFlurry();
-  const platform = fakePlatform({ crashReporter, print, flurry });
+  const statusBar = fakeStatusBar();
+  const platform = fakePlatform({ crashReporter, print, flurry, statusBar });
   const steps: string[] = [];
   const target = new EventTarget() as Window;
   let mounted: AppServices | null = null;
@@ -40,7 +42,17 @@ function setUp(overrides: Partial<StartDeps<string>> = {}) {
     },
     ...overrides,
   };
-  return { deps, platform, crashReporter, print, flurry, steps, target, mounted: () => mounted };
+  return {
+    deps,
+    platform,
+    crashReporter,
+    print,
+    flurry,
+    statusBar,
+    steps,
+    target,
+    mounted: () => mounted,
+  };
 }
 
 describe('startApp', () => {
@@ -59,6 +71,13 @@ describe('startApp', () => {
       'versionCode',
     ]);
     expect(flurry.calls).toEqual([{ userId: '123' }]);
+  });
+
+  it("gives the status bar the look of the theme's app bars", async () => {
+    const { deps, statusBar } = setUp();
+    await startApp(deps);
+    // The app bars are nearly transparent (alpha 3) over light pages: dark icons.
+    expect(statusBar.applied).toEqual([{ brightness: 'light', color: '#20615003' }]);
   });
 
   it('reports a failed service start and still opens the app', async () => {

@@ -1,6 +1,7 @@
 import type { AppConfig, ConfigHooks } from '../config/app-config';
 import { missingSettingWarnings, type BuildSettings } from '../config/settings';
 import type { Platform } from '../platform';
+import { statusBarLook } from '../platform/status-bar';
 import type { BackLayerStack } from '../state/back-layers';
 import type { AppServices } from '../shell/app-context';
 import type { HistoryPort } from '../shell/navigation/history';
@@ -39,6 +40,7 @@ export function startApp<S>(deps: StartDeps<S>): Promise<void> {
     requestAdsInitialization: () => platform.ads.initialize(),
   });
   for (const warning of missingSettingWarnings(deps.settings)) console.warn(warning);
+  void platform.statusBar.apply(statusBarLook(config.theme));
 
   const report = (error: unknown) => platform.crashReporter.captureException(error);
   installGuardedZone(deps.target, report);

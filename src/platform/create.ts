@@ -3,7 +3,8 @@ import type { BackLayers } from '../state/back-layers';
 import type { Platform } from './index';
 import { webAssets } from './assets';
 import { capacitorDevice } from './device/capacitor';
-import { browserFlurry, capacitorFlurry } from './flurry';
+import { browserFlurry } from './flurry/browser';
+import { capacitorFlurry } from './flurry/capacitor';
 import { fetchHttp, otherOriginsHeldUntil } from './http';
 import { browserLauncher } from './launcher/browser';
 import { capacitorLauncher } from './launcher/capacitor';
@@ -17,6 +18,10 @@ import { sentryCrashReporter } from './crash/sentry';
 import type { PlatformKind } from './device';
 import { lazyAds } from './ads/lazy';
 import { browserMedia, nativeMedia } from './media';
+import { browserStatusBar } from './status-bar/browser';
+import { capacitorStatusBar } from './status-bar/capacitor';
+import { browserReview } from './review/browser';
+import { capacitorReview } from './review/capacitor';
 
 export interface PlatformOptions {
   /** Whether a crash-report DSN is configured; without one nothing is sent. */
@@ -36,17 +41,18 @@ export function createPlatform(options: PlatformOptions): Platform {
     : consoleCrashReporter();
   const assets = webAssets(import.meta.env.BASE_URL);
   const firstPage = new Promise<void>((resolve) => options.afterFirstPage(resolve));
+  const log = consoleLog();
   return {
     kind,
     preferences: capacitorPreferences(),
     device: capacitorDevice(),
     lifecycle: native ? capacitorLifecycle() : browserLifecycle(),
     crashReporter,
-    flurry: native ? capacitorFlurry() : browserFlurry(),
+    flurry: native ? capacitorFlurry(log) : browserFlurry(),
     clock: systemClock(),
     random: systemRandom(),
     print: diagnosticPrint((message) => console.debug(message)),
-    log: consoleLog(),
+    log,
     http: otherOriginsHeldUntil(firstPage, fetchHttp(), window.location.origin),
     launcher: native ? capacitorLauncher() : browserLauncher(),
     // Ads start once the first page is shown; so does the fetching of their code.
@@ -58,6 +64,8 @@ export function createPlatform(options: PlatformOptions): Platform {
       ),
     ),
     assets,
-    ...(native ? nativeMedia() : browserMedia()),
+    statusBar: native ? capacitorStatusBar(kind, log) : browserStatusBar(),
+    review: native ? capacitorReview() : browserReview(),
+    ...(native ? nativeMedia(kind, log) : browserMedia()),
   };
 }

@@ -2,7 +2,7 @@ import type { Platform } from './index';
 import { fakeAds } from './ads/fake';
 import { fakeCrashReporter } from './crash/fake';
 import { fakeDevice } from './device/fake';
-import { fakeFlurry } from './flurry';
+import { fakeFlurry } from './flurry/fake';
 import { fakeHttp } from './http/fake';
 import { fakeLauncher } from './launcher/fake';
 import { fakeLifecycle } from './lifecycle/fake';
@@ -13,6 +13,8 @@ import { memoryFiles } from './files/memory';
 import { fakeHostLookup, fakeReachability } from './network/fake';
 import { fakeShare } from './share/fake';
 import { fakeWallpaper } from './wallpaper/fake';
+import { fakeStatusBar } from './status-bar/fake';
+import { fakeReview } from './review/fake';
 
 /** An in-memory platform for unit tests; pass the fakes a test drives as overrides. */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -39,6 +41,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
       url: (path) => `/${path}`,
       load: () => Promise.reject(new Error('assets are not faked here')),
     },
+    statusBar: fakeStatusBar(),
+    review: fakeReview(),
     ...overrides,
   };
 }

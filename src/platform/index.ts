@@ -10,7 +10,9 @@ import type { AppLifecycle } from './lifecycle';
 import type { DiagnosticPrint, PlainLog } from './log';
 import type { HostLookup, ReachabilityService } from './network';
 import type { PreferencesStore } from './preferences';
+import type { InAppReview } from './review';
 import type { ShareService } from './share';
+import type { StatusBarService } from './status-bar';
 import type { Clock, RandomSource } from './time';
 import type { WallpaperService } from './wallpaper';
 
@@ -35,4 +37,6 @@ export interface Platform {
   readonly hostLookup: HostLookup;
   readonly ads: AdsSdk;
   readonly assets: AssetBundle;
+  readonly statusBar: StatusBarService;
+  readonly review: InAppReview;
 }

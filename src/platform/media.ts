@@ -1,11 +1,13 @@
 import type { Platform } from './index';
+import type { PlatformKind } from './device';
+import type { PlainLog } from './log';
 import { memoryFiles } from './files/memory';
 import { capacitorFiles } from './files/capacitor';
 import { browserHostLookup, browserReachability } from './network/browser';
 import { capacitorReachability, fetchHostLookup } from './network/capacitor';
 import { browserShare } from './share/browser';
 import { capacitorShare } from './share/capacitor';
-import { browserWallpaper } from './wallpaper/browser';
+import { unavailableWallpaper } from './wallpaper/browser';
 import { capacitorWallpaper } from './wallpaper/capacitor';
 import { fakeWallpaper, type WallpaperCall } from './wallpaper/fake';
 
@@ -30,17 +32,17 @@ export function browserMedia(): MediaFacilities {
   return {
     share: browserShare(),
     files: memoryFiles(),
-    wallpaper: Array.isArray(testCalls) ? fakeWallpaper([], testCalls) : browserWallpaper(),
+    wallpaper: Array.isArray(testCalls) ? fakeWallpaper([], testCalls) : unavailableWallpaper(),
     reachability: browserReachability(),
     hostLookup: browserHostLookup(),
   };
 }
 
-export function nativeMedia(): MediaFacilities {
+export function nativeMedia(kind: PlatformKind, log: PlainLog): MediaFacilities {
   return {
     share: capacitorShare(),
     files: capacitorFiles(),
-    wallpaper: capacitorWallpaper(),
+    wallpaper: capacitorWallpaper(kind, log),
     reachability: capacitorReachability(),
     hostLookup: fetchHostLookup(),
   };

@@ -1,8 +1,12 @@
 import type { WallpaperService } from './index';
 
-const unavailable = () => Promise.reject(new Error('A browser cannot set a wallpaper'));
+const unavailable = () => Promise.reject(new Error('This platform cannot set a wallpaper'));
 
-/** A browser cannot set a wallpaper: the viewer then offers no wallpaper button. */
-export function browserWallpaper(): WallpaperService {
-  return { available: false, setFromFile: unavailable, setFromAsset: unavailable };
+/** Where no wallpaper can be set (a browser, iOS): the viewer then offers no wallpaper button. */
+export function unavailableWallpaper(): WallpaperService {
+  return {
+    isAvailable: async () => false,
+    setFromFile: unavailable,
+    setFromAsset: unavailable,
+  };
 }

@@ -1,9 +1,15 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { PlatformKind } from '../device';
+import type { PlainLog } from '../log';
+import { unavailableWallpaper } from './browser';
 import type { WallpaperLocationCode, WallpaperService } from './index';
 import { resultText } from './result';
 
+export const WALLPAPER_PLUGIN = 'Wallpaper';
+
 /** Our own native plug-in; `result` is the platform's code, 1 or more on success. */
-interface WallpaperPlugin {
+export interface WallpaperPlugin {
+  isAvailable(): Promise<{ value: boolean }>;
   setFromFile(options: {
     path: string;
     location: WallpaperLocationCode;
@@ -14,10 +20,26 @@ interface WallpaperPlugin {
   }): Promise<{ result: number }>;
 }
 
-export function capacitorWallpaper(): WallpaperService {
-  const plugin = registerPlugin<WallpaperPlugin>('Wallpaper');
+/** iOS offers no wallpaper setting to apps; on Android the plug-in and the device both decide. */
+export function capacitorWallpaper(kind: PlatformKind, log: PlainLog): WallpaperService {
+  if (kind !== 'android') return unavailableWallpaper();
+  const plugin = registerPlugin<WallpaperPlugin>(WALLPAPER_PLUGIN);
+  let availability: Promise<boolean> | null = null;
+  const ask = async (): Promise<boolean> => {
+    if (!Capacitor.isPluginAvailable(WALLPAPER_PLUGIN)) {
+      log.line('Wallpaper plug-in is not in this build: no wallpaper button');
+      return false;
+    }
+    try {
+      return (await plugin.isAvailable()).value === true;
+    } catch (error) {
+      log.line(`Wallpaper availability unknown: ${String(error)}`);
+      return false;
+    }
+  };
   return {
-    available: true,
+    // The device's answer does not change while the app runs.
+    isAvailable: () => (availability ??= ask()),
     setFromFile: async (path, location) =>
       resultText((await plugin.setFromFile({ path, location })).result),
     setFromAsset: async (assetPath, location) =>

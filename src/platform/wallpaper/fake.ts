@@ -14,6 +14,7 @@ export interface WallpaperCall {
 export function fakeWallpaper(
   answers: (string | Error)[] = [],
   calls: WallpaperCall[] = [],
+  available = true,
 ): WallpaperService & { readonly calls: WallpaperCall[] } {
   const answer = (call: WallpaperCall) => {
     calls.push(call);
@@ -21,8 +22,8 @@ export function fakeWallpaper(
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   };
   return {
-    available: true,
     calls,
+    isAvailable: async () => available,
     setFromFile: (path, location) => answer({ operation: 'setFromFile', path, location }),
     setFromAsset: (path, location) => answer({ operation: 'setFromAsset', path, location }),
   };

@@ -2,8 +2,11 @@
 export type WallpaperLocationCode = 1 | 2;
 
 export interface WallpaperService {
-  /** False where the platform cannot set a wallpaper (a browser): no wallpaper button then. */
-  readonly available: boolean;
+  /**
+   * Whether this device lets the app set a wallpaper: never in a browser or on iOS; on Android
+   * when our native plug-in is in the build and the device allows it. Never rejects.
+   */
+  isAvailable(): Promise<boolean>;
   /** "Wallpaper set" on success, "There was an error." otherwise. */
   setFromFile(path: string, location: WallpaperLocationCode): Promise<string>;
   setFromAsset(assetPath: string, location: WallpaperLocationCode): Promise<string>;

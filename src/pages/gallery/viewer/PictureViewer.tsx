@@ -37,6 +37,7 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
   const [sharing, setSharing] = useState(false);
   const [choosing, setChoosing] = useState<CroppedFile | null>(null);
   const [snackBar, showSnack] = useSnackBar();
+  const [showWallpaper, setShowWallpaper] = useState(false);
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<Pager | null>(null);
 
@@ -50,6 +51,14 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
     [cropper, setter],
   );
   const cropState = useHolderState(cropper);
+
+  useEffect(() => {
+    let open = true;
+    void platform.wallpaper.isAvailable().then((available) => open && setShowWallpaper(available));
+    return () => {
+      open = false;
+    };
+  }, [platform]);
 
   useEffect(() => {
     const leaving = new AbortController();
@@ -124,7 +133,6 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
   };
 
   const picture = pictures[currentIndex];
-  const showWallpaper = platform.wallpaper.available && platform.kind !== 'ios';
   return (
     <div
       class={controlsVisible ? 'picture-viewer' : 'picture-viewer picture-viewer--immersive'}

@@ -1,6 +1,7 @@
 import { fakeLauncher } from '../../platform/launcher/fake';
 import { fakeLog } from '../../platform/log/fake';
 import { fakePreferences } from '../../platform/preferences/fake';
+import { fakeReview } from '../../platform/review/fake';
 import { fakeClock } from '../../platform/time/fake';
 import type { PlatformKind } from '../../platform/device';
 import { countersAtLaunch, isPromptDue, RATE_KEYS, type RateChoice } from './rate-counters';
@@ -18,7 +19,7 @@ const CONFIG = {
 };
 
 /** One installation: preferences and clock survive the runs started on it. */
-function installation() {
+function installation(review = fakeReview()) {
   const preferences = fakePreferences();
   const clock = fakeClock(T0);
   const launcher = fakeLauncher();
@@ -32,6 +33,7 @@ function installation() {
       launcher,
       log: fakeLog(),
       platform,
+      review,
       present: (texts) => {
         shown.push(texts);
         return new Promise((resolve) => (answer = resolve));
@@ -142,6 +144,33 @@ describe('RatePrompt', () => {
     expect(app.stored()[RATE_KEYS.doNotOpenAgain]).toBe('true');
     expect(app.launcher.opened).toEqual([url]);
     expect(storeListingUrl('ios', CONFIG.storeId)).toBeNull();
+  });
+
+  it.each([
+    ['ios', true, { systemPrompts: 1, dialogs: 0 }],
+    ['ios', false, { systemPrompts: 0, dialogs: 1 }],
+    ['android', true, { systemPrompts: 0, dialogs: 1 }],
+  ] as const)(
+    'on %s, system prompt available: %s, shows %o',
+    async (platform, available, shown) => {
+      const review = fakeReview(available);
+      const app = installation(review);
+      const prompt = await app.run(platform);
+      app.clock.advance(DAY + 1);
+      prompt.checkAndShow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect({ systemPrompts: review.requests, dialogs: app.shown.length }).toEqual(shown);
+    },
+  );
+
+  it('counts the system\'s prompt as "later"', async () => {
+    const app = installation(fakeReview(true));
+    const prompt = await app.run('ios');
+    app.clock.advance(DAY + 1);
+    prompt.checkAndShow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(app.stored()[RATE_KEYS.minimumDate]).toBe(String(T0 + 2 * DAY + 1));
+    expect(app.stored()[RATE_KEYS.doNotOpenAgain]).toBe('false');
   });
 
   it('stays off for the run when the preferences fail', async () => {

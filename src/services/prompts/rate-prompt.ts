@@ -3,6 +3,7 @@ import type { Platform } from '../../platform';
 import type { PlatformKind } from '../../platform/device';
 import type { LinkLauncher } from '../../platform/launcher';
 import type { PlainLog } from '../../platform/log';
+import type { InAppReview } from '../../platform/review';
 import { readBool, readInt, type PreferencesStore } from '../../platform/preferences';
 import type { Clock } from '../../platform/time';
 import {
@@ -30,6 +31,7 @@ export interface RatePromptDeps {
   readonly launcher: LinkLauncher;
   readonly log: PlainLog;
   readonly platform: PlatformKind;
+  readonly review: InAppReview;
   readonly present: PresentRateDialog;
 }
 
@@ -91,7 +93,21 @@ export class RatePrompt {
   }
 
   async #ask(config: RatePromptConfig): Promise<void> {
+    const { platform, review, log } = this.#deps;
+    if (platform === 'ios' && (await review.isAvailable())) {
+      // The system's prompt tells nothing of the answer: it counts as "later".
+      await this.#record('later', config);
+      await review.requestReview().catch((error: unknown) => {
+        log.line(`Review prompt not shown: ${String(error)}`);
+      });
+      return;
+    }
     const choice = await this.#deps.present({ title: RATE_DIALOG_TITLE, message: config.message });
+    await this.#record(choice, config);
+    if (choice === 'rate') await this.#openStore(config.storeId);
+  }
+
+  async #record(choice: RateChoice, config: RatePromptConfig): Promise<void> {
     const next = countersAfter(choice, this.#counters!, this.#deps.clock.now(), config.remindDays);
     this.#counters = next;
     try {
@@ -99,7 +115,6 @@ export class RatePrompt {
     } catch (error) {
       this.#deps.log.line(`Rate prompt not saved: ${String(error)}`);
     }
-    if (choice === 'rate') await this.#openStore(config.storeId);
   }
 
   async #openStore(storeId: string): Promise<void> {
@@ -128,6 +143,7 @@ export function createRatePrompt(platform: Platform, present: PresentRateDialog)
     launcher: platform.launcher,
     log: platform.log,
     platform: platform.kind,
+    review: platform.review,
     present,
   });
 }

@@ -63,7 +63,8 @@ const fixture = (changes: Partial<ContractSources> = {}): ContractSources => ({
     { path: 'MainActivity.java', text: ACTIVITY },
   ],
   manifest: queries(LAUNCHER_SCHEMES),
-  appGradle: 'android {\n    defaultConfig {\n        applicationId "com.example.app"\n    }\n}',
+  appGradle: 'android {\n    defaultConfig {\n        applicationId appIdentity.appId\n    }\n}',
+  identity: JSON.stringify({ appId: 'com.example.app', appName: '"Example"' }),
   appId: 'com.example.app',
   ...changes,
 });
@@ -86,8 +87,11 @@ describe('the Android contract', () => {
     expect([...wallpaper!.methods].sort()).toEqual(['isAvailable', 'setFromAsset', 'setFromFile']);
   });
 
-  it('holds for the fixture every mismatch below starts from', () => {
+  it('holds for the fixture every mismatch below starts from, before and after a build', () => {
     expect(contractProblems(fixture())).toEqual([]);
+    expect(contractProblems(fixture({ identity: null }))).toEqual([]);
+    const written = 'defaultConfig {\n    applicationId "com.example.app"\n}';
+    expect(contractProblems(fixture({ appGradle: written }))).toEqual([]);
   });
 
   it.each([
@@ -149,11 +153,19 @@ describe('the Android contract', () => {
       ),
     ],
     [
-      'the application id differs from the configuration',
+      "the build's identity names another application id",
       { appId: 'com.example.other' },
-      [
-        "app/build.gradle: applicationId is com.example.app, the configuration's is com.example.other",
-      ],
+      [".app-identity.json: appId is com.example.app, the configuration's is com.example.other"],
+    ],
+    [
+      "the build's identity names none",
+      { identity: '{}' },
+      [".app-identity.json: appId is missing, the configuration's is com.example.app"],
+    ],
+    [
+      'a written application id differs from the configuration',
+      { appGradle: 'defaultConfig {\n    applicationId "com.example.old"\n}' },
+      ["app/build.gradle: applicationId is com.example.old, the configuration's is com.example.app"],
     ],
     [
       'the application id is missing',

@@ -4,6 +4,7 @@
 // the apps it opens, and the application id is the configuration's.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { IDENTITY_FILE } from '../vite/native-identity';
 
 export interface SourceFile {
   readonly path: string;
@@ -17,6 +18,8 @@ export interface ContractSources {
   readonly java: readonly SourceFile[];
   readonly manifest: string;
   readonly appGradle: string;
+  /** The identity file the build writes for the native projects, when there is one. */
+  readonly identity: string | null;
   /** The configuration's `appId`. */
   readonly appId: string;
 }
@@ -45,7 +48,7 @@ export function contractProblems(sources: ContractSources): string[] {
     ...pluginProblems(web, native),
     ...registrationProblems(native, sources.java),
     ...queryProblems(sources.manifest),
-    ...applicationIdProblems(sources.appGradle, sources.appId),
+    ...applicationIdProblems(sources),
   ];
 }
 
@@ -96,10 +99,32 @@ function queryProblems(manifest: string): string[] {
   );
 }
 
-function applicationIdProblems(appGradle: string, appId: string): string[] {
+/** The build's identity file names the application id where the Gradle file does not. */
+const FROM_IDENTITY = /\bapplicationId\s*[= ]\s*appIdentity\.appId\b/;
+
+function applicationIdProblems({ appGradle, identity, appId }: ContractSources): string[] {
+  if (FROM_IDENTITY.test(appGradle)) {
+    // Before the first build there is no identity file yet; the build writes it from the
+    // configuration.
+    if (identity === null) return [];
+    const written = identityAppId(identity);
+    if (written === appId) return [];
+    return [`${IDENTITY_FILE}: appId is ${written ?? 'missing'}, the configuration's is ${appId}`];
+  }
   const declared = /\bapplicationId\s*[= ]\s*["']([^"']+)["']/.exec(appGradle)?.[1];
   if (declared === appId) return [];
-  return [`app/build.gradle: applicationId is ${declared ?? 'missing'}, the configuration's is ${appId}`];
+  return [
+    `app/build.gradle: applicationId is ${declared ?? 'missing'}, the configuration's is ${appId}`,
+  ];
+}
+
+function identityAppId(identity: string): string | null {
+  try {
+    const { appId } = JSON.parse(identity) as { appId?: unknown };
+    return typeof appId === 'string' ? appId : null;
+  } catch {
+    return null;
+  }
 }
 
 // ---------------------------------------------------------------- reading the two sides
@@ -188,11 +213,13 @@ export function projectSources(root: string, appId: string): ContractSources {
     (file) => !file.endsWith('.test.ts'),
   );
   const app = path.join(root, 'android/app');
+  const identityFile = path.join(root, IDENTITY_FILE);
   return {
     typescript: typescript.map(read(root)),
     java: filesUnder(path.join(app, 'src/main/java'), '.java').map(read(root)),
     manifest: readFileSync(path.join(app, 'src/main/AndroidManifest.xml'), 'utf8'),
     appGradle: readFileSync(path.join(app, 'build.gradle'), 'utf8'),
+    identity: existsSync(identityFile) ? readFileSync(identityFile, 'utf8') : null,
     appId,
   };
 }

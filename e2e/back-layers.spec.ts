@@ -32,6 +32,9 @@ test('the drawer closes on back and the page stays, also on home', async ({ page
 test('an open search closes on back before the page is left', async ({ page }) => {
   await openApp(page);
   await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY_1);
+  // The search hook belongs to the page on top: wait for the gallery's own.
+  await expect(top(page).locator('.picture-tile').first()).toBeVisible();
+  await page.waitForFunction(() => window.__lunavivaSearch !== undefined);
   await page.evaluate(() => window.__lunavivaSearch!.open());
   const field = top(page).getByPlaceholder('Search');
   await expect(field).toBeVisible();

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { PageContext, useApp } from '../app-context';
 
 /**
@@ -10,7 +10,8 @@ export function useBackLayer(active: boolean, onBack: () => void): void {
   const owner = useContext(PageContext)?.entry.id ?? null;
   const latest = useRef(onBack);
   latest.current = onBack;
-  useEffect(() => {
+  // Before the paint: a layer on screen must already own the back key.
+  useLayoutEffect(() => {
     if (!active) return;
     return navigator.layers.open(() => latest.current(), owner);
   }, [active, navigator, owner]);

@@ -125,7 +125,9 @@ describe('GalleryPage', () => {
       expect(print.printed).toContain('onPaginationTriggered');
       fireEvent.click(last);
       expect(offered).toEqual([GALLERY]);
-      expect(await layer().findByRole('heading', { name: 'picture 299' })).toBeInTheDocument();
+      // The viewer's code is a chunk of its own: its first import can be slow on a busy machine.
+      const heading = layer().findByRole('heading', { name: 'picture 299' }, { timeout: 10_000 });
+      expect(await heading).toBeInTheDocument();
     });
   });
 

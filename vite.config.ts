@@ -7,6 +7,7 @@ import { cspMeta } from './scripts/vite/csp';
 import { firstScreens } from './scripts/vite/first-screens';
 import { pictureVariants } from './scripts/vite/picture-variants';
 import { offlineApp } from './scripts/vite/pwa';
+import { shippedDocuments } from './scripts/vite/shipped-documents';
 
 // APP chooses the app: its configuration module becomes `@app`, its folder holds its settings
 // (.env) and the files it ships, and its configuration names the page and the manifest.
@@ -19,9 +20,11 @@ export default defineConfig(async ({ mode }) => {
       preact(),
       appFiles(app.dir),
       appDocument(identity),
-      // Web build: responsive picture copies, the Content-Security-Policy, manifest and offline worker.
+      // Web build: responsive picture copies, the Content-Security-Policy, the web view's
+      // documents made safe to show, manifest and offline worker.
       pictureVariants(app.dir),
       cspMeta(identity.connectOrigins),
+      shippedDocuments(app.dir),
       firstScreens(app.dir, config),
       ...offlineApp(identity),
     ],

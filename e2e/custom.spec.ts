@@ -12,10 +12,11 @@ declare global {
 
 const topLayer = (page: Page) => page.locator('.page-layer--top');
 const frameOf = (page: Page) => page.frameLocator('.page-layer--top .custom-page__frame');
+// Read inside the document: its origin is opaque to the app.
 const frameAddress = (page: Page) =>
-  page
-    .locator('.page-layer--top .custom-page__frame')
-    .evaluate((frame: HTMLIFrameElement) => frame.contentWindow!.location.pathname);
+  frameOf(page)
+    .locator('html')
+    .evaluate(() => location.pathname);
 const launched = (page: Page) => page.evaluate(() => window.launched ?? []);
 
 /** Opens the app on the "Lunaviva Wishes" page, its first document loaded. */
@@ -54,7 +55,7 @@ test('the document fills the content area of the page frame', async ({ page }) =
   expect(frame).toEqual(content);
   await expect(topLayer(page).locator('.custom-page__frame')).toHaveAttribute(
     'sandbox',
-    'allow-scripts allow-same-origin allow-forms',
+    'allow-scripts allow-forms',
   );
   await page.screenshot({ path: '/tmp/custom-wishes.png' });
 });
@@ -181,9 +182,9 @@ test('links and forms with a target, and window.open, are routed like any other 
   await frameOf(page).locator('#send').click();
   await expect(frameOf(page).locator('h1')).toHaveText('More Lunaviva Wishes');
   expect(
-    await page
-      .locator('.page-layer--top .custom-page__frame')
-      .evaluate((frame: HTMLIFrameElement) => frame.contentWindow!.location.search),
+    await frameOf(page)
+      .locator('html')
+      .evaluate(() => location.search),
   ).toBe('?wish=1');
 
   await frameOf(page)

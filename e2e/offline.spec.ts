@@ -16,17 +16,18 @@ const PAGES = [
 const top = (page: Page) => page.locator('.page-layer--top');
 
 /** The pictures of the top page (or of its document) that have loaded, over those it shows. */
-const loadedPictures = (page: Page) =>
-  page.evaluate(() => {
-    const layer = document.querySelector('.page-layer--top');
-    const frame = layer?.querySelector('iframe');
-    const root = frame?.contentDocument ?? layer;
-    const pictures = [...(root?.querySelectorAll('img') ?? [])];
+const loadedPictures = async (page: Page) => {
+  // A document's origin is opaque to the app: its pictures are counted inside it.
+  const inFrame = (await top(page).locator('iframe').count()) > 0;
+  const root = inFrame ? top(page).frameLocator('iframe').locator('html') : top(page);
+  return root.evaluate((element) => {
+    const pictures = [...element.querySelectorAll('img')];
     return {
       total: pictures.length,
       loaded: pictures.filter((img) => img.complete && img.naturalWidth > 0).length,
     };
   });
+};
 
 const expectAllPicturesLoaded = (page: Page) =>
   expect

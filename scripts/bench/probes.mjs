@@ -98,15 +98,8 @@ export async function pageContentShown({ fromRoute, timeoutMs }) {
   };
   const ready = (top) => {
     const frameEl = top.querySelector('iframe');
-    if (frameEl) {
-      const doc = frameEl.contentDocument;
-      return (
-        !!doc &&
-        doc.URL !== 'about:blank' &&
-        doc.readyState === 'complete' &&
-        !!doc.body?.textContent?.trim()
-      );
-    }
+    // The document's origin is opaque to the app: the frame says when it has loaded.
+    if (frameEl) return frameEl.hasAttribute('data-loaded');
     const pictures = [...top.querySelectorAll('img')].filter(onScreen);
     if (pictures.length) return pictures.every((img) => img.complete && img.naturalWidth > 0);
     return !!top.textContent?.trim();

@@ -64,6 +64,15 @@ describe('CustomPageController', () => {
     expect(slots).toEqual([]);
   });
 
+  it('loads nothing for an allowed script address', async () => {
+    const { controller, slots, decided } = setUp('allow');
+    await controller.start(INDEX);
+    await controller.navigate({ link: 'JavaScript:alert(1)', destination: 'javascript:alert(1)' });
+    expect(decided).toEqual(['JavaScript:alert(1)']);
+    expect(controller.state).toEqual([INDEX]);
+    expect(slots).toEqual([]);
+  });
+
   it('ignores navigations of a covered page', async () => {
     const { controller, decided, cover } = setUp();
     await controller.start(INDEX);

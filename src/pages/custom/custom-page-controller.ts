@@ -34,6 +34,9 @@ export class CustomPageController extends StateHolder<readonly string[]> {
   async navigate({ link, destination }: FrameRequest): Promise<void> {
     if (!this.#deps.isTop()) return;
     if ((await this.#deps.decide(link)) === 'cancel') return;
+    // A script address loads no document: a web view runs it in the current one, where the
+    // document's own policy forbids it. Nothing changes.
+    if (/^javascript:/i.test(destination)) return;
     const shown = await this.#deps.documentToShow(destination);
     if (this.isClosed || !this.#deps.isTop()) return;
     this.#deps.pushStep(() => this.emit(this.state.slice(0, -1)));

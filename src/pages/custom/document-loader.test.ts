@@ -39,6 +39,10 @@ describe('documentToShow', () => {
     'intent://scan#Intent;end',
     'https://example.com/a.html',
     'not a link',
+    `blob:${ORIGIN}/6b1d0b9e`,
+    `filesystem:${ORIGIN}/temporary/a.html`,
+    'javascript:alert(1)',
+    'http://localhost/downloaded_assets/a.html',
   ])('never loads %s in the frame', async (address) => {
     const { http, show } = setUp();
     expect(await show(address)).toBe(ERROR);

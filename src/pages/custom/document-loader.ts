@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../platform/http';
-import { parse } from './frame-link';
+import { isOnOrigin, parse } from './frame-link';
 
 export const ERROR_PAGE = 'assets/error_page.html';
 
@@ -11,8 +11,8 @@ export interface DocumentLoaderDeps {
   readonly errorPage: string;
 }
 
-// The app's own start page. Hosts that answer unknown addresses with it would otherwise load
-// the whole app, native bridge and all, inside the frame.
+// The app's own start page. Hosts that answer unknown addresses with it would otherwise show
+// a second copy of the app inside the frame.
 const APP_START_PAGE = /<div id="app"[\s>]/;
 
 /**
@@ -22,7 +22,7 @@ const APP_START_PAGE = /<div id="app"[\s>]/;
  */
 export async function documentToShow(address: string, deps: DocumentLoaderDeps): Promise<string> {
   const url = parse(address);
-  if (!url || url.origin !== deps.origin) return deps.errorPage;
+  if (!url || !isOnOrigin(url, deps.origin)) return deps.errorPage;
   try {
     const response = await deps.http.get(url.href);
     if (response.status >= 400) return deps.errorPage;

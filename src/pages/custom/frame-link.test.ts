@@ -1,35 +1,7 @@
-import { linkText, writtenLink } from './frame-link';
+import { linkText } from './frame-link';
 
 const ORIGIN = 'https://localhost';
 const DOC = `${ORIGIN}/downloaded_assets/custompage_1613645148_8b629a0590`;
-
-function element(html: string, selector: string): Element {
-  const holder = document.createElement('div');
-  holder.innerHTML = html;
-  return holder.querySelector(selector)!;
-}
-
-describe('writtenLink', () => {
-  it.each([
-    ['<a href="velontaV3://x">x</a>', 'a', 'velontaV3://x'],
-    ['<map><area href="Tel:+1"></map>', 'area', 'Tel:+1'],
-    ['<form action="VELONTAV3://f"><button>go</button></form>', 'form', 'VELONTAV3://f'],
-    ['<form action="a.html"><button>go</button></form>', 'button', 'a.html'],
-    [
-      '<form action="a.html"><button formaction="velontaV3://b">go</button></form>',
-      'button',
-      'velontaV3://b',
-    ],
-    ['<form action="a.html"><input type="submit" formaction="b.html"></form>', 'input', 'b.html'],
-    ['<form><button>go</button></form>', 'button', null],
-  ])('%s (%s)', (html, selector, expected) => {
-    expect(writtenLink(element(html, selector))).toBe(expected);
-  });
-
-  it('is null for a script navigation, which has no source', () => {
-    expect(writtenLink(null)).toBeNull();
-  });
-});
 
 describe('linkText', () => {
   it.each<[string | null, string, string]>([
@@ -41,7 +13,21 @@ describe('linkText', () => {
     ],
     ['VELONTAV3://x', 'velontav3://x', 'VELONTAV3://x'],
     ['HTTPS://example.com', 'https://example.com/', 'HTTPS://example.com/'],
+    // Trimmed as the browser reads a link: ASCII spaces and controls at the ends, tabs and
+    // newlines anywhere; any other space is part of the link.
     [' tel:+15555550100 ', 'tel:+15555550100', 'tel:+15555550100'],
+    ['\u0001\t https://example.com/\n', 'https://example.com/', 'https://example.com/'],
+    ['ht\ntp://example.com/', 'http://example.com/', 'http://example.com/'],
+    [
+      '\u00a0https://example.com/',
+      `${DOC}/%C2%A0https://example.com/`,
+      '/downloaded_assets/custompage_1613645148_8b629a0590/%C2%A0https://example.com/',
+    ],
+    [
+      '\u2003tel:+1',
+      `${DOC}/%E2%80%83tel:+1`,
+      '/downloaded_assets/custompage_1613645148_8b629a0590/%E2%80%83tel:+1',
+    ],
     // A GET form's query is part of the link.
     ['velontaV3://page', 'velontav3://page?q=1', 'velontaV3://page?q=1'],
     // Local documents are paths, never web addresses of the app's own origin.
@@ -63,6 +49,8 @@ describe('linkText', () => {
     // Without a written link the parsed address is all there is.
     [null, 'velontav3://x', 'velontav3://x'],
     ['//example.com/a', 'https://example.com/a', 'https://example.com/a'],
+    // A blob: address of the app's origin is not a local document.
+    [null, `blob:${ORIGIN}/0f3c`, `blob:${ORIGIN}/0f3c`],
   ])('%j to %s', (written, destination, expected) => {
     expect(linkText(written, destination, ORIGIN)).toBe(expected);
   });

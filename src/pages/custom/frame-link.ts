@@ -1,13 +1,14 @@
 const SCHEME = /^([a-z][a-z\d+.-]*):/i;
 
-/** The link as the document wrote it: an anchor's href, a submit button's formaction, a form's action. */
-export function writtenLink(source: Element | null | undefined): string | null {
-  if (!source) return null;
-  const name = source.localName;
-  if (name === 'a' || name === 'area') return source.getAttribute('href');
-  if (source.hasAttribute('formaction')) return source.getAttribute('formaction');
-  const form = name === 'form' ? source : ((source as { form?: Element | null }).form ?? null);
-  return form?.getAttribute('action') ?? null;
+// The URL parser drops leading and trailing C0 controls and spaces, and every tab and newline;
+// other white space (a no-break space, say) is part of the link.
+// eslint-disable-next-line no-control-regex
+const EDGES = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+const TABS_AND_NEWLINES = /[\t\n\r]/g;
+
+/** A written link as the browser reads it. */
+export function asTheBrowserReads(written: string): string {
+  return written.replace(EDGES, '').replace(TABS_AND_NEWLINES, '');
 }
 
 /**
@@ -17,7 +18,7 @@ export function writtenLink(source: Element | null | undefined): string | null {
  * be sent outside the app.
  */
 export function linkText(written: string | null, destination: string, origin: string): string {
-  const trimmed = written?.trim() ?? '';
+  const trimmed = asTheBrowserReads(written ?? '');
   const scheme = SCHEME.exec(trimmed)?.[1];
   if (scheme) {
     const sameScheme =
@@ -25,8 +26,13 @@ export function linkText(written: string | null, destination: string, origin: st
     return sameScheme ? scheme + destination.slice(scheme.length) : trimmed;
   }
   const url = parse(destination);
-  if (url && url.origin === origin) return url.pathname + url.search + url.hash;
+  if (url && isOnOrigin(url, origin)) return url.pathname + url.search + url.hash;
   return destination;
+}
+
+/** Whether an address is a plain one on the origin; a blob: address names its creator's origin too. */
+export function isOnOrigin(url: URL, origin: string): boolean {
+  return url.origin === origin && origin.startsWith(url.protocol);
 }
 
 export function parse(address: string, base?: string): URL | null {

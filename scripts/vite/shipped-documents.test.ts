@@ -1,0 +1,89 @@
+import { createHash } from 'node:crypto';
+import { JSDOM } from 'jsdom';
+import { CAPTURE_SCRIPT, secureDocument } from './shipped-documents';
+
+const hashOf = (text: string) =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+const DOCUMENT = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8">
+    <title>Wishes</title>
+    <script src="app.js"></script>
+    <script>document.title = 'Own';</script>
+  </head>
+  <body><a href="velontaV3://x">x</a></body>
+</html>`;
+
+/** The parsed document's head, as a browser builds it. */
+function headOf(html: string) {
+  const { document } = new JSDOM(html).window;
+  const policy = document.querySelector('meta[http-equiv="Content-Security-Policy"]');
+  const directives = new Map(
+    (policy?.getAttribute('content') ?? '')
+      .split('; ')
+      .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)] as const),
+  );
+  return { head: [...document.head.children], policy, directives, document };
+}
+
+describe('secureDocument', () => {
+  it('puts the policy first in the head and our script before the document scripts', () => {
+    const secured = secureDocument(DOCUMENT);
+    const { head, policy } = headOf(secured);
+    expect(head[0]).toBe(policy);
+    expect(head[1]?.getAttribute('charset')).toBe('utf-8');
+    expect(head[2]?.localName).toBe('script');
+    expect(head[2]?.textContent).toBe(CAPTURE_SCRIPT);
+    // The policy sits ahead of the head tag, where a web view inserts its own script.
+    expect(secured.indexOf('Content-Security-Policy')).toBeLessThan(secured.indexOf('<head>'));
+    // The character set declaration stays within the bytes a browser looks at.
+    expect(secured.indexOf('charset')).toBeLessThan(1024);
+  });
+
+  it('lists exactly our script and the inline scripts of the document by hash', () => {
+    const { directives } = headOf(secureDocument(DOCUMENT));
+    expect(directives.get('script-src')).toEqual([
+      "'self'",
+      hashOf(CAPTURE_SCRIPT),
+      hashOf("document.title = 'Own';"),
+    ]);
+  });
+
+  it('allows nothing from other origins', () => {
+    const { directives } = headOf(secureDocument(DOCUMENT));
+    expect(directives.get('default-src')).toEqual(["'none'"]);
+    for (const [name, sources] of directives) {
+      if (name === 'default-src' || name === 'object-src') continue;
+      expect(sources.filter((source) => !source.startsWith("'sha256-"))).toEqual(
+        expect.arrayContaining(["'self'"]),
+      );
+      expect(sources.join(' ')).not.toMatch(/https?:|\*|unsafe-eval/);
+      if (name !== 'style-src') expect(sources).not.toContain("'unsafe-inline'");
+    }
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+  });
+
+  it.each([
+    ['no head tag', '<!doctype html><html><title>x</title><p>x</p></html>'],
+    ['no html tag', '<!doctype html><title>x</title><p>x</p>'],
+    ['a fragment', '<p>x</p>'],
+    ['a header element and no head', '<html><body><header>x</header></body></html>'],
+  ])('secures a document with %s', (_name, html) => {
+    const { head, policy } = headOf(secureDocument(html));
+    expect(head[0]).toBe(policy);
+    expect(head.some((element) => element.textContent === CAPTURE_SCRIPT)).toBe(true);
+  });
+
+  it('writes a script that runs on its own', () => {
+    const posted: unknown[] = [];
+    const parent = { postMessage: (message: unknown) => posted.push(message) };
+    new Function('window', CAPTURE_SCRIPT)({
+      parent,
+      location: { origin: 'https://localhost', href: 'https://localhost/a.html' },
+      addEventListener: () => undefined,
+    });
+    expect(posted).toEqual([{ kind: 'shown', address: 'https://localhost/a.html' }]);
+  });
+});

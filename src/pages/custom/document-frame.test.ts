@@ -1,0 +1,60 @@
+import { mountDocumentFrame, type FrameRequest } from './document-frame';
+
+const ORIGIN = 'https://localhost';
+const DOC = `${ORIGIN}/downloaded_assets/custompage_1613645148_8b629a0590/index.html`;
+
+function mounted() {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const requests: FrameRequest[] = [];
+  const scrolled: { x: number; y: number }[] = [];
+  const unmount = mountDocumentFrame(host, {
+    address: DOC,
+    title: 'Wishes',
+    origin: ORIGIN,
+    onNavigate: (request) => requests.push(request),
+    onScroll: (position) => scrolled.push(position),
+  });
+  const frame = host.querySelector('iframe')!;
+  const from = (source: MessageEventSource | null, data: unknown) =>
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin: 'null' }));
+  return { frame, requests, scrolled, from, unmount: () => (unmount(), host.remove()) };
+}
+
+describe('mountDocumentFrame', () => {
+  it('shows the document in an opaque origin', () => {
+    const { frame, unmount } = mounted();
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    unmount();
+  });
+
+  it("routes only its own document's messages", () => {
+    const { frame, requests, scrolled, from, unmount } = mounted();
+    const other = document.createElement('iframe');
+    document.body.append(other);
+    const link = { kind: 'navigate', link: 'velontaV3://x', destination: 'velontav3://x' };
+    from(other.contentWindow, link);
+    from(window, link);
+    from(null, link);
+    from(frame.contentWindow, link);
+    from(frame.contentWindow, { kind: 'scroll', x: 0, y: 120 });
+    expect(requests).toEqual([{ link: 'velontaV3://x', destination: 'velontav3://x' }]);
+    expect(scrolled).toEqual([{ x: 0, y: 120 }]);
+    unmount();
+    from(frame.contentWindow, link);
+    expect(requests).toHaveLength(1);
+    other.remove();
+  });
+
+  it('takes a document the frame moved to by itself as a navigation', () => {
+    const { frame, requests, from, unmount } = mounted();
+    from(frame.contentWindow, { kind: 'shown', address: DOC });
+    expect(requests).toEqual([]);
+    const more = DOC.replace('index', 'more');
+    from(frame.contentWindow, { kind: 'shown', address: more });
+    expect(requests).toEqual([
+      { link: '/downloaded_assets/custompage_1613645148_8b629a0590/more.html', destination: more },
+    ]);
+    unmount();
+  });
+});

@@ -1,0 +1,93 @@
+import type { DocumentMessage, ScrollToMessage } from './document-messages';
+
+/**
+ * Runs inside every document the web view shows, before the document's own scripts: every
+ * navigation the document starts is cancelled and posted to the page that shows it, which
+ * decides where it goes. It also reports the scroll position and restores one when asked.
+ *
+ * The build writes this function's source into each document, so it must use nothing from
+ * outside its own body.
+ */
+export function captureNavigations(win: Window): void {
+  // Opened by itself, outside the app, a document keeps its ordinary links.
+  if (win.parent === win) return;
+  const post = (message: DocumentMessage) => win.parent.postMessage(message, win.location.origin);
+
+  const resolve = (written: string): string => {
+    try {
+      return new URL(written, win.document.baseURI).href;
+    } catch {
+      return written;
+    }
+  };
+  const offer = (link: string | null, destination: string) =>
+    post({ kind: 'navigate', link, destination });
+  // A script can still move the frame (a location change, a form's submit()): the document it
+  // arrives at says where it is, and the page takes it from there.
+  post({ kind: 'shown', address: win.location.href });
+
+  /** Where a submission goes: the written action (the document itself without one); a GET
+   * form's fields become the query. */
+  const formDestination = (written: string | null, method: string, data: FormData): string => {
+    const action = written ? resolve(written) : win.location.href;
+    if (method === 'post') return action;
+    try {
+      const url = new URL(action);
+      url.search = new URLSearchParams(data as unknown as Record<string, string>).toString();
+      return url.href;
+    } catch {
+      return action;
+    }
+  };
+
+  // A document in an opaque origin has no Navigation API: links, forms and window.open are
+  // caught here. Bubbling to the window, so the document's own handlers can still cancel.
+  win.addEventListener('click', (event) => {
+    const anchor = (event.target as Element | null)?.closest?.('a[href], area[href]');
+    if (event.defaultPrevented || !anchor) return;
+    event.preventDefault();
+    const written = anchor.getAttribute('href') ?? '';
+    offer(written, resolve(written));
+  });
+  win.addEventListener('submit', (event) => {
+    const form = event.target as HTMLFormElement;
+    const submitter = (event as SubmitEvent).submitter;
+    const attribute = (name: string) =>
+      submitter?.hasAttribute(`form${name}`)
+        ? submitter.getAttribute(`form${name}`)
+        : form.getAttribute(name);
+    const method = (attribute('method') ?? 'get').toLowerCase();
+    // A dialog's form only closes the dialog.
+    if (event.defaultPrevented || method === 'dialog') return;
+    event.preventDefault();
+    const written = attribute('action');
+    offer(written, formDestination(written, method, new FormData(form, submitter)));
+  });
+
+  win.open = ((url?: string | URL) => {
+    const written = url === undefined ? '' : String(url);
+    if (written !== '') offer(written, resolve(written));
+    return null;
+  }) as Window['open'];
+
+  let scrollPending = false;
+  win.addEventListener(
+    'scroll',
+    () => {
+      if (scrollPending) return;
+      scrollPending = true;
+      win.requestAnimationFrame(() => {
+        scrollPending = false;
+        post({ kind: 'scroll', x: win.scrollX, y: win.scrollY });
+      });
+    },
+    { passive: true },
+  );
+  win.addEventListener('message', (event) => {
+    if (event.source !== win.parent) return;
+    const message = event.data as Partial<ScrollToMessage> | null;
+    if (message?.kind !== 'scroll-to') return;
+    const { x, y } = message;
+    if (typeof x === 'number' && typeof y === 'number') win.scrollTo(x, y);
+  });
+}

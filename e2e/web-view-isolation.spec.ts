@@ -235,3 +235,36 @@ test('links and forged messages that would load the app or a script go nowhere',
   expect(await page.evaluate(() => document.querySelectorAll('#app').length)).toBe(1);
   expect(requests).toEqual([]);
 });
+
+test('a script navigation is taken over: a local document as a link, anything else as the error page', async ({
+  page,
+}) => {
+  const requests = await foreignRequests(page);
+  await openApp(page);
+  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  const heading = frameOf(page).locator('h1');
+  await expect(heading).toHaveText('Lunaviva Wishes');
+
+  await frameOf(page)
+    .locator('html')
+    .evaluate(() => location.assign('more.html'));
+  await expect(heading).toHaveText('More Lunaviva Wishes');
+  await page.locator('.page-layer--top').getByRole('button', { name: 'Back' }).click();
+  await expect(heading).toHaveText('Lunaviva Wishes');
+
+  for (const address of [`${FOREIGN}/moved`, 'velontaV3://photogallery_1620208390_753032578a']) {
+    await test.step(address, async () => {
+      // A fresh start each time: pages opened one after another would bring an interstitial.
+      await openApp(page);
+      await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+      await expect(heading).toHaveText('Lunaviva Wishes');
+      await frameOf(page)
+        .locator('html')
+        .evaluate((_, target) => location.assign(target), address);
+      await expect(heading).toHaveText('This page could not be loaded.');
+      expect(await stack(page)).toEqual([HOME, WISHES]);
+      await page.screenshot({ path: '/tmp/web-view-refused.png' });
+    });
+  }
+  expect(requests).toEqual([]);
+});

@@ -6,7 +6,7 @@ import { PageFrame } from '../../shell/frame/PageFrame';
 import { useHolderState } from '../../state/hooks';
 import { CustomPageController } from './custom-page-controller';
 import { mountDocumentFrame } from './document-frame';
-import { documentToShow, ERROR_PAGE } from './document-loader';
+import { documentToShow, ERROR_PAGE, errorDocument } from './document-loader';
 import { LinkRouter } from './link-router';
 import './custom-page.css';
 
@@ -18,6 +18,7 @@ export function CustomPage({ page }: { page: CustomPageConfig }) {
   const [loaded, setLoaded] = useState(false);
   useContentShown(loaded);
 
+  const errorPage = new URL(platform.assets.url(ERROR_PAGE), document.baseURI).href;
   const controller = useMemo(() => {
     const router = new LinkRouter({
       config,
@@ -26,12 +27,7 @@ export function CustomPage({ page }: { page: CustomPageConfig }) {
       launcher: platform.launcher,
       log: platform.log,
     });
-    const base = document.baseURI;
-    const loader = {
-      http: platform.http,
-      origin: window.location.origin,
-      errorPage: new URL(platform.assets.url(ERROR_PAGE), base).href,
-    };
+    const loader = { http: platform.http, origin: window.location.origin, errorPage };
     const created = new CustomPageController({
       decide: (link) => router.decide(link),
       documentToShow: (address) => documentToShow(address, loader),
@@ -39,7 +35,7 @@ export function CustomPage({ page }: { page: CustomPageConfig }) {
       isTop: () => navigator.top.id === entry.id,
     });
     return created;
-  }, [config, platform, navigation, navigator, entry]);
+  }, [config, platform, navigation, navigator, entry, errorPage]);
 
   const documents = useHolderState(controller);
   useEffect(() => {
@@ -56,8 +52,9 @@ export function CustomPage({ page }: { page: CustomPageConfig }) {
       origin: window.location.origin,
       onNavigate: (request) => void controller.navigate(request),
       onLoad: () => setLoaded(true),
+      errorDocument: () => errorDocument(platform.http, errorPage),
     });
-  }, [controller, documents, page]);
+  }, [controller, documents, page, platform, errorPage]);
 
   return (
     <PageFrame page={page}>

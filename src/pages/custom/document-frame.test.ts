@@ -14,11 +14,20 @@ function mounted() {
     origin: ORIGIN,
     onNavigate: (request) => requests.push(request),
     onScroll: (position) => scrolled.push(position),
+    errorDocument: async () => '<h1>This page could not be loaded.</h1>',
   });
   const frame = host.querySelector('iframe')!;
   const from = (source: MessageEventSource | null, data: unknown) =>
     window.dispatchEvent(new MessageEvent('message', { data, source, origin: 'null' }));
-  return { frame, requests, scrolled, from, unmount: () => (unmount(), host.remove()) };
+  const shownFrame = () => host.querySelector('iframe')!;
+  return {
+    frame,
+    shownFrame,
+    requests,
+    scrolled,
+    from,
+    unmount: () => (unmount(), host.remove()),
+  };
 }
 
 describe('mountDocumentFrame', () => {
@@ -55,6 +64,29 @@ describe('mountDocumentFrame', () => {
     expect(requests).toEqual([
       { link: '/downloaded_assets/custompage_1613645148_8b629a0590/more.html', destination: more },
     ]);
+    unmount();
+  });
+
+  it('shows the error page in its place when something else loads in the frame', async () => {
+    const { frame, shownFrame, from, unmount } = mounted();
+    from(frame.contentWindow, { kind: 'shown', address: DOC });
+    frame.dispatchEvent(new Event('load'));
+    // A refused script navigation: the frame loads again, and no document says a word.
+    frame.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(shownFrame()).not.toBe(frame));
+    expect(shownFrame().srcdoc).toBe('<h1>This page could not be loaded.</h1>');
+    expect(shownFrame().getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    unmount();
+  });
+
+  it('keeps a document that said it has started', async () => {
+    const { frame, shownFrame, from, unmount } = mounted();
+    from(frame.contentWindow, { kind: 'shown', address: DOC });
+    frame.dispatchEvent(new Event('load'));
+    // The check runs on the next turn, queued before this one.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(shownFrame()).toBe(frame);
+    expect(frame.hasAttribute('data-loaded')).toBe(true);
     unmount();
   });
 });

@@ -22,6 +22,8 @@ export interface DocumentFrameOptions {
   readonly onLoad?: () => void;
   /** The document scrolled. */
   readonly onScroll?: (position: ScrollPosition) => void;
+  /** The error page's markup, shown when the frame cannot show the document. */
+  readonly errorDocument: () => Promise<string>;
   /** Where the document is scrolled to once it has loaded. */
   readonly scroll?: ScrollPosition;
 }
@@ -34,18 +36,33 @@ export const SANDBOX = 'allow-scripts allow-forms';
  * Shows one document in a new frame. The frame never moves by itself: the document's own
  * script cancels every navigation it starts and posts it here, and the page shows the next
  * document in a new frame, so the frame's own history is never used.
+ *
+ * Each of our documents says so as it starts. A frame that loads without a word from it shows
+ * something else: a network error (no offline worker serves a document of an opaque origin)
+ * or a script navigation the app's policy refused. The error page then takes its place.
  */
 export function mountDocumentFrame(host: HTMLElement, options: DocumentFrameOptions): () => void {
   const view = host.ownerDocument.defaultView!;
-  const frame = host.ownerDocument.createElement('iframe');
-  frame.className = 'custom-page__frame';
-  frame.title = options.title;
-  frame.setAttribute('sandbox', SANDBOX);
-  frame.setAttribute('allow', 'autoplay');
+  let frame = newFrame(host.ownerDocument, options.title);
   frame.src = options.address;
-  frame.addEventListener(
-    'load',
-    () => {
+  let spoke = false;
+  let removed = false;
+
+  const showErrorPage = async () => {
+    const html = await options.errorDocument();
+    if (removed) return;
+    // In a frame of its own, from its text: nothing of it has to come over the network.
+    const replacement = newFrame(host.ownerDocument, options.title);
+    replacement.srcdoc = html;
+    replacement.dataset.loaded = '';
+    frame.replaceWith(replacement);
+    frame = replacement;
+  };
+
+  let first = true;
+  frame.addEventListener('load', () => {
+    if (first) {
+      first = false;
       frame.dataset.loaded = '';
       if (options.scroll) {
         const message: ScrollToMessage = { kind: 'scroll-to', ...options.scroll };
@@ -53,9 +70,14 @@ export function mountDocumentFrame(host: HTMLElement, options: DocumentFrameOpti
         frame.contentWindow?.postMessage(message, '*');
       }
       options.onLoad?.();
-    },
-    { once: true },
-  );
+    }
+    // The document's first word is sent while its head is read, long before it has loaded;
+    // a turn of the event loop lets it arrive.
+    view.setTimeout(() => {
+      if (!spoke && !removed) void showErrorPage();
+      spoke = false;
+    });
+  });
 
   // Only this frame's document may speak: any other window (a frame inside it, another tab)
   // is ignored.
@@ -65,8 +87,10 @@ export function mountDocumentFrame(host: HTMLElement, options: DocumentFrameOpti
     if (message?.kind === 'navigate') {
       const { link, destination } = message;
       options.onNavigate({ link: linkText(link, destination, options.origin), destination });
-    } else if (message?.kind === 'shown' && message.address !== options.address) {
+    } else if (message?.kind === 'shown') {
+      spoke = true;
       // The frame moved by itself, by a script: a navigation without a written link.
+      if (message.address === options.address) return;
       const destination = message.address;
       options.onNavigate({ link: linkText(null, destination, options.origin), destination });
     } else if (message?.kind === 'scroll') {
@@ -76,7 +100,17 @@ export function mountDocumentFrame(host: HTMLElement, options: DocumentFrameOpti
   view.addEventListener('message', onMessage);
   host.append(frame);
   return () => {
+    removed = true;
     view.removeEventListener('message', onMessage);
     frame.remove();
   };
+}
+
+function newFrame(document: Document, title: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.className = 'custom-page__frame';
+  frame.title = title;
+  frame.setAttribute('sandbox', SANDBOX);
+  frame.setAttribute('allow', 'autoplay');
+  return frame;
 }

@@ -32,3 +32,17 @@ export async function documentToShow(address: string, deps: DocumentLoaderDeps):
     return deps.errorPage;
   }
 }
+
+// Said when not even the error page can be read.
+const BARE_ERROR =
+  '<!doctype html><title>Page not available</title><p>This page could not be loaded.</p>';
+
+/** The error page's markup, for a frame that shows it from its text. */
+export async function errorDocument(http: HttpClient, errorPage: string): Promise<string> {
+  try {
+    const response = await http.get(errorPage);
+    return response.status < 400 ? await response.text() : BARE_ERROR;
+  } catch {
+    return BARE_ERROR;
+  }
+}

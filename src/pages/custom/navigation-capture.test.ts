@@ -33,7 +33,10 @@ function framed() {
   /** Clicks the first element `selector` finds in `html`; true when the click was cancelled. */
   const click = (html: string, selector = 'a, area') => {
     doc.body.innerHTML = html;
-    const event = new inner.MouseEvent('click', { bubbles: true, cancelable: true });
+    const event = new (inner as typeof window).MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+    });
     doc.querySelector(selector)!.dispatchEvent(event);
     return event.defaultPrevented;
   };
@@ -104,7 +107,7 @@ describe('captureNavigations', () => {
     const { doc, inner } = page;
     doc.body.innerHTML = html;
     const form = doc.querySelector('form')!;
-    const event = new inner.SubmitEvent('submit', {
+    const event = new (inner as typeof window).SubmitEvent('submit', {
       bubbles: true,
       cancelable: true,
       submitter: doc.querySelector('button'),

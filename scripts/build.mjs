@@ -61,13 +61,15 @@ function inlineStartStyles(page) {
   );
 }
 
-// The Android project takes the web build from dist/ and the app's identity from its
-// configuration (neither is tracked).
+// The Android project takes the web build from dist/, the app's identity from its
+// configuration and its launcher icons and splash screens from its icons (none is tracked).
 if (outDir === defaultOut && existsSync(join(root, 'android'))) {
   const { module } = await runnerImport(join(root, 'scripts/vite/native-identity.ts'));
   const identity = await module.writeNativeIdentity(root);
   console.log(
     `Android project: ${identity.appId} ${identity.versionName} (${identity.versionCode})`,
   );
+  const { writeAndroidResources } = await import('./android/make-resources.mjs');
+  await writeAndroidResources(app.dir);
   run(bin('cap'), ['sync', 'android']);
 }

@@ -1,9 +1,9 @@
 // The app a build is for: the APP setting names a folder under apps/ (default "lunaviva").
 import { existsSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = new URL('..', import.meta.url).pathname;
-export const appsDir = join(root, 'apps');
+export const appsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'apps');
 export const DEFAULT_APP = 'lunaviva';
 
 /** Folder names only: the setting must never reach outside apps/. */

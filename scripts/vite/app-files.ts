@@ -1,10 +1,10 @@
-// The chosen app's own files (its page folders and pictures, its icons), published at the same
-// paths as they have in its folder: served by the dev server, written by the client build.
+// The chosen app's own files (its page folders and pictures, its icons, its error page), published
+// at the same paths as they have in its folder: served by the dev server, written by the client build.
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
-export const APP_FOLDERS = ['downloaded_assets', 'icons'] as const;
+export const APP_FOLDERS = ['downloaded_assets', 'icons', 'assets'] as const;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

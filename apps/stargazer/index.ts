@@ -1,0 +1,439 @@
+import { withCardShape } from '../../src/config/app-theme';
+import type { AppConfig, ConfigHooks, DrawerConfig } from '../../src/config/app-config';
+import { textStyle } from '../../src/config/fonts';
+import type {
+  AboutPageConfig,
+  CarouselGroupItem,
+  CustomPageConfig,
+  DashboardItem,
+  DashboardPageConfig,
+  GalleryImage,
+  GalleryTileItem,
+  Insets,
+  ItemRef,
+  PageConfig,
+  PageConfigBase,
+  PageEntry,
+  PageIcon,
+  PageTileItem,
+  PhotoGalleryPageConfig,
+  TileSpan,
+  TitleGroupItem,
+} from '../../src/config/pages';
+import type { BuildSettings } from '../../src/config/settings';
+import { NO_BORDER, type Theme } from '../../src/config/theme';
+import { buildAppTheme } from './theme';
+
+export const description = "Stargazer's Atlas: what to look for in tonight's sky.";
+
+const ROUTES = {
+  home: '/dashboard_1701820800_5a3c9e71b2',
+  constellations: '/dashboard_1701821400_c48d02f6e9',
+  tips: '/custompage_1701822000_7e15b3a0d4',
+  moon: '/custompage_1701822600_0b9f6c2e58',
+  deepSky: '/photogallery_1701823200_d2a7e4c913',
+  planets: '/photogallery_1701823800_93f0b15c6a',
+  about: '/about',
+} as const;
+
+const GROUPS = {
+  tonight: 'titlelistgroup_1701820900_1f2e3d4c5b',
+  featured: 'titlecarouselgroup_1701821100_a0b1c2d3e4',
+  mixed: 'carouselgroup_1701821000_6a7b8c9d0e',
+  single: 'carouselgroup_1701821200_e4d3c2b1a0',
+  seasons: 'titlelistgroup_1701821500_5f4e3d2c1b',
+} as const;
+
+const MIXED_KEY = `/${GROUPS.mixed}`;
+const SINGLE_KEY = `/${GROUPS.single}`;
+
+const DEEP_SKY = [
+  'Andromeda Galaxy',
+  'Orion Nebula',
+  'Pleiades',
+  'Crab Nebula',
+  'Ring Nebula',
+  'Whirlpool Galaxy',
+  'Sombrero Galaxy',
+  'Lagoon Nebula',
+  'Eagle Nebula',
+  'Horsehead Nebula',
+  'Helix Nebula',
+  'Triangulum Galaxy',
+  'Trifid Nebula',
+  'Dumbbell Nebula',
+  "Cat's Eye Nebula",
+  'Pinwheel Galaxy',
+  'Omega Centauri',
+  'Hercules Cluster',
+  'Beehive Cluster',
+  'Double Cluster',
+  'Rosette Nebula',
+  'North America Nebula',
+  'Veil Nebula',
+  "Bode's Galaxy",
+];
+const PLANETS = ['Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Neptune'];
+
+const solid = (codePoint: number): PageIcon =>
+  Object.freeze({
+    codePoint,
+    fontFamily: 'FontAwesome5_Solid',
+    fontPackage: 'fontawesome-free',
+    matchTextDirection: false,
+  });
+
+const ICONS = {
+  star: solid(0xf005),
+  map: solid(0xf279),
+  binoculars: solid(0xf1e5),
+  moon: solid(0xf186),
+  galaxy: solid(0xf753),
+  globe: solid(0xf57d),
+  info: solid(0xf05a),
+};
+
+const NONE: readonly string[] = Object.freeze([]);
+const BANNER = Object.freeze(['adMobBanner']);
+const INTERSTITIAL = Object.freeze(['adMobInterstitial']);
+const APP_BAR_ACTIONS = Object.freeze([
+  Object.freeze({ kind: 'about' as const, label: 'About' as const, route: '/about' as const }),
+]);
+
+const margin = (all: number): Insets =>
+  Object.freeze({ left: all, top: all, right: all, bottom: all });
+const span = (columns: number, rows: number | null): TileSpan => Object.freeze({ columns, rows });
+const ref = (route: string, key: string): ItemRef => Object.freeze({ route, key });
+const folder = (route: string) => `downloaded_assets/${route.slice(1)}`;
+const slug = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+
+/** Pictures are numbered from the gallery's creation time, as the builder names uploads. */
+function pictures(route: string, titles: readonly string[]): readonly GalleryImage[] {
+  const created = Number(route.split('_')[1]) * 1000;
+  return Object.freeze(
+    titles.map((title, i) =>
+      Object.freeze({
+        image: `${folder(route)}/file_${created + 1000 + i * 37}.jpg`,
+        title,
+        description: '',
+        fileName: `${slug(title)}.jpg`,
+      }),
+    ),
+  );
+}
+
+/** Builds this app's configuration once; every sub-record is made once and shared. */
+export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): AppConfig {
+  let adsInitRequested = false;
+  const adUnit = (adUnitId: string) => {
+    if (!adsInitRequested) {
+      adsInitRequested = true;
+      hooks.requestAdsInitialization();
+    }
+    return Object.freeze({ adUnitId });
+  };
+
+  let appTheme: Theme | null = null;
+  const theme = (): Theme => (appTheme ??= buildAppTheme());
+
+  const common = (
+    route: string,
+    title: string,
+    icon: PageIcon,
+    rest: Partial<PageConfigBase>,
+  ): PageConfigBase => ({
+    route,
+    icon,
+    title,
+    keywords: NONE,
+    navigationStyle: 'backButton',
+    appBarActions: APP_BAR_ACTIONS,
+    pageTheme: null,
+    backgroundImage: null,
+    showBanner: true,
+    bannerPlacements: BANNER,
+    interstitialPlacements: INTERSTITIAL,
+    permissions: NONE,
+    ...rest,
+  });
+
+  const custom = (route: string, title: string, rest: Partial<PageConfigBase>): CustomPageConfig =>
+    Object.freeze({
+      kind: 'custom',
+      ...common(route, title, rest.icon ?? ICONS.star, rest),
+      htmlPath: `${folder(route)}/index.html`,
+    });
+
+  const gallery = (
+    route: string,
+    title: string,
+    titles: readonly string[],
+    columns: number,
+    radius: number,
+    rest: Partial<PageConfigBase>,
+  ): PhotoGalleryPageConfig => {
+    const list = pictures(route, titles);
+    return Object.freeze({
+      kind: 'photogallery',
+      ...common(route, title, rest.icon ?? ICONS.galaxy, {
+        pageTheme: withCardShape(theme(), { radius, border: NO_BORDER }),
+        ...rest,
+      }),
+      pictures: list,
+      columns,
+      tileStyle: 'imageOnly',
+    });
+  };
+
+  const tips = custom(ROUTES.tips, 'Observing Tips', {
+    icon: ICONS.binoculars,
+    keywords: Object.freeze(['telescope', 'binoculars', 'dark adaptation']),
+  });
+  const moon = custom(ROUTES.moon, 'Moon Phases', {
+    icon: ICONS.moon,
+    keywords: Object.freeze(['moon', 'lunar', 'phases']),
+    interstitialPlacements: NONE,
+  });
+  const deepSky = gallery(ROUTES.deepSky, 'Deep Sky', DEEP_SKY, 3, 4, {
+    keywords: Object.freeze(['nebula', 'galaxy', 'cluster', ...DEEP_SKY]),
+    showBanner: false,
+  });
+  const planets = gallery(ROUTES.planets, 'Planets', PLANETS, 2, 40, {
+    icon: ICONS.globe,
+    keywords: Object.freeze(['planet', ...PLANETS]),
+  });
+  const home: DashboardPageConfig = Object.freeze({
+    kind: 'dashboard',
+    ...common(ROUTES.home, 'Tonight', ICONS.star, {
+      navigationStyle: 'drawer',
+      pageTheme: theme(),
+      backgroundImage: 'downloaded_assets/file_1701820844321.jpg',
+      // The home page carries a banner in this app.
+      showBanner: true,
+    }),
+    children: Object.freeze([
+      ref(ROUTES.home, GROUPS.tonight),
+      ref(ROUTES.deepSky, ROUTES.home),
+      ref(ROUTES.tips, ROUTES.home),
+      ref(ROUTES.moon, ROUTES.home),
+      ref(ROUTES.planets, ROUTES.home),
+      ref(ROUTES.home, GROUPS.featured),
+      ref(ROUTES.home, GROUPS.mixed),
+      ref(ROUTES.home, GROUPS.single),
+    ]),
+    columns: 4,
+    headerHeight: 120,
+  });
+  const constellations: DashboardPageConfig = Object.freeze({
+    kind: 'dashboard',
+    ...common(ROUTES.constellations, 'Constellations', ICONS.map, {
+      keywords: Object.freeze(['constellation', 'star chart', 'seasons']),
+      interstitialPlacements: NONE,
+    }),
+    children: Object.freeze([
+      ref(ROUTES.constellations, GROUPS.seasons),
+      ref(ROUTES.deepSky, ROUTES.constellations),
+      ref(ROUTES.moon, ROUTES.constellations),
+      ref(ROUTES.planets, ROUTES.constellations),
+    ]),
+    columns: 2,
+    headerHeight: 56,
+  });
+  const about: AboutPageConfig = Object.freeze({
+    kind: 'about',
+    ...common(ROUTES.about, 'About', ICONS.info, {
+      navigationStyle: 'null',
+      showBanner: false,
+      bannerPlacements: NONE,
+      interstitialPlacements: NONE,
+    }),
+    developerPageUrl: settings.developerPageUrl,
+  });
+
+  const tile = (
+    page: PageConfig,
+    file: string,
+    tileSpan: TileSpan,
+    subtitle: string,
+    { radius = 12, titleSize = 22 } = {},
+  ): PageTileItem =>
+    Object.freeze({
+      kind: 'pageTile',
+      page,
+      span: tileSpan,
+      margin: margin(6),
+      shape: Object.freeze({
+        radius,
+        border: Object.freeze({ color: 0xff3a3f6b, width: 1, style: 'solid' as const }),
+      }),
+      image: `${folder(page.route)}/${file}.jpg`,
+      title: page.title,
+      titleStyle: textStyle('Roboto', titleSize, 0xffffffff, 300),
+      subtitle,
+      subtitleStyle: textStyle('Lato', 14, 0xffffb300, 700),
+      bandColor: 0xb3151833,
+    });
+  const galleryTile = (page: PhotoGalleryPageConfig, base: PageTileItem): GalleryTileItem =>
+    Object.freeze({
+      ...base,
+      kind: 'galleryTile',
+      countText: String(page.pictures.length),
+      countMargin: margin(10),
+    });
+  const heading = (title: string, size: number): TitleGroupItem =>
+    Object.freeze({
+      kind: 'titleGroup',
+      title,
+      titleStyle: textStyle('Roboto', size, 0xffffb300, 300),
+      padding: Object.freeze({ left: 16, top: 24, right: 16, bottom: 8 }),
+      span: span(4, null),
+    });
+  const carousel = (items: readonly ItemRef[], columnCount: number): CarouselGroupItem =>
+    Object.freeze({
+      kind: 'carouselGroup',
+      items: Object.freeze(items),
+      span: span(4, null),
+      columnCount,
+      rowCount: 1,
+      cellAspect: 1.2,
+      stripRowCount: 1,
+    });
+
+  const items = (entries: [string, DashboardItem][]): ReadonlyMap<string, DashboardItem> =>
+    new Map(entries);
+  const tipsTile = 'file_1701822011000';
+  const moonTile = 'file_1701822611000';
+  const deepSkyTile = 'file_1701823211000';
+  const planetsTile = 'file_1701823811000';
+  const entries: PageEntry[] = [
+    {
+      page: home,
+      items: items([
+        [GROUPS.tonight, heading("Tonight's Sky", 30)],
+        [GROUPS.featured, heading('Featured', 24)],
+        [
+          GROUPS.mixed,
+          carousel(
+            [
+              ref(ROUTES.tips, MIXED_KEY),
+              ref(ROUTES.planets, MIXED_KEY),
+              ref(ROUTES.moon, MIXED_KEY),
+            ],
+            4,
+          ),
+        ],
+        [GROUPS.single, carousel([ref(ROUTES.constellations, SINGLE_KEY)], 3)],
+      ]),
+    },
+    {
+      page: constellations,
+      items: items([
+        [GROUPS.seasons, { ...heading('Through the Seasons', 26), span: span(2, null) }],
+        [
+          SINGLE_KEY,
+          tile(constellations, 'file_1701821411000', span(3, 1), 'Find your way around'),
+        ],
+      ]),
+    },
+    {
+      page: tips,
+      items: items([
+        [ROUTES.home, tile(tips, tipsTile, span(2, 2), 'Before you go out')],
+        [MIXED_KEY, tile(tips, tipsTile, span(2, 1), '', { titleSize: 16 })],
+      ]),
+    },
+    {
+      page: moon,
+      items: items([
+        // Rows need not be whole: one and a half column widths tall.
+        [ROUTES.home, tile(moon, moonTile, span(2, 1.5), 'Waxing and waning')],
+        [ROUTES.constellations, tile(moon, moonTile, span(1, 1), '')],
+        [MIXED_KEY, tile(moon, moonTile, span(1, 1), '', { titleSize: 16 })],
+      ]),
+    },
+    {
+      page: deepSky,
+      items: items([
+        [
+          ROUTES.home,
+          galleryTile(
+            deepSky,
+            tile(deepSky, deepSkyTile, span(4, 2), 'Nebulae, galaxies, clusters'),
+          ),
+        ],
+        [ROUTES.constellations, galleryTile(deepSky, tile(deepSky, deepSkyTile, span(1, 1), ''))],
+      ]),
+    },
+    {
+      page: planets,
+      items: items([
+        [
+          ROUTES.home,
+          galleryTile(
+            planets,
+            tile(planets, planetsTile, span(2, 3), 'The wanderers', { radius: 40 }),
+          ),
+        ],
+        [
+          MIXED_KEY,
+          galleryTile(planets, tile(planets, planetsTile, span(3, 1), '', { titleSize: 16 })),
+        ],
+        [ROUTES.constellations, galleryTile(planets, tile(planets, planetsTile, span(2, 1), ''))],
+      ]),
+    },
+    { page: about, items: items([]) },
+  ];
+  const pages = Object.freeze(entries.map((entry) => Object.freeze(entry)));
+
+  const drawer: DrawerConfig = Object.freeze({
+    entries: Object.freeze([
+      Object.freeze({ kind: 'page' as const, page: home }),
+      Object.freeze({ kind: 'divider' as const }),
+      ...[constellations, deepSky, planets, tips, moon].map((page) =>
+        Object.freeze({ kind: 'page' as const, page }),
+      ),
+    ]),
+    title: "Stargazer's Atlas",
+    subtitle: 'Clear skies',
+    headerImage: 'downloaded_assets/file_1701820855123.jpg',
+  });
+
+  const bannerAds = Object.freeze([adUnit(settings.bannerAdUnitId)]);
+  const interstitialAds = Object.freeze([adUnit(settings.interstitialAdUnitId)]);
+
+  return Object.freeze({
+    name: "Stargazer's Atlas",
+    version: '3.2.0',
+    versionCode: 320,
+    appId: 'org.example.stargazer',
+    builderVersion: '2.1.0',
+    pages,
+    theme: theme(),
+    drawer,
+    interstitialAds,
+    bannerAds,
+    startHooks: Object.freeze([]),
+    interstitialDelay: 120000,
+    interstitialWarmUp: false,
+    homeRoute: ROUTES.home,
+    analytics: Object.freeze({
+      baseUrl: settings.analyticsBaseUrl,
+      analyticsAppId: settings.analyticsAppId,
+      signingKey: settings.analyticsSigningKey,
+      enabled: true,
+    }),
+    flurryUserId: null,
+    ratePrompt: Object.freeze({
+      enabled: true,
+      minDays: 3,
+      remindDays: 2,
+      storeId: 'org.example.stargazer',
+      message:
+        "Enjoying clear skies with Stargazer's Atlas? A rating helps other stargazers find us.",
+    }),
+    crashReport: Object.freeze({
+      accountId: settings.crashAccountId,
+      dsn: settings.sentryDsn,
+    }),
+  });
+}

@@ -51,6 +51,16 @@ describe('search over the app configuration', () => {
 });
 
 describe('search ordering and set semantics', () => {
+  it("ranks by each line's best match, not the matcher's last reported score", () => {
+    // The matcher reports 0.383 for the first line and 0.393 for the second, whose best match
+    // ("gallery" at 19, one error) scores 1/6 + 0.19 = 0.357.
+    const fixture = withPages([
+      ['photos', 'lery', 'default', 'phot', 'default'],
+      ['default', 'lery', 'photo', 'gallery', 'gallery', 'gallery'],
+    ]);
+    expect(routesFor('galery', fixture)).toEqual(['/p1', '/p0']);
+  });
+
   it('ranks a match at the start of a line above the same text further in', () => {
     const fixture = withPages([
       ['lorem ipsum', 'sunrise'],

@@ -3,6 +3,7 @@ import type FuseClass from 'fuse.js';
 import type { AppConfig } from '../../config/app-config';
 import type { PageConfig } from '../../config/pages';
 import { valueEquals } from '../../state/value-equals';
+import { bestMatchScore } from './match-score';
 
 /** The approximate matcher's constructor (fuse.js implements the Bitap scoring we want). */
 export type Matcher = typeof FuseClass;
@@ -44,8 +45,14 @@ export function search(query: string, config: AppConfig, Matcher: Matcher): Page
   const index = buildSearchIndex(config);
   if (index.size === 0) return [];
   const lines = [...index.keys()];
+  // The matcher decides which lines match; its reported score is the last one it computed,
+  // not the best match's, so the order comes from the best score (ties in line order).
+  const ranked = new Matcher(lines, MATCH_OPTIONS)
+    .search(query)
+    .map(({ item, refIndex }) => ({ item, refIndex, score: bestMatchScore(query, item) }))
+    .sort((a, b) => a.score - b.score || a.refIndex - b.refIndex);
   const results: PageConfig[] = [];
-  for (const { item } of new Matcher(lines, MATCH_OPTIONS).search(query)) {
+  for (const { item } of ranked) {
     for (const page of index.get(item) ?? []) {
       if (!results.some((known) => valueEquals(known, page))) results.push(page);
     }

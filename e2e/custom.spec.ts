@@ -195,9 +195,7 @@ test('links and forms with a target, and window.open, are routed like any other 
   await expect(topLayer(page)).toHaveAttribute('data-route', GALLERY);
 });
 
-test('a link the launcher cannot open goes to crash reporting, and nothing moves', async ({
-  page,
-}) => {
+test('a store link opens the web listing in a browser, and nothing moves', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -205,10 +203,9 @@ test('a link the launcher cannot open goes to crash reporting, and nothing moves
   await openWishes(page);
   await frameOf(page).locator('#link-market').click();
   await expect
-    .poll(() => errors.join('\n'))
-    .toContain('Could not launch market://details?id=com.Lunaviva.zefko');
-  expect(await launched(page)).toEqual([]);
+    .poll(() => launched(page))
+    .toEqual(['https://play.google.com/store/apps/details?id=com.Lunaviva.zefko']);
+  expect(errors.filter((text) => text.includes('Could not launch'))).toEqual([]);
   expect(await frameAddress(page)).toBe(`${FOLDER}/index.html`);
   expect(await stack(page)).toEqual([HOME, WISHES]);
-  await expect(page.getByRole('alert')).toHaveCount(0);
 });

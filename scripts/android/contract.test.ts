@@ -155,12 +155,18 @@ describe('the Android contract', () => {
     [
       "the build's identity names another application id",
       { appId: 'com.example.other' },
-      [".app-identity.json: appId is com.example.app, the configuration's is com.example.other"],
+      [
+        ".app-identity.json: appId is com.example.app, the configuration's is com.example.other" +
+          ' (the Android project was last built for another app: build this one)',
+      ],
     ],
     [
       "the build's identity names none",
       { identity: '{}' },
-      [".app-identity.json: appId is missing, the configuration's is com.example.app"],
+      [
+        ".app-identity.json: appId is missing, the configuration's is com.example.app" +
+          ' (the Android project was last built for another app: build this one)',
+      ],
     ],
     [
       'a written application id differs from the configuration',

@@ -109,7 +109,10 @@ function applicationIdProblems({ appGradle, identity, appId }: ContractSources):
     if (identity === null) return [];
     const written = identityAppId(identity);
     if (written === appId) return [];
-    return [`${IDENTITY_FILE}: appId is ${written ?? 'missing'}, the configuration's is ${appId}`];
+    return [
+      `${IDENTITY_FILE}: appId is ${written ?? 'missing'}, the configuration's is ${appId}` +
+        ' (the Android project was last built for another app: build this one)',
+    ];
   }
   const declared = /\bapplicationId\s*[= ]\s*["']([^"']+)["']/.exec(appGradle)?.[1];
   if (declared === appId) return [];

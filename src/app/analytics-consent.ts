@@ -1,6 +1,6 @@
 import type { PageConfig } from '../config/pages';
 import type { PreferencesStore } from '../platform/preferences';
-import { readBool } from '../platform/preferences';
+import { readStored, storedFlag } from '../platform/preferences';
 import type { NavigationListener } from '../shell/navigation/navigation-service';
 
 /** Holds whether analytics are allowed; it takes no navigation over. */
@@ -8,8 +8,8 @@ export class AnalyticsConsentListener implements NavigationListener {
   enabled = true;
 
   constructor(preferences: PreferencesStore) {
-    // Absent or unreadable: analytics stay allowed.
-    readBool(preferences, 'FIREBASE_ANALYTICS_ENABLED').then(
+    // Absent, not a flag or unreadable: analytics stay allowed.
+    readStored(preferences, 'FIREBASE_ANALYTICS_ENABLED', storedFlag).then(
       (value) => {
         if (value !== null) this.enabled = value;
       },

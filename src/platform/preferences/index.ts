@@ -5,14 +5,37 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
-export async function readBool(store: PreferencesStore, key: string): Promise<boolean | null> {
-  const value = await store.get(key);
-  return value === 'true' ? true : value === 'false' ? false : null;
-}
+/** How a stored text is read: its value, or null for a text that is not a value of the kind. */
+export type StoredKind<T> = (text: string) => T | null;
 
-export async function readInt(store: PreferencesStore, key: string): Promise<number | null> {
-  const value = await store.get(key);
-  if (value === null) return null;
-  const n = Number(value);
-  return Number.isSafeInteger(n) ? n : null;
+const asSafe = (text: string) => {
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+};
+
+/** Exactly "true" or "false". */
+export const storedFlag: StoredKind<boolean> = (text) =>
+  text === 'true' ? true : text === 'false' ? false : null;
+
+/** A date: a decimal integer of milliseconds since the Unix epoch. */
+export const storedMillis: StoredKind<number> = (text) =>
+  /^-?\d+$/.test(text) ? asSafe(text) : null;
+
+/** A count: a non-negative decimal integer. */
+export const storedCount: StoredKind<number> = (text) => (/^\d+$/.test(text) ? asSafe(text) : null);
+
+/**
+ * A stored value, read strictly. A text that is not a value of its kind reads as absent, so
+ * its default takes over, and it is removed: it cannot decide anything on a later start either.
+ */
+export async function readStored<T>(
+  store: PreferencesStore,
+  key: string,
+  kind: StoredKind<T>,
+): Promise<T | null> {
+  const text = await store.get(key);
+  if (text === null) return null;
+  const value = kind(text);
+  if (value === null) await store.remove(key).catch(() => undefined);
+  return value;
 }

@@ -110,6 +110,33 @@ describe('RatePrompt', () => {
     expect(app.shown).toEqual([{ title: 'Rate app', message: 'Please rate us' }]);
   });
 
+  it.each([
+    [{ [RATE_KEYS.minimumDate]: '' }],
+    [{ [RATE_KEYS.minimumDate]: '   ' }],
+    [{ [RATE_KEYS.minimumDate]: '0x10' }],
+    [
+      {
+        [RATE_KEYS.minimumDate]: '1e3',
+        [RATE_KEYS.launches]: '-3',
+        [RATE_KEYS.doNotOpenAgain]: '0',
+      },
+    ],
+  ])(
+    'falls back to a day from now for corrupted counters %j, and rewrites them',
+    async (corrupted) => {
+      const app = installation();
+      for (const [key, text] of Object.entries(corrupted)) app.preferences.values.set(key, text);
+      const prompt = await app.run();
+      prompt.checkAndShow();
+      expect(app.shown).toEqual([]);
+      expect(app.stored()).toEqual({
+        [RATE_KEYS.minimumDate]: String(T0 + DAY),
+        [RATE_KEYS.launches]: '1',
+        [RATE_KEYS.doNotOpenAgain]: 'false',
+      });
+    },
+  );
+
   it('after "later" waits another day; after "never" it does not return after restarts', async () => {
     const app = installation();
     const prompt = await app.run();

@@ -4,7 +4,13 @@ import type { PlatformKind } from '../../platform/device';
 import type { LinkLauncher } from '../../platform/launcher';
 import type { PlainLog } from '../../platform/log';
 import type { InAppReview } from '../../platform/review';
-import { readBool, readInt, type PreferencesStore } from '../../platform/preferences';
+import {
+  readStored,
+  storedCount,
+  storedFlag,
+  storedMillis,
+  type PreferencesStore,
+} from '../../platform/preferences';
 import type { Clock } from '../../platform/time';
 import {
   countersAfter,
@@ -66,9 +72,9 @@ export class RatePrompt {
     const { preferences, clock } = this.#deps;
     try {
       const stored = {
-        minimumDate: await readInt(preferences, RATE_KEYS.minimumDate),
-        launches: await readInt(preferences, RATE_KEYS.launches),
-        doNotOpenAgain: await readBool(preferences, RATE_KEYS.doNotOpenAgain),
+        minimumDate: await readStored(preferences, RATE_KEYS.minimumDate, storedMillis),
+        launches: await readStored(preferences, RATE_KEYS.launches, storedCount),
+        doNotOpenAgain: await readStored(preferences, RATE_KEYS.doNotOpenAgain, storedFlag),
       };
       const counters = countersAtLaunch(stored, clock.now(), config.minDays);
       await this.#save(counters);

@@ -2,6 +2,7 @@ import './app.css';
 import { hydrate, render } from 'preact';
 import { buildAppConfig } from '@app';
 import { readBuildSettings } from '../config/settings';
+import { bundledSettings } from './bundled-settings';
 import { createPlatform } from '../platform/create';
 import { ContentShownContext } from '../shell/content-shown';
 import { browserHistory } from '../shell/navigation/history';
@@ -16,7 +17,7 @@ import { registerOfflineWorker } from './offline-worker';
 
 const startScreen = startScreenGate(window);
 
-const settings = readBuildSettings(import.meta.env);
+const settings = readBuildSettings(bundledSettings());
 const backLayers = new BackLayerStack();
 const platform = createPlatform({
   backLayers,

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { buildAppConfig } from '../../apps/lunaviva';
 import { readBuildSettings } from '../config/settings';
 import { fakeCrashReporter } from '../platform/crash/fake';
@@ -37,5 +38,74 @@ describe('crash-report options', () => {
     ['broken tags', { tags: null }, 'Home', { tags: { activity: 'Home' } }],
   ])('before-send with %s', (_name, event, hint, expected) => {
     expect(beforeSend(event as never, hint)).toEqual(expected);
+  });
+});
+
+describe('the before-send hook over hostile events', () => {
+  const tagMaps = fc.oneof(
+    fc.dictionary(fc.string(), fc.string()),
+    fc.dictionary(fc.string(), fc.string()).map((tags) => Object.freeze(tags)),
+    fc.dictionary(fc.string(), fc.anything()),
+    fc.constantFrom(null, undefined, 0, '', 'tags', [], ['a'], new Map([['a', 'b']])),
+    fc.constant(
+      Object.defineProperty({}, 'a', { value: 'read-only', enumerable: true, writable: false }),
+    ),
+  );
+  const plainEvents = fc
+    .record({ message: fc.string(), tags: tagMaps, extra: fc.anything() }, { requiredKeys: [] })
+    .chain((event) => fc.constantFrom(event, Object.freeze(event)));
+  const hostileEvents = fc.oneof(
+    plainEvents,
+    fc.anything(),
+    fc.constant(
+      new Proxy(
+        {},
+        {
+          ownKeys: () => {
+            throw new Error('no keys');
+          },
+        },
+      ),
+    ),
+    fc.constant(
+      Object.defineProperty({}, 'tags', {
+        enumerable: true,
+        get: () => {
+          throw new Error('no tags');
+        },
+      }),
+    ),
+  );
+  const hints = fc.oneof(fc.string(), fc.anything());
+
+  it('never throws, and sends every event it is given', () => {
+    fc.assert(
+      fc.property(hostileEvents, hints, (event, hint) => {
+        const sent = beforeSend(event as never, hint);
+        if (typeof event === 'object' && event !== null) expect(sent).toBeTypeOf('object');
+        if (typeof hint !== 'string') expect(sent).toBe(event);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('tags a copy with the activity and leaves the given event as it was', () => {
+    fc.assert(
+      fc.property(plainEvents, fc.string(), (event, hint) => {
+        const before = JSON.stringify(event);
+        const sent = beforeSend(event as never, hint);
+        expect(JSON.stringify(event)).toBe(before);
+        expect(sent.tags?.activity).toBe(hint);
+        expect(sent.message).toBe(event.message);
+        const tags = event.tags;
+        if (tags && typeof tags === 'object' && !Array.isArray(tags)) {
+          for (const [key, value] of Object.entries(tags)) {
+            if (typeof value === 'string' && key !== 'activity')
+              expect(sent.tags?.[key]).toBe(value);
+          }
+        }
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

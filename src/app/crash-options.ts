@@ -1,12 +1,27 @@
 import { releaseText, type AppConfig } from '../config/app-config';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crash';
 
-/** Tags a report with the activity its hint names; never drops or breaks an event. */
+/**
+ * Tags a report with the activity its hint names. It builds a new event, copying the tags, and
+ * never writes into the given one (its tag map may be frozen, read-only or not a map at all):
+ * it never throws, and it never drops an event.
+ */
 export function beforeSend(event: CrashEvent, hint: unknown): CrashEvent {
-  if (typeof hint !== 'string') return event;
-  if (!event.tags || typeof event.tags !== 'object') return { ...event, tags: { activity: hint } };
-  event.tags.activity = hint;
-  return event;
+  if (typeof hint !== 'string' || typeof event !== 'object' || event === null) return event;
+  try {
+    return { ...event, tags: { ...tagsOf(event.tags), activity: hint } };
+  } catch {
+    // Members that cannot be read: the event goes as it came.
+    return event;
+  }
+}
+
+/** The text tags of a tag map; anything else holds none. */
+function tagsOf(tags: unknown): Record<string, string> {
+  if (typeof tags !== 'object' || tags === null || Array.isArray(tags)) return {};
+  return Object.fromEntries(
+    Object.entries(tags).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }
 
 export function crashReportOptions(config: AppConfig): CrashReportOptions {

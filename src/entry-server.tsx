@@ -1,25 +1,14 @@
 import { renderToString } from 'preact-render-to-string';
 import { buildAppConfig } from '@app';
 import { readBuildSettings } from './config/settings';
-import { fakePlatform } from './platform/fake';
+import { buildTimePlatform } from './platform/build-time';
 import { App } from './app/App';
+import { composeApp } from './app/compose';
 import { memoryHistory } from './shell/navigation/history';
-import { NavigationService } from './shell/navigation/navigation-service';
-import { Navigator } from './shell/navigation/navigator';
 
 /** The home page's markup, rendered at build time from the compiled-in configuration. */
 export function renderHome(env: Record<string, string | undefined>): string {
   const config = buildAppConfig(readBuildSettings(env), { requestAdsInitialization: () => {} });
-  const navigator = new Navigator({
-    history: memoryHistory(),
-    homeRoute: config.homeRoute,
-    isRoute: () => false,
-  });
-  const services = {
-    config,
-    platform: fakePlatform(),
-    navigation: new NavigationService(),
-    navigator,
-  };
-  return renderToString(<App services={services} started={null} />);
+  const parts = composeApp(config, buildTimePlatform(), { history: memoryHistory() });
+  return renderToString(<App parts={parts} servicesStarted={false} />);
 }

@@ -1,35 +1,25 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import type { PageConfig } from '../config/pages';
 import { AdsProvider, BannerArea } from '../services/ads/BannerArea';
 import { showLaunchNoticeOnce } from '../services/prompts/launch-notice';
-import { createRatePrompt } from '../services/prompts/rate-prompt';
 import { RootView } from '../shell/RootView';
-import type { AppServices } from '../shell/app-context';
 import { FrameServicesContext, type FrameServices } from '../shell/frame/frame-services';
-import { themeVariables } from '../shell/theme/theme-css';
+import type { AppParts } from './compose';
 import { screens } from './screens';
-import type { Services } from './start-services';
 
 interface Props {
-  readonly services: AppServices;
-  /** The started ad and analytics services; null when starting them failed. */
-  readonly started: Services | null;
+  readonly parts: AppParts;
+  /** False when starting the ad and analytics services failed: the pages show no ads then. */
+  readonly servicesStarted: boolean;
 }
 
 const bannerArea = (page: PageConfig) => <BannerArea page={page} />;
 
 /** The root view with the app's services plugged into the page frames. */
-export function App({ services, started }: Props) {
-  const { config, platform } = services;
-  const [ratePrompt] = useState(() =>
-    // The dialog's code comes when it is first due (a day after the first start at the soonest).
-    createRatePrompt(platform, (texts) =>
-      import('../services/prompts/rate-dialog').then(({ showRateDialog }) =>
-        showRateDialog(document, texts, themeVariables(config.theme), services.navigator.layers),
-      ),
-    ),
-  );
+export function App({ parts, servicesStarted }: Props) {
+  const { services, ratePrompt } = parts;
+  const { config } = services;
   // Once, when the root view starts.
   useEffect(() => {
     void ratePrompt.setUp(config.ratePrompt);
@@ -40,7 +30,7 @@ export function App({ services, started }: Props) {
     [ratePrompt],
   );
   const withAds = (children: ComponentChildren) =>
-    started ? <AdsProvider banners={started.banners}>{children}</AdsProvider> : children;
+    servicesStarted ? <AdsProvider banners={parts.ads.banners}>{children}</AdsProvider> : children;
   return (
     <FrameServicesContext.Provider value={frameServices}>
       {withAds(<RootView services={services} screens={screens} />)}

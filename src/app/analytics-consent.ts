@@ -1,7 +1,7 @@
 import type { PageConfig } from '../config/pages';
 import type { PreferencesStore } from '../platform/preferences';
 import { readStored, storedFlag } from '../platform/preferences';
-import type { NavigationListener } from '../shell/navigation/navigation-service';
+import type { NavigationListener } from '../config/navigation-listener';
 
 /** Holds whether analytics are allowed; it takes no navigation over. */
 export class AnalyticsConsentListener implements NavigationListener {

@@ -42,14 +42,15 @@ afterNextPaint(
       backLayers,
       buildConfig: buildAppConfig,
       startServices,
-      mountRoot: (services, started) => {
+      mountRoot: (parts, servicesStarted) => {
+        const { services } = parts;
         installTestHook(window, services);
         startScreen.whenShown(
           () => void prefetchScreens(services.config, services.platform.assets.url),
         );
         const tree = (
           <ContentShownContext.Provider value={startScreen.contentShown}>
-            <App services={services} started={started} />
+            <App parts={parts} servicesStarted={servicesStarted} />
           </ContentShownContext.Provider>
         );
         // The home page's markup was rendered at build time: take it over instead of redrawing,

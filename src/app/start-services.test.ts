@@ -7,8 +7,8 @@ import { fakePlatform } from '../platform/fake';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeLifecycle } from '../platform/lifecycle/fake';
 import { fakeRandom } from '../platform/time/fake';
-import { AnalyticsClient } from '../services/analytics/analytics-client';
-import { NavigationService } from '../shell/navigation/navigation-service';
+import { memoryHistory } from '../shell/navigation/history';
+import { composeApp } from './compose';
 import { startServices } from './start-services';
 
 const settings = readBuildSettings({
@@ -20,9 +20,15 @@ const settings = readBuildSettings({
 const lunaviva = buildAppConfig(settings, { requestAdsInitialization: () => undefined });
 
 /** Starts the services with the device answer held back until `answerDevice`. */
-function start(kind: PlatformKind, sdkLevel: number, config: AppConfig = lunaviva) {
+function start(
+  kind: PlatformKind,
+  sdkLevel: number,
+  config: AppConfig = lunaviva,
+  pingAnswer = '{}',
+) {
   const ads = fakeAds();
   const http = fakeHttp();
+  http.answers.push({ body: pingAnswer });
   const lifecycle = fakeLifecycle();
   const random = fakeRandom(2);
   let answerDevice: () => void = () => undefined;
@@ -34,13 +40,14 @@ function start(kind: PlatformKind, sdkLevel: number, config: AppConfig = lunaviv
     }),
   };
   const platform = fakePlatform({ kind, ads, http, lifecycle, random, device });
-  const navigation = new NavigationService();
   const hookStarts: string[] = [];
   const withHooks: AppConfig = {
     ...config,
     startHooks: [{ start: () => hookStarts.push('one') }, { start: () => hookStarts.push('two') }],
   };
-  const done = startServices(withHooks, platform, navigation);
+  const parts = composeApp(withHooks, platform, { history: memoryHistory() });
+  const { navigation } = parts.services;
+  const done = startServices(parts).then(() => parts.ads);
   return { ads, http, lifecycle, random, device, navigation, hookStarts, done, answerDevice };
 }
 
@@ -48,7 +55,6 @@ describe('startServices', () => {
   it('on Android pings first, waits for the device, then sets up hooks, interstitials and banners', async () => {
     const run = start('android', 33);
     expect(run.http.requested).toHaveLength(1);
-    expect(AnalyticsClient.instance()).toBeDefined();
     expect(run.device.androidSdkLevel).toHaveBeenCalledTimes(1);
     expect(run.ads.calls).toEqual([]);
     expect(run.navigation.listeners).toEqual([]);
@@ -67,7 +73,17 @@ describe('startServices', () => {
     expect(services.banners.units.map((unit) => [unit.config.adUnitId, unit.manager])).toEqual([
       ['banner-1', services.banners],
     ]);
-    expect(services.analytics).toBe(AnalyticsClient.instance());
+  });
+
+  it('a remote interval that arrives before the configured one is set is overwritten by it', async () => {
+    const run = start('android', 33, lunaviva, '{"interstitialDelay":60000,"isEnabled":false}');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    run.answerDevice();
+    const services = await run.done;
+    expect(services.remoteSettings.state).toMatchObject({
+      remoteEnabled: false,
+      minIntervalMs: 600_000,
+    });
   });
 
   it('on Android below SDK level 20 stops after the device answer, with the ping made', async () => {

@@ -1,43 +1,21 @@
-import type { AppConfig } from '../config/app-config';
-import type { Platform } from '../platform';
 import { startAdConsent } from '../services/ads/ad-consent';
-import { BannerManager } from '../services/ads/banner-manager';
-import { InterstitialManager } from '../services/ads/interstitial-manager';
-import { AnalyticsClient } from '../services/analytics/analytics-client';
-import type { NavigationService } from '../shell/navigation/navigation-service';
+import type { AppParts } from './compose';
 
 /** Below this Android SDK level the ads are not set up at all. */
 const MIN_ANDROID_SDK_FOR_ADS = 20;
-
-export interface Services {
-  readonly interstitials: InterstitialManager;
-  readonly analytics: AnalyticsClient;
-  /** For the banner areas of the page frames; without units every area stays empty. */
-  readonly banners: BannerManager;
-}
 
 /**
  * Starts the ad and analytics services in their fixed order. Only the Android device
  * information is waited for; the ping, the consent answer and the ad loads finish later.
  */
-export async function startServices(
-  config: AppConfig,
-  platform: Platform,
-  navigation: NavigationService,
-): Promise<Services> {
-  const interstitials = new InterstitialManager({
-    ads: platform.ads,
-    clock: platform.clock,
-    random: platform.random,
-    analytics: () => AnalyticsClient.instance(),
-  });
-  const analytics = AnalyticsClient.create(config.analytics, interstitials, platform);
-  const banners = new BannerManager(platform);
-  const services: Services = { interstitials, analytics, banners };
+export async function startServices({ services, ads }: AppParts): Promise<void> {
+  const { config, platform, navigation } = services;
+  const { analytics, interstitials, banners } = ads;
+  analytics.start();
 
   if (platform.kind === 'android') {
     const sdkLevel = await platform.device.androidSdkLevel();
-    if (sdkLevel < MIN_ANDROID_SDK_FOR_ADS) return services;
+    if (sdkLevel < MIN_ANDROID_SDK_FOR_ADS) return;
   }
 
   const personalised = startAdConsent();
@@ -57,6 +35,4 @@ export async function startServices(
     navigation.addListener(banners);
     banners.linkUnits(personalised);
   }
-
-  return services;
 }

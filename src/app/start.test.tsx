@@ -8,13 +8,13 @@ import { fakePrint } from '../platform/log/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeStatusBar } from '../platform/status-bar/fake';
 import { RootView } from '../shell/RootView';
-import type { AppServices } from '../shell/app-context';
+import type { AppParts } from './compose';
 import { memoryHistory } from '../shell/navigation/history';
 import type { ScreenRegistry } from '../shell/screens';
 import { AnalyticsConsentListener } from './analytics-consent';
 import { startApp, type StartDeps } from './start';
 
-function setUp(overrides: Partial<StartDeps<string>> = {}) {
+function setUp(overrides: Partial<StartDeps> = {}) {
   const crashReporter = fakeCrashReporter();
   const print = fakePrint();
   const flurry = fakeFlurry();
@@ -22,8 +22,8 @@ function setUp(overrides: Partial<StartDeps<string>> = {}) {
   const platform = fakePlatform({ crashReporter, print, flurry, statusBar });
   const steps: string[] = [];
   const target = new EventTarget() as Window;
-  let mounted: AppServices | null = null;
-  const deps: StartDeps<string> = {
+  let mounted: AppParts | null = null;
+  const deps: StartDeps = {
     platform,
     settings: readBuildSettings({ VITE_CRASH_ACCOUNT_ID: '1234567' }),
     target,
@@ -34,11 +34,12 @@ function setUp(overrides: Partial<StartDeps<string>> = {}) {
     },
     startServices: async () => {
       steps.push(`services (scope tags: ${crashReporter.tags.length})`);
-      return 'started';
     },
-    mountRoot: (services, started) => {
-      mounted = services;
-      steps.push(`root ${started} (scope tags: ${crashReporter.tags.length})`);
+    mountRoot: (parts, started) => {
+      mounted = parts;
+      steps.push(
+        `root ${started ? 'with' : 'without'} services (scope tags: ${crashReporter.tags.length})`,
+      );
     },
     ...overrides,
   };
@@ -61,7 +62,11 @@ describe('startApp', () => {
     await startApp(deps);
     deps.platform.print.print('hidden');
     expect(print.printed).toEqual([]);
-    expect(steps).toEqual(['config', 'services (scope tags: 0)', 'root started (scope tags: 0)']);
+    expect(steps).toEqual([
+      'config',
+      'services (scope tags: 0)',
+      'root with services (scope tags: 0)',
+    ]);
     expect(crashReporter.options?.release).toBe('com.Lunaviva.zefko+1.0.1+1015@2.0.7');
     expect(crashReporter.user).toEqual({ id: '1234567' });
     expect(crashReporter.tags.map(([key]) => key)).toEqual([
@@ -85,13 +90,15 @@ describe('startApp', () => {
     const { deps, crashReporter, steps } = setUp({ startServices: () => Promise.reject(failure) });
     await startApp(deps);
     expect(crashReporter.captured).toEqual([failure]);
-    expect(steps.at(-1)).toBe('root null (scope tags: 0)');
+    expect(steps.at(-1)).toBe('root without services (scope tags: 0)');
   });
 
   it('registers the analytics consent listener after the services', async () => {
     const { deps, mounted } = setUp();
     await startApp(deps);
-    expect(mounted()!.navigation.listeners.at(-1)).toBeInstanceOf(AnalyticsConsentListener);
+    expect(mounted()!.services.navigation.listeners.at(-1)).toBeInstanceOf(
+      AnalyticsConsentListener,
+    );
   });
 
   it('hands errors that nothing handled to crash reporting', async () => {
@@ -118,7 +125,7 @@ describe('startApp', () => {
       photogallery: broken,
       about: broken,
     } as unknown as ScreenRegistry;
-    const view = render(<RootView services={mounted()!} screens={screens} />);
+    const view = render(<RootView services={mounted()!.services} screens={screens} />);
     expect(crashReporter.captured).toEqual([new Error('render')]);
     expect(view.getByRole('alert')).toHaveTextContent('This page could not be shown.');
   });

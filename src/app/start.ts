@@ -3,16 +3,13 @@ import { missingSettingWarnings, type BuildSettings } from '../config/settings';
 import type { Platform } from '../platform';
 import { statusBarLook } from '../platform/status-bar';
 import type { BackLayerStack } from '../state/back-layers';
-import type { AppServices } from '../shell/app-context';
 import type { HistoryPort } from '../shell/navigation/history';
-import { NavigationService } from '../shell/navigation/navigation-service';
-import { Navigator } from '../shell/navigation/navigator';
-import { buildRouteTable } from '../shell/route-table';
 import { AnalyticsConsentListener } from './analytics-consent';
+import { composeApp, type AppParts } from './compose';
 import { configureCrashScope, crashReportOptions } from './crash-options';
 import { installGuardedZone } from './guarded-zone';
 
-export interface StartDeps<S> {
+export interface StartDeps {
   readonly platform: Platform;
   readonly settings: BuildSettings;
   readonly target: Window;
@@ -20,20 +17,16 @@ export interface StartDeps<S> {
   /** The one back stack, when something made before the navigator (the platform) uses it. */
   readonly backLayers?: BackLayerStack;
   readonly buildConfig: (settings: BuildSettings, hooks: ConfigHooks) => AppConfig;
-  readonly startServices: (
-    config: AppConfig,
-    platform: Platform,
-    navigation: NavigationService,
-  ) => Promise<S>;
-  /** Attaches the root view; `started` is null when starting the services failed. */
-  readonly mountRoot: (services: AppServices, started: S | null) => void;
+  readonly startServices: (parts: AppParts) => Promise<void>;
+  /** Attaches the root view; `servicesStarted` is false when starting the services failed. */
+  readonly mountRoot: (parts: AppParts, servicesStarted: boolean) => void;
 }
 
 /**
  * From nothing to the first page. Resolves when crash reporting is set up and the root view
  * is attached (its scope is configured then).
  */
-export function startApp<S>(deps: StartDeps<S>): Promise<void> {
+export function startApp(deps: StartDeps): Promise<void> {
   const { platform } = deps;
   platform.print.replace(() => undefined);
   const config = deps.buildConfig(deps.settings, {
@@ -44,28 +37,23 @@ export function startApp<S>(deps: StartDeps<S>): Promise<void> {
 
   const report = (error: unknown) => platform.crashReporter.captureException(error);
   installGuardedZone(deps.target, report);
-  const navigation = new NavigationService();
+  const parts = composeApp(config, platform, {
+    history: deps.history,
+    backLayers: deps.backLayers,
+    onBadAddress: report,
+  });
 
-  const runApplication = (started: S | null) => {
-    navigation.addListener(new AnalyticsConsentListener(platform.preferences));
-    const routes = buildRouteTable(config);
-    const navigator = new Navigator({
-      history: deps.history,
-      homeRoute: config.homeRoute,
-      isRoute: (route) => routes.has(route),
-      onExit: () => platform.lifecycle.exit(),
-      onBadAddress: report,
-      layers: deps.backLayers,
-    });
-    platform.lifecycle.onBackButton(() => navigator.back());
-    deps.mountRoot({ config, platform, navigation, navigator }, started);
+  const runApplication = (servicesStarted: boolean) => {
+    parts.services.navigation.addListener(new AnalyticsConsentListener(platform.preferences));
+    deps.mountRoot(parts, servicesStarted);
     handOverFlurryUserId(config, platform).catch(report);
   };
 
   const appRunner = async () => {
-    let started: S | null = null;
+    let started = false;
     try {
-      started = await deps.startServices(config, platform, navigation);
+      await deps.startServices(parts);
+      started = true;
     } catch (error) {
       // A failed service start is reported, and the app still opens: a blank app helps nobody.
       report(error);

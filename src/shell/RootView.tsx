@@ -3,7 +3,6 @@ import { useMemo } from 'preact/hooks';
 import { AppContext, type AppServices } from './app-context';
 import { NavigatorView } from './navigation/NavigatorView';
 import type { StackEntry } from './navigation/navigator';
-import { buildRouteTable } from './route-table';
 import { buildScreen, type ScreenRegistry } from './screens';
 import { themeVariables } from './theme/theme-css';
 
@@ -14,16 +13,17 @@ interface Props {
 
 /** The top of the view tree: provides the app's services and draws the page stack. */
 export function RootView({ services, screens }: Props) {
-  const { config } = services;
-  const screenFor = useMemo(() => {
-    const table = buildRouteTable(config);
-    return (entry: StackEntry): VNode => {
-      if (entry.build) return entry.build() as VNode;
-      const page = table.get(entry.route)?.page;
-      if (!page) throw new Error(`No page for route ${entry.route}`);
-      return buildScreen(screens, page);
-    };
-  }, [config, screens]);
+  const { config, routes } = services;
+  const screenFor = useMemo(
+    () =>
+      (entry: StackEntry): VNode => {
+        if (entry.build) return entry.build() as VNode;
+        const page = routes.get(entry.route)?.page;
+        if (!page) throw new Error(`No page for route ${entry.route}`);
+        return buildScreen(screens, page);
+      },
+    [routes, screens],
+  );
   return (
     <AppContext.Provider value={services}>
       <div class="app" style={themeVariables(config.theme)}>

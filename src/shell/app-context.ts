@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { AppConfig } from '../config/app-config';
+import type { PageEntry } from '../config/pages';
 import type { Platform } from '../platform';
 import type { NavigationService } from './navigation/navigation-service';
 import type { Navigator, StackEntry } from './navigation/navigator';
@@ -11,6 +12,8 @@ export interface AppServices {
   readonly platform: Platform;
   readonly navigation: NavigationService;
   readonly navigator: Navigator;
+  /** Route → the entry whose page the route shows. */
+  readonly routes: ReadonlyMap<string, PageEntry>;
 }
 
 export const AppContext = createContext<AppServices | null>(null);

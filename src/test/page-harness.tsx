@@ -1,5 +1,6 @@
 import { render } from '@testing-library/preact';
 import type { VNode } from 'preact';
+import { composeApp } from '../app/compose';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../../apps/lunaviva';
 import type { PageConfig, PageEntry } from '../config/pages';
@@ -9,8 +10,6 @@ import { fakePlatform } from '../platform/fake';
 import { ContentShownContext } from '../shell/content-shown';
 import { FrameServicesContext, type FrameServices } from '../shell/frame/frame-services';
 import { memoryHistory } from '../shell/navigation/history';
-import { NavigationService } from '../shell/navigation/navigation-service';
-import { Navigator } from '../shell/navigation/navigator';
 import { RootView } from '../shell/RootView';
 import type { ScreenRegistry } from '../shell/screens';
 
@@ -48,7 +47,11 @@ export interface ShowOptions {
 /** Renders the root view; records which pages were offered to the navigation service. */
 export function showApp(screens: ScreenRegistry, options: ShowOptions = {}) {
   const config = options.config ?? appConfig;
-  const navigation = new NavigationService();
+  const platform = options.platform ?? fakePlatform();
+  const { services } = composeApp(config, platform, {
+    history: memoryHistory(options.address ?? null),
+  });
+  const { navigation, navigator } = services;
   const offered: string[] = [];
   navigation.addListener({
     offerNavigation: (page) => {
@@ -57,12 +60,6 @@ export function showApp(screens: ScreenRegistry, options: ShowOptions = {}) {
     },
     pageOpened: () => undefined,
   });
-  const navigator = new Navigator({
-    history: memoryHistory(options.address ?? null),
-    homeRoute: config.homeRoute,
-    isRoute: () => true,
-  });
-  const platform = options.platform ?? fakePlatform();
   const frame: FrameServices = {
     bannerArea: () => null,
     afterFrameBuilt: () => undefined,
@@ -71,7 +68,7 @@ export function showApp(screens: ScreenRegistry, options: ShowOptions = {}) {
   const view = render(
     <ContentShownContext.Provider value={options.onContentShown ?? (() => undefined)}>
       <FrameServicesContext.Provider value={frame}>
-        <RootView services={{ config, platform, navigation, navigator }} screens={screens} />
+        <RootView services={services} screens={screens} />
       </FrameServicesContext.Provider>
     </ContentShownContext.Provider>,
   );

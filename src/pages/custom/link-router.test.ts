@@ -2,10 +2,8 @@ import { buildAppConfig } from '../../../apps/lunaviva';
 import { readBuildSettings } from '../../config/settings';
 import { fakeLauncher } from '../../platform/launcher/fake';
 import { fakeLog } from '../../platform/log/fake';
-import {
-  NavigationService,
-  type NavigationListener,
-} from '../../shell/navigation/navigation-service';
+import type { NavigationListener } from '../../config/navigation-listener';
+import { NavigationService } from '../../shell/navigation/navigation-service';
 import { LinkRouter, routeLink, type LinkDecision } from './link-router';
 
 const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => undefined });

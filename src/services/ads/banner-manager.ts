@@ -3,7 +3,7 @@ import type { PageConfig } from '../../config/pages';
 import { STANDARD_BANNER, type AdsSdk, type BannerAd } from '../../platform/ads';
 import type { DiagnosticPrint } from '../../platform/log';
 import type { RandomSource } from '../../platform/time';
-import type { NavigationListener } from '../../shell/navigation/navigation-service';
+import type { NavigationListener } from '../../config/navigation-listener';
 import { linkUnit } from './ad-consent';
 import { planBannerArea, type BannerAreaPlan } from './banner-area';
 

@@ -7,6 +7,7 @@ import { fakeHttp } from '../../platform/http/fake';
 import { fakeClock, fakeRandom } from '../../platform/time/fake';
 import { NavigationService } from '../../shell/navigation/navigation-service';
 import { AnalyticsClient } from '../analytics/analytics-client';
+import { RemoteSettings } from '../analytics/remote-settings';
 import { InterstitialManager } from './interstitial-manager';
 
 const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => undefined });
@@ -23,18 +24,16 @@ function setUp(options: { units?: string[]; draw?: number; allowed?: boolean } =
   const ads = fakeAds();
   const clock = fakeClock();
   const random = fakeRandom(options.draw ?? 0);
+  const settings = new RemoteSettings();
+  settings.setRemoteEnabled(options.allowed ?? true);
   const analytics = {
-    allowed: options.allowed ?? true,
     impressions: 0,
-    allows(network: string) {
-      return network === 'admob' && this.allowed;
-    },
     reportInterstitialImpression() {
       this.impressions++;
       return Promise.resolve();
     },
   };
-  const manager = new InterstitialManager({ ads, clock, random, analytics: () => analytics });
+  const manager = new InterstitialManager({ ads, clock, random, settings, analytics });
   for (const adUnitId of options.units ?? ['A']) manager.addUnit({ adUnitId });
   manager.setMinInterval(600_000);
   manager.enableWarmUp();
@@ -43,7 +42,7 @@ function setUp(options: { units?: string[]; draw?: number; allowed?: boolean } =
   navigation.addListener(manager);
   const opened: string[] = [];
   const open = (page: PageConfig) => navigation.navigate(page, () => opened.push(page.title));
-  return { ads, clock, random, analytics, manager, opened, open };
+  return { ads, clock, random, settings, analytics, manager, opened, open };
 }
 
 describe('InterstitialManager', () => {
@@ -62,7 +61,8 @@ describe('InterstitialManager', () => {
       ads,
       clock: fakeClock(),
       random: fakeRandom(),
-      analytics: () => AnalyticsClient.instance(),
+      settings: new RemoteSettings(),
+      analytics: { reportInterstitialImpression: () => Promise.resolve() },
     });
     manager.addUnit({ adUnitId: 'A' });
     let answer: (value: boolean) => void = () => undefined;
@@ -134,13 +134,13 @@ describe('InterstitialManager', () => {
   });
 
   it('shows nothing while the remote switch is off, but reloads idle units', async () => {
-    const { ads, analytics, opened, open } = setUp({ units: ['A', 'B'], allowed: false });
+    const { ads, settings, opened, open } = setUp({ units: ['A', 'B'], allowed: false });
     ads.loads[0]!.succeed();
     ads.loads[1]!.fail();
     for (let i = 0; i < 3; i++) await open(wishes);
     expect(opened).toHaveLength(3);
     expect(ads.calls.filter((call) => call === 'loadInterstitial B')).toHaveLength(2);
-    analytics.allowed = true;
+    settings.setRemoteEnabled(true);
     await open(wishes);
     expect(ads.calls.at(-1)).toBe('show A');
   });
@@ -188,29 +188,12 @@ describe('InterstitialManager', () => {
     expect(opened).toHaveLength(3);
   });
 
-  it('fails with "No initialized" once a loaded unit is considered without a client', async () => {
-    vi.resetModules();
-    const fresh = await import('../analytics/analytics-client');
-    const ads = fakeAds();
-    const manager = new InterstitialManager({
-      ads,
-      clock: fakeClock(),
-      random: fakeRandom(),
-      analytics: () => fresh.AnalyticsClient.instance(),
-    });
-    manager.addUnit({ adUnitId: 'A' });
-    manager.startUnits(Promise.resolve(false));
-    expect(manager.offerNavigation(wishes, () => undefined)).toBe(false);
-    ads.loads[0]!.succeed();
-    expect(() => manager.offerNavigation(wishes, () => undefined)).toThrow('No initialized');
-  });
-
   it('takes a remote interval from a ping answer for the following decisions', async () => {
-    const { ads, clock, manager, open } = setUp();
+    const { ads, clock, settings, manager, open } = setUp();
     const http = fakeHttp();
     http.answers.push({ body: '{"interstitialDelay":60000}' });
     const analytics = { ...config.analytics, baseUrl: 'https://stats.example.com' };
-    AnalyticsClient.create(analytics, manager, fakePlatform({ http, clock }));
+    new AnalyticsClient(analytics, settings, fakePlatform({ http, clock })).start();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(manager.minIntervalMs).toBe(60_000);
 

@@ -2,8 +2,9 @@ import type { InterstitialAdUnit } from '../../config/app-config';
 import type { PageConfig } from '../../config/pages';
 import type { AdsSdk, InterstitialAd } from '../../platform/ads';
 import type { Clock, RandomSource } from '../../platform/time';
-import type { NavigationListener } from '../../shell/navigation/navigation-service';
+import type { NavigationListener } from '../../config/navigation-listener';
 import { ADMOB_NETWORK, type AnalyticsClient } from '../analytics/analytics-client';
+import type { RemoteSettings } from '../analytics/remote-settings';
 import { linkUnit } from './ad-consent';
 import { decideInterstitial, type PacingState } from './interstitial-pacing';
 
@@ -22,8 +23,10 @@ export interface InterstitialDeps {
   readonly ads: AdsSdk;
   readonly clock: Clock;
   readonly random: RandomSource;
-  /** The process-wide analytics client; throws "No initialized" before it exists. */
-  readonly analytics: () => Pick<AnalyticsClient, 'allows' | 'reportInterstitialImpression'>;
+  /** The remote switches and the minimum interval; the analytics answers write them. */
+  readonly settings: RemoteSettings;
+  /** Told of every impression. */
+  readonly analytics: Pick<AnalyticsClient, 'reportInterstitialImpression'>;
 }
 
 /**
@@ -33,7 +36,6 @@ export interface InterstitialDeps {
 export class InterstitialManager implements NavigationListener {
   readonly #deps: InterstitialDeps;
   readonly #units: InterstitialUnit[] = [];
-  #minIntervalMs = 0;
   #pendingContinuation: (() => void) | null = null;
   #lastShownAtMs = 0;
   #lastShownUnit: InterstitialUnit | null = null;
@@ -50,7 +52,7 @@ export class InterstitialManager implements NavigationListener {
   }
 
   get minIntervalMs(): number {
-    return this.#minIntervalMs;
+    return this.#deps.settings.state.minIntervalMs;
   }
 
   get navigationCount(): number {
@@ -73,7 +75,7 @@ export class InterstitialManager implements NavigationListener {
   }
 
   setMinInterval(ms: number): void {
-    this.#minIntervalMs = ms;
+    this.#deps.settings.setMinInterval(ms);
   }
 
   enableWarmUp(): void {
@@ -96,7 +98,7 @@ export class InterstitialManager implements NavigationListener {
       page.interstitialPlacements,
       this.#units.map((unit) => ({ unit, loading: unit.loading, loaded: unit.loaded })),
       now,
-      () => this.#deps.analytics().allows(ADMOB_NETWORK),
+      () => this.#deps.settings.allows(ADMOB_NETWORK),
     );
     for (const unit of decision.load) this.#loadUnit(unit);
     if (decision.show === null) {
@@ -119,7 +121,7 @@ export class InterstitialManager implements NavigationListener {
       warmUpOn: this.#warmUpOn,
       warmUpThreshold: this.#warmUpThreshold,
       navigationCount: this.#navigationCount,
-      minIntervalMs: this.#minIntervalMs,
+      minIntervalMs: this.minIntervalMs,
       lastShownAtMs: this.#lastShownAtMs,
       lastShownUnit: this.#lastShownUnit,
     };
@@ -136,7 +138,7 @@ export class InterstitialManager implements NavigationListener {
           unit.loading = false;
           unit.loadedAd = ad;
           ad.setFullScreenCallbacks({
-            onImpression: () => void this.#deps.analytics().reportInterstitialImpression(),
+            onImpression: () => void this.#deps.analytics.reportInterstitialImpression(),
             onDismissed: () => this.#closed(unit, ad),
             onFailedToShow: () => this.#closed(unit, ad),
           });

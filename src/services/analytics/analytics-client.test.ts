@@ -5,6 +5,7 @@ import { fakeLifecycle } from '../../platform/lifecycle/fake';
 import { fakeLog } from '../../platform/log/fake';
 import { fakeClock, fakeRandom } from '../../platform/time/fake';
 import { AnalyticsClient, PING_INTERVAL_MS } from './analytics-client';
+import { RemoteSettings } from './remote-settings';
 
 const NOW = 1_700_000_000_000;
 const APP_ID = '123e4567-e89b-12d3-a456-426614174000';
@@ -23,64 +24,61 @@ async function started(answers: FakeAnswer[] = [], config = CONFIG) {
   const clock = fakeClock(NOW);
   const log = fakeLog();
   const lifecycle = fakeLifecycle();
-  const delays: number[] = [];
+  const settings = new RemoteSettings();
   const platform = fakePlatform({ http, clock, log, lifecycle, random: fakeRandom() });
-  const client = AnalyticsClient.create(
-    config,
-    { setMinInterval: (ms) => delays.push(ms) },
-    platform,
-  );
+  const client = new AnalyticsClient(config, settings, platform);
+  client.start();
   await settle();
   const params = (index: number) => [...new URL(http.requested[index]!).searchParams];
-  return { client, http, clock, log, lifecycle, delays, params };
+  return { client, settings, http, clock, log, lifecycle, params };
 }
 
 describe('AnalyticsClient', () => {
-  it('answers "No initialized" before it is created', async () => {
-    vi.resetModules();
-    const fresh = await import('./analytics-client');
-    expect(() => fresh.AnalyticsClient.instance()).toThrow('No initialized');
-    expect(() => fresh.AnalyticsClient.closeSplashDelays()).toThrow('No initialized');
-  });
+  it('makes no request until it is started, then pings at once with l=1, f=0', async () => {
+    const http = fakeHttp();
+    const client = new AnalyticsClient(CONFIG, new RemoteSettings(), fakePlatform({ http }));
+    await settle();
+    expect(http.requested).toEqual([]);
 
-  it('becomes the process-wide client and pings at once with l=1, f=0', async () => {
-    const { client, http, log } = await started([{ body: '{"isEnabled":true}' }]);
-    expect(AnalyticsClient.instance()).toBe(client);
+    const run = await started([{ body: '{"isEnabled":true}' }]);
     const url = `https://stats.example.com/v3/ping/?_v=3&a=${APP_ID}&l=1&f=0&_cb=${NOW}`;
-    expect(http.requested).toEqual([url]);
-    expect(log.lines).toEqual([`Ping url -> ${url}`, '{"isEnabled":true}']);
+    expect(run.http.requested).toEqual([url]);
+    expect(run.log.lines).toEqual([`Ping url -> ${url}`, '{"isEnabled":true}']);
+    expect(client.splashDelays.queued).toEqual([]);
   });
 
   it('applies the answer: remote switch, interstitial delay, splash delay', async () => {
-    const { client, delays } = await started([
+    const { client, settings } = await started([
       {
         body: '{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":3,"splashDelayMax":3}',
       },
     ]);
-    expect(client.remoteEnabled).toBe(false);
-    expect(client.allows('admob')).toBe(false);
-    expect(delays).toEqual([60000]);
+    expect(settings.state).toMatchObject({ remoteEnabled: false, minIntervalMs: 60000 });
+    expect(settings.allows('admob')).toBe(false);
     expect(client.splashDelays.queued).toEqual([3]);
   });
 
-  it.each<[string, FakeAnswer, { remoteEnabled: boolean; delays: number[] }]>([
+  it.each<[string, FakeAnswer, { remoteEnabled: boolean; minIntervalMs: number }]>([
     [
       'a body that is not JSON',
       { status: 502, body: '<html>Bad gateway</html>' },
-      { remoteEnabled: true, delays: [] },
+      { remoteEnabled: true, minIntervalMs: 0 },
     ],
-    ['a network failure', new Error('offline'), { remoteEnabled: true, delays: [] }],
-    ['an answer that is not an object', { body: '[1,2]' }, { remoteEnabled: true, delays: [] }],
+    ['a network failure', new Error('offline'), { remoteEnabled: true, minIntervalMs: 0 }],
+    [
+      'an answer that is not an object',
+      { body: '[1,2]' },
+      { remoteEnabled: true, minIntervalMs: 0 },
+    ],
     [
       'a wrong type after a good key',
       { body: '{"isEnabled":false,"interstitialDelay":30000.5}' },
-      { remoteEnabled: false, delays: [] },
+      { remoteEnabled: false, minIntervalMs: 0 },
     ],
   ])('logs %s and still pings 30 minutes later', async (_name, answer, expected) => {
-    const { client, http, clock, log, delays, params } = await started([answer]);
+    const { settings, http, clock, log, params } = await started([answer]);
     expect(log.lines.at(-1)).toMatch(/Error/);
-    expect(client.remoteEnabled).toBe(expected.remoteEnabled);
-    expect(delays).toEqual(expected.delays);
+    expect(settings.state).toMatchObject(expected);
     clock.advance(PING_INTERVAL_MS - 1);
     await settle();
     expect(http.requested).toHaveLength(1);
@@ -141,7 +139,11 @@ describe('AnalyticsClient', () => {
     };
     const clock = fakeClock(NOW);
     const lifecycle = fakeLifecycle();
-    AnalyticsClient.create(CONFIG, null, fakePlatform({ http, clock, lifecycle }));
+    new AnalyticsClient(
+      CONFIG,
+      new RemoteSettings(),
+      fakePlatform({ http, clock, lifecycle }),
+    ).start();
     lifecycle.emit('paused');
     answer('{}');
     await settle();
@@ -174,18 +176,21 @@ describe('AnalyticsClient', () => {
     expect(failing.log.lines.at(-1)).toBe('Error: offline');
   });
 
-  it('lets a network switch turn the ads off', async () => {
-    const { client } = await started();
-    expect(client.allows('admob')).toBe(true);
-    client.networkSwitches.set('admob', false);
-    expect(client.allows('admob')).toBe(false);
-    client.networkSwitches.set('admob', true);
-    expect(client.allows('admob')).toBe(true);
+  it('lets the remote switch and a network switch turn the ads off', () => {
+    const settings = new RemoteSettings();
+    expect(settings.allows('admob')).toBe(true);
+    settings.setNetworkSwitch('admob', false);
+    expect(settings.allows('admob')).toBe(false);
+    expect(settings.allows('other')).toBe(true);
+    settings.setNetworkSwitch('admob', true);
+    expect(settings.allows('admob')).toBe(true);
+    settings.setRemoteEnabled(false);
+    expect(settings.allows('admob')).toBe(false);
   });
 
   it('logs a splash delay that arrives after the queue is closed', async () => {
     const { client, http, log } = await started();
-    AnalyticsClient.closeSplashDelays();
+    client.closeSplashDelays();
     expect(client.splashDelays.closed).toBe(true);
     http.answers.push({ body: '{"splashDelayMin":1,"splashDelayMax":1}' });
     await client.ping();

@@ -3,14 +3,10 @@ import type { Platform } from '../../platform';
 import type { LifecycleState } from '../../platform/lifecycle';
 import type { TimerHandle } from '../../platform/time';
 import { applyPingAnswer, type PingAnswerTarget } from './ping-answer';
+import type { RemoteSettings } from './remote-settings';
 import { requestUrl } from './request-url';
 import { signRequest } from './signature';
 import { SplashDelays } from './splash-delays';
-
-/** Receives the remote minimum interval between interstitials. */
-export interface InterstitialDelayReceiver {
-  setMinInterval(ms: number): void;
-}
 
 export type AnalyticsPlatform = Pick<Platform, 'http' | 'log' | 'clock' | 'random' | 'lifecycle'>;
 
@@ -22,65 +18,39 @@ const PROTOCOL_VERSION = '3';
 export const ADMOB_NETWORK = 'admob';
 const IMPRESSION_EVENT = 'i';
 
-let current: AnalyticsClient | null = null;
-
 const errorText = (error: unknown) =>
   error instanceof Error ? String(error) : `Error: ${String(error)}`;
 
 /**
  * Pings the builder's analytics service (at start, on return to the foreground, every 30
- * minutes in the foreground), applies the remote settings it answers and reports interstitial
+ * minutes in the foreground), writes the remote settings it answers and reports interstitial
  * impressions. Every failure is logged and swallowed.
  */
 export class AnalyticsClient {
   readonly config: AnalyticsConfig;
   readonly splashDelays = new SplashDelays();
-  remoteEnabled = true;
-  /** Per-network switch; a network without an entry counts as on. */
-  readonly networkSwitches = new Map<string, boolean>();
 
   readonly #platform: AnalyticsPlatform;
-  readonly #delayReceiver: InterstitialDelayReceiver | null;
+  readonly #settings: RemoteSettings;
   #launchPending = true;
   #returnedFromBackground = false;
   #paused = false;
   #pingTimer: TimerHandle | null = null;
 
-  private constructor(
-    config: AnalyticsConfig,
-    delayReceiver: InterstitialDelayReceiver | null,
-    platform: AnalyticsPlatform,
-  ) {
+  constructor(config: AnalyticsConfig, settings: RemoteSettings, platform: AnalyticsPlatform) {
     this.config = config;
-    this.#delayReceiver = delayReceiver;
+    this.#settings = settings;
     this.#platform = platform;
   }
 
-  /** Makes the process-wide client, observes the app lifecycle and starts the first ping. */
-  static create(
-    config: AnalyticsConfig,
-    delayReceiver: InterstitialDelayReceiver | null,
-    platform: AnalyticsPlatform,
-  ): AnalyticsClient {
-    const client = new AnalyticsClient(config, delayReceiver, platform);
-    current = client;
-    platform.lifecycle.onChange((state) => client.onLifecycleChange(state));
-    void client.ping();
-    return client;
+  /** Observes the app lifecycle and starts the first ping, not waiting for it. */
+  start(): void {
+    this.#platform.lifecycle.onChange((state) => this.onLifecycleChange(state));
+    void this.ping();
   }
 
-  static instance(): AnalyticsClient {
-    if (!current) throw new Error('No initialized');
-    return current;
-  }
-
-  static closeSplashDelays(): void {
-    AnalyticsClient.instance().splashDelays.close();
-  }
-
-  /** Whether interstitials of the network may be shown now. */
-  allows(network: string): boolean {
-    return this.remoteEnabled && this.networkSwitches.get(network) !== false;
+  closeSplashDelays(): void {
+    this.splashDelays.close();
   }
 
   onLifecycleChange(state: LifecycleState): void {
@@ -148,8 +118,8 @@ export class AnalyticsClient {
 
   #answerTarget(): PingAnswerTarget {
     return {
-      setRemoteEnabled: (enabled) => void (this.remoteEnabled = enabled),
-      setInterstitialDelay: (ms) => this.#delayReceiver?.setMinInterval(ms),
+      setRemoteEnabled: (enabled) => this.#settings.setRemoteEnabled(enabled),
+      setInterstitialDelay: (ms) => this.#settings.setMinInterval(ms),
       addSplashDelay: (ms) => this.splashDelays.add(ms),
     };
   }

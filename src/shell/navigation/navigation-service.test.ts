@@ -1,5 +1,6 @@
 import type { PageConfig } from '../../config/pages';
-import { NavigationService, type NavigationListener } from './navigation-service';
+import type { NavigationListener } from '../../config/navigation-listener';
+import { NavigationService } from './navigation-service';
 
 const page = { route: '/p', permissions: [] } as unknown as PageConfig;
 

@@ -1,12 +1,5 @@
+import type { NavigationListener } from '../../config/navigation-listener';
 import type { PageConfig } from '../../config/pages';
-
-/** Told about every navigation the app's own controls start. */
-export interface NavigationListener {
-  /** True when the listener takes the navigation over and will run `proceed` itself later. */
-  offerNavigation(page: PageConfig, proceed: () => void): boolean;
-  /** The page is about to be opened. */
-  pageOpened(page: PageConfig): void;
-}
 
 /** Asks for a page's device permissions; true makes the navigation skip the listeners. */
 export type PermissionStep = (permissions: readonly string[]) => boolean | Promise<boolean>;

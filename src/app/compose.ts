@@ -1,0 +1,84 @@
+import type { AppConfig } from '../config/app-config';
+import type { Platform } from '../platform';
+import { BannerManager } from '../services/ads/banner-manager';
+import { InterstitialManager } from '../services/ads/interstitial-manager';
+import { AnalyticsClient } from '../services/analytics/analytics-client';
+import { RemoteSettings } from '../services/analytics/remote-settings';
+import { createRatePrompt, type RatePrompt } from '../services/prompts/rate-prompt';
+import type { AppServices } from '../shell/app-context';
+import type { HistoryPort } from '../shell/navigation/history';
+import type { BackLayerStack } from '../state/back-layers';
+import { NavigationService } from '../shell/navigation/navigation-service';
+import { Navigator } from '../shell/navigation/navigator';
+import { buildRouteTable } from '../shell/route-table';
+import { themeVariables } from '../shell/theme/theme-css';
+
+/** The ad and analytics services; made here, started by `startServices`. */
+export interface AdServices {
+  readonly remoteSettings: RemoteSettings;
+  readonly analytics: AnalyticsClient;
+  readonly interstitials: InterstitialManager;
+  /** For the banner areas of the page frames; without units every area stays empty. */
+  readonly banners: BannerManager;
+}
+
+/** Everything the app is made of, each made once. */
+export interface AppParts {
+  readonly services: AppServices;
+  readonly ads: AdServices;
+  readonly ratePrompt: RatePrompt;
+}
+
+export interface ComposeOptions {
+  readonly history: HistoryPort;
+  /** The one back stack, when something made before the navigator (the platform) uses it. */
+  readonly backLayers?: BackLayerStack;
+  /** Told of an address that could not be read (the app opens home instead). */
+  readonly onBadAddress?: (fault: Error) => void;
+}
+
+/**
+ * The one place that builds the app's services, navigator and route table. Nothing here
+ * starts work: the pings, the ad loads and the rate prompt begin when start-up says so.
+ */
+export function composeApp(
+  config: AppConfig,
+  platform: Platform,
+  { history, backLayers, onBadAddress }: ComposeOptions,
+): AppParts {
+  const navigation = new NavigationService();
+  const routes = buildRouteTable(config);
+  const navigator = new Navigator({
+    history,
+    homeRoute: config.homeRoute,
+    isRoute: (route) => routes.has(route),
+    onExit: () => platform.lifecycle.exit(),
+    onBadAddress,
+    layers: backLayers,
+  });
+  platform.lifecycle.onBackButton(() => navigator.back());
+
+  const remoteSettings = new RemoteSettings();
+  const analytics = new AnalyticsClient(config.analytics, remoteSettings, platform);
+  const interstitials = new InterstitialManager({
+    ads: platform.ads,
+    clock: platform.clock,
+    random: platform.random,
+    settings: remoteSettings,
+    analytics,
+  });
+  const banners = new BannerManager(platform);
+
+  // The dialog's code comes when it is first due (a day after the first start at the soonest).
+  const ratePrompt = createRatePrompt(platform, (texts) =>
+    import('../services/prompts/rate-dialog').then(({ showRateDialog }) =>
+      showRateDialog(document, texts, themeVariables(config.theme), navigator.layers),
+    ),
+  );
+
+  return {
+    services: { config, platform, navigation, navigator, routes },
+    ads: { remoteSettings, analytics, interstitials, banners },
+    ratePrompt,
+  };
+}

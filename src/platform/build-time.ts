@@ -39,5 +39,7 @@ export function buildTimePlatform(): Platform {
     reachability: absent('reachability'),
     hostLookup: absent('hostLookup'),
     ads: absent('ads'),
+    statusBar: absent('statusBar'),
+    review: absent('review'),
   };
 }

@@ -125,9 +125,7 @@ describe('GalleryPage', () => {
       expect(print.printed).toContain('onPaginationTriggered');
       fireEvent.click(last);
       expect(offered).toEqual([GALLERY]);
-      // The viewer's code is a chunk of its own: its first import can be slow on a busy machine.
-      const heading = layer().findByRole('heading', { name: 'picture 299' }, { timeout: 10_000 });
-      expect(await heading).toBeInTheDocument();
+      expect(await layer().findByRole('heading', { name: 'picture 299' })).toBeInTheDocument();
     });
   });
 

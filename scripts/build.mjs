@@ -1,4 +1,5 @@
 // Builds the app and renders the home page's markup into dist/index.html.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -45,6 +46,25 @@ const markup = server.renderHome(process.env);
 writeFileSync(htmlPath, inlineStartStyles(html.replace(marker, () => markup)));
 rmSync(ssrDir, { recursive: true, force: true });
 console.log(`Rendered the home page into ${htmlPath}`);
+reviseStartPage();
+
+/**
+ * The offline worker was written before the home page was rendered into the start page: its
+ * revision of the page is that of the empty template. It must be that of the page as shipped,
+ * or a new version whose only change is in the page would never replace it.
+ */
+function reviseStartPage() {
+  const workerPath = join(outDir, 'sw.js');
+  if (!existsSync(workerPath)) return;
+  const worker = readFileSync(workerPath, 'utf8');
+  const entry = /\{url:"index\.html",revision:"[0-9a-f]{32}"\}/;
+  if (!entry.test(worker)) {
+    console.error(`${workerPath} lists no revision of index.html`);
+    process.exit(1);
+  }
+  const revision = createHash('md5').update(readFileSync(htmlPath)).digest('hex');
+  writeFileSync(workerPath, worker.replace(entry, `{url:"index.html",revision:"${revision}"}`));
+}
 
 /**
  * The start stylesheet goes into the page itself: the first paint then waits for no other

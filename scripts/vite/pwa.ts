@@ -6,6 +6,13 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { AppIdentity } from './app-identity';
 import { FIRST_SCREENS_SCRIPT, PAGES_CACHE } from './first-screens';
 
+/**
+ * Files whose name carries the hash of their content: the name is their revision. Every other
+ * precached file (the error page among the assets) gets a revision of its own, so an update
+ * replaces it.
+ */
+export const HASHED_NAME = /^assets\/.+-[\w-]{8}\.\w+$/;
+
 /** Pictures kept once shown, beyond each page's first screen: about 15 MiB of copies. */
 const PICTURE_CACHE_ENTRIES = 250;
 
@@ -60,6 +67,7 @@ export function offlineApp(identity: AppIdentity): Plugin[] {
           },
         },
       ],
+      dontCacheBustURLsMatching: HASHED_NAME,
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // Routes live in the hash, so the only document is index.html; a missing page document
       // must stay a 404 so the web view shows the error page.

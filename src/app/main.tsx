@@ -28,7 +28,12 @@ const root = document.getElementById('app')!;
 // The web fonts come once the first page is on screen: text shows in the fallback face at once
 // and swaps (the boxes keep their sizes), and that page's pictures get the bandwidth.
 startScreen.whenShown(() => void import('./fonts.css'));
-if (import.meta.env.PROD && platform.kind === 'web') startScreen.whenShown(registerOfflineWorker);
+if (import.meta.env.PROD && platform.kind === 'web') {
+  // The notice's code comes only when there is an update to tell of.
+  const notify = (reload: () => void) =>
+    void import('./update-notice').then((notice) => notice.showUpdateNotice(reload));
+  startScreen.whenShown(() => registerOfflineWorker(notify));
+}
 
 // The prerendered markup paints first; the app starts (and hydrates it) in the next task.
 afterNextPaint(

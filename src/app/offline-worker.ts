@@ -1,8 +1,44 @@
+/** What the app does when a new version has been downloaded: offer to switch to it. */
+export type OnUpdateReady = (reload: () => void) => void;
+
 /**
- * Registers the worker that precaches the whole app for starting without a network. Only in
- * a browser: the native app ships its files in the package.
+ * Registers the worker that keeps the app for starting without a network. Only in a browser:
+ * the native app ships its files in the package.
+ *
+ * A new version's worker waits while this version runs (it would otherwise serve this page
+ * files it no longer has); `onUpdateReady` is told, and its reload hands the app over to it.
+ * Once every window of the app has closed, the next start is the new version by itself.
  */
-export function registerOfflineWorker(nav: Navigator = navigator): void {
-  if (!('serviceWorker' in nav)) return;
-  nav.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
+export function registerOfflineWorker(onUpdateReady: OnUpdateReady, win: Window = window): void {
+  const workers = win.navigator.serviceWorker as ServiceWorkerContainer | undefined;
+  if (!workers) return;
+  workers
+    .register('./sw.js', { scope: './' })
+    .then((registration) => watchForUpdates(registration, workers, onUpdateReady, win))
+    .catch(() => undefined);
+}
+
+export function watchForUpdates(
+  registration: ServiceWorkerRegistration,
+  workers: ServiceWorkerContainer,
+  onUpdateReady: OnUpdateReady,
+  win: Pick<Window, 'location'>,
+): void {
+  let offered = false;
+  const offer = (waiting: ServiceWorker) => {
+    // The first install has no version to replace.
+    if (offered || !workers.controller) return;
+    offered = true;
+    onUpdateReady(() => {
+      workers.addEventListener('controllerchange', () => win.location.reload(), { once: true });
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+    });
+  };
+  if (registration.waiting) offer(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const installing = registration.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed') offer(installing);
+    });
+  });
 }

@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { staticHost } from './static-host';
+
+// The worker is what this test is about: allow it here (the other specs block it).
+test.use({ serviceWorkers: 'allow' });
+
+const BUILD = resolve(process.env.E2E_DIST ?? 'dist');
+const MARK = '<meta name="deployment" content="2">';
+const ERROR_MARK = '<!-- second deployment -->';
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+/**
+ * The build as its next version: the start page and the error page changed, and the worker's
+ * list of files revised to match, as a new build writes it.
+ */
+function nextVersion(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'next-version-'));
+  cpSync(BUILD, folder, { recursive: true });
+  const worker = join(folder, 'sw.js');
+  let list = readFileSync(worker, 'utf8');
+  for (const [name, change] of [
+    ['index.html', (html: string) => html.replace('<head>', `<head>${MARK}`)],
+    ['assets/error_page.html', (html: string) => html.replace('</body>', `${ERROR_MARK}</body>`)],
+  ] as const) {
+    const file = join(folder, name);
+    const before = readFileSync(file, 'utf8');
+    const after = change(before);
+    expect(after).not.toBe(before);
+    writeFileSync(file, after);
+    const entry = `{url:"${name}",revision:"${md5(before)}"}`;
+    expect(list, `${name} has a revision of its own`).toContain(entry);
+    list = list.replace(entry, `{url:"${name}",revision:"${md5(after)}"}`);
+  }
+  writeFileSync(worker, list);
+  return folder;
+}
+
+test('a new version is offered once it has arrived, and one reload runs it', async ({ page }) => {
+  const next = nextVersion();
+  const host = await staticHost(BUILD);
+  try {
+    await page.goto(host.url);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 20_000,
+    });
+    await expect(page.locator('meta[name="deployment"]')).toHaveCount(0);
+
+    host.deploy(next);
+    await page.reload();
+    // The version that runs goes on until the user switches.
+    const notice = page.getByRole('status').filter({ hasText: 'A new version is available' });
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('meta[name="deployment"]')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/update-notice.png' });
+
+    await notice.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.locator('meta[name="deployment"]')).toHaveCount(1);
+    await page.waitForFunction(() => window.lunavivaTest !== undefined);
+    // The error page came with it, from the new version's cache.
+    const errorPage = await page.evaluate(() =>
+      fetch('assets/error_page.html').then((response) => response.text()),
+    );
+    expect(errorPage).toContain(ERROR_MARK);
+  } finally {
+    await host.close();
+    rmSync(next, { recursive: true, force: true });
+  }
+});

@@ -27,10 +27,27 @@ describe('documentToShow', () => {
     ['a network failure', new TypeError('Failed to fetch')],
     [
       'the app itself, answered for an unknown address',
-      { body: '<body><div id="app"><main></main></div></body>' },
+      {
+        body: '<head><meta name="app-runtime" content="start-page"></head><div id="app"></div>',
+      },
     ],
   ])('shows the error page for %s', async (_name, answer) => {
     const { show } = setUp(answer);
+    expect(await show(DOC)).toBe(ERROR);
+  });
+
+  it("shows a document that merely uses the app's root id, or names the mark in its text", async () => {
+    const { show } = setUp(
+      { body: '<body><div id="app"><main>Wishes</main></div></body>' },
+      { body: '<pre>&lt;meta name="app-runtime" content="start-page"&gt;</pre>' },
+    );
+    expect(await show(DOC)).toBe(DOC);
+    expect(await show(DOC)).toBe(DOC);
+  });
+
+  it('recognises the start page the build ships', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { show } = setUp({ body: readFileSync('index.html', 'utf8') });
     expect(await show(DOC)).toBe(ERROR);
   });
 

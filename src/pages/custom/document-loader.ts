@@ -11,9 +11,14 @@ export interface DocumentLoaderDeps {
   readonly errorPage: string;
 }
 
-// The app's own start page. Hosts that answer unknown addresses with it would otherwise show
-// a second copy of the app inside the frame.
-const APP_START_PAGE = /<div id="app"[\s>]/;
+/**
+ * Whether a document is the app's own start page, which carries this mark in its head. Hosts
+ * that answer unknown addresses with it would otherwise load the whole app inside the frame. A
+ * shipped document is free to use any markup, the app's root id included.
+ */
+export const START_PAGE_MARK = 'meta[name="app-runtime"][content="start-page"]';
+const isAppStartPage = (html: string) =>
+  new DOMParser().parseFromString(html, 'text/html').head.querySelector(START_PAGE_MARK) !== null;
 
 /**
  * The address the frame should show for `address`: the document itself, or the error page.
@@ -26,7 +31,7 @@ export async function documentToShow(address: string, deps: DocumentLoaderDeps):
   try {
     const response = await deps.http.get(url.href);
     if (response.status >= 400) return deps.errorPage;
-    if (APP_START_PAGE.test(await response.text())) return deps.errorPage;
+    if (isAppStartPage(await response.text())) return deps.errorPage;
     return url.href;
   } catch {
     return deps.errorPage;

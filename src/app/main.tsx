@@ -14,6 +14,7 @@ import { startApp } from './start';
 import { afterNextPaint, startScreenGate } from './start-screen';
 import { installTestHook } from './test-hook';
 import { registerOfflineWorker } from './offline-worker';
+import { installGuardedZone } from './guarded-zone';
 
 const startScreen = startScreenGate(window);
 
@@ -24,6 +25,8 @@ const platform = createPlatform({
   crashReportsOn: settings.sentryDsn !== '',
   afterFirstPage: startScreen.whenShown,
 });
+// Guarded from here on, before the first-paint wait: no error of the start is lost.
+installGuardedZone(window, (error) => platform.crashReporter.captureException(error));
 const root = document.getElementById('app')!;
 // The web fonts come once the first page is on screen: text shows in the fallback face at once
 // and swaps (the boxes keep their sizes), and that page's pictures get the bandwidth.
@@ -42,7 +45,6 @@ afterNextPaint(
     void startApp({
       platform,
       settings,
-      target: window,
       history: browserHistory(),
       backLayers,
       buildConfig: buildAppConfig,

@@ -21,12 +21,10 @@ function setUp(overrides: Partial<StartDeps> = {}) {
   const statusBar = fakeStatusBar();
   const platform = fakePlatform({ crashReporter, print, flurry, statusBar });
   const steps: string[] = [];
-  const target = new EventTarget() as Window;
   let mounted: AppParts | null = null;
   const deps: StartDeps = {
     platform,
     settings: readBuildSettings({ VITE_CRASH_ACCOUNT_ID: '1234567' }),
-    target,
     history: memoryHistory(),
     buildConfig: (settings, hooks) => {
       steps.push('config');
@@ -51,7 +49,6 @@ function setUp(overrides: Partial<StartDeps> = {}) {
     flurry,
     statusBar,
     steps,
-    target,
     mounted: () => mounted,
   };
 }
@@ -99,18 +96,6 @@ describe('startApp', () => {
     expect(mounted()!.services.navigation.listeners.at(-1)).toBeInstanceOf(
       AnalyticsConsentListener,
     );
-  });
-
-  it('hands errors that nothing handled to crash reporting', async () => {
-    const { deps, crashReporter, target } = setUp();
-    await startApp(deps);
-    const thrown = new Error('sync');
-    target.dispatchEvent(new ErrorEvent('error', { error: thrown, cancelable: true }));
-    const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
-      reason: 'rejected',
-    });
-    target.dispatchEvent(rejection);
-    expect(crashReporter.captured).toEqual([thrown, 'rejected']);
   });
 
   it('hands a render error to crash reporting and keeps the rest of the app', async () => {

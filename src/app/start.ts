@@ -7,12 +7,10 @@ import type { HistoryPort } from '../shell/navigation/history';
 import { AnalyticsConsentListener } from './analytics-consent';
 import { composeApp, type AppParts } from './compose';
 import { configureCrashScope, crashReportOptions } from './crash-options';
-import { installGuardedZone } from './guarded-zone';
 
 export interface StartDeps {
   readonly platform: Platform;
   readonly settings: BuildSettings;
-  readonly target: Window;
   readonly history: HistoryPort;
   /** The one back stack, when something made before the navigator (the platform) uses it. */
   readonly backLayers?: BackLayerStack;
@@ -36,7 +34,6 @@ export function startApp(deps: StartDeps): Promise<void> {
   void platform.statusBar.apply(statusBarLook(config.theme));
 
   const report = (error: unknown) => platform.crashReporter.captureException(error);
-  installGuardedZone(deps.target, report);
   const parts = composeApp(config, platform, {
     history: deps.history,
     backLayers: deps.backLayers,

@@ -35,7 +35,7 @@ export function DashboardBody({ page, theme, search }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLElement>(null);
 
-  const headerHeight = useHeaderHeight(page.headerHeight, search, body);
+  const headerHeight = useHeaderHeight(page.headerHeight, search, body, header);
 
   const results = useHolderState(search.results);
   const showResults = results.kind === 'matches';
@@ -43,10 +43,21 @@ export function DashboardBody({ page, theme, search }: Props) {
   const shownResults = useRef(results.results);
   if (showResults) shownResults.current = results.results;
 
+  // A search opened on scrolled items brings the header (and its search bar) back over them,
+  // the items staying where they are, until the search has closed and the header has grown
+  // back.
+  useHolderReaction(search.mode, (mode) => {
+    if (mode.kind === 'opened' && (scroller.current?.scrollTop ?? 0) > 0) {
+      header.current?.toggleAttribute('data-revealed', true);
+    }
+  });
+
   // The results start at the header's bottom edge as the items left it.
   useLayoutEffect(() => {
     if (showResults) {
-      body.current?.style.setProperty('--items-scroll', `${scroller.current?.scrollTop ?? 0}px`);
+      const revealed = header.current?.hasAttribute('data-revealed') ?? false;
+      const scrolled = revealed ? 0 : (scroller.current?.scrollTop ?? 0);
+      body.current?.style.setProperty('--items-scroll', `${scrolled}px`);
     }
   }, [showResults]);
 
@@ -79,7 +90,14 @@ export function DashboardBody({ page, theme, search }: Props) {
   }, [config, page.children, page.columns, theme]);
 
   return (
-    <div ref={body} class="dashboard-body" style={{ '--header-height': `${headerHeight}px` }}>
+    <div
+      ref={body}
+      class="dashboard-body"
+      style={{
+        '--header-height': `${headerHeight}px`,
+        '--header-expanded': `${page.headerHeight}px`,
+      }}
+    >
       <div
         ref={scroller}
         class={showResults ? 'dashboard-scroll dashboard-scroll--frozen' : 'dashboard-scroll'}
@@ -120,19 +138,24 @@ function useHeaderHeight(
   expanded: number,
   search: PageSearch,
   body: { readonly current: HTMLElement | null },
+  header: { readonly current: HTMLElement | null },
 ): number {
-  const tween = useMemo(
-    () =>
-      new Tween({
-        from: expanded,
-        to: TOOLBAR_HEIGHT,
-        duration: HEADER_DURATION,
-        curve: decelerate,
-        frames: animationFrames,
-        onTick: (value) => body.current?.style.setProperty('--header-height', `${value}px`),
-      }),
-    [expanded, body],
-  );
+  const tween = useMemo(() => {
+    const created: Tween = new Tween({
+      from: expanded,
+      to: TOOLBAR_HEIGHT,
+      duration: HEADER_DURATION,
+      curve: decelerate,
+      frames: animationFrames,
+      onTick: (value) => {
+        body.current?.style.setProperty('--header-height', `${value}px`);
+        if (created.progress === 0 && !search.mode.isOpen) {
+          header.current?.removeAttribute('data-revealed');
+        }
+      },
+    });
+    return created;
+  }, [expanded, body, header, search]);
   useEffect(() => () => tween.dispose(), [tween]);
   useHolderReaction(search.mode, (mode) => {
     if (mode.kind === 'opened') tween.forward();

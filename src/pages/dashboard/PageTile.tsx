@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
 import type { GalleryTileItem, PageTileItem } from '../../config/pages';
 import { cssColor, type Theme } from '../../config/theme';
 import { srcSet } from '../../platform/assets/responsive';
@@ -30,6 +31,8 @@ export function PageTile({ tile, theme, imagePriority, imageSize, cellWidth, chi
   const title = tile.titleStyle ?? themeStyle(theme, 'headline6', theme.colorScheme.onSurface);
   const subtitle = subtitleStyle(tile, theme);
   const open = () => void navigation.navigate(tile.page, () => navigator.push(tile.page.route));
+  const image = useRef<HTMLImageElement>(null);
+  useFailedImageHidden(image);
   return (
     <div class="page-tile" style={{ padding: paddingCss(tile.margin) }}>
       <button
@@ -39,6 +42,7 @@ export function PageTile({ tile, theme, imagePriority, imageSize, cellWidth, chi
         onClick={open}
       >
         <img
+          ref={image}
           class="page-tile__image"
           src={platform.assets.url(tile.image)}
           srcset={srcSet(tile.image, platform.assets.url) || undefined}
@@ -64,6 +68,21 @@ export function PageTile({ tile, theme, imagePriority, imageSize, cellWidth, chi
       {children}
     </div>
   );
+}
+
+/**
+ * A picture that cannot be loaded is hidden, so the card's own colour shows instead of the
+ * browser's broken-image sign. It may have failed before the page was taken over.
+ */
+function useFailedImageHidden(ref: { readonly current: HTMLImageElement | null }) {
+  useEffect(() => {
+    const image = ref.current;
+    if (!image) return;
+    const failed = () => image.toggleAttribute('data-failed', true);
+    if (image.complete && image.naturalWidth === 0) failed();
+    image.addEventListener('error', failed);
+    return () => image.removeEventListener('error', failed);
+  }, [ref]);
 }
 
 /** A gallery's tile: the page tile with the number of pictures in its top-start corner. */

@@ -24,6 +24,9 @@ describe('GalleryPage', () => {
     );
     fireEvent.click(layer().getByRole('button', { name: 'Try again' }));
     expect(layer().getByRole('progressbar')).toBeInTheDocument();
+    // The local source has answered by the next task; the spinner stays for a frame even so.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(layer().getByRole('progressbar')).toBeInTheDocument();
     expect(await layer().findByText('No pictures found')).toBeInTheDocument();
   });
 

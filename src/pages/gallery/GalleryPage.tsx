@@ -38,6 +38,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
   const state = useHolderState(cubit);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [snackBar, showSnack] = useSnackBar();
+  const [retrying, retry] = useRetry(() => void cubit.load());
 
   // Loads when the page appears (and on "Try again"), not on every render of the view; before
   // the first paint, so the first screen's pictures are requested with it.
@@ -92,7 +93,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
   return (
     <PageFrame page={page}>
       <div class="gallery-page">
-        {content(state)}
+        {content(retrying ? { kind: 'GalleryLoading' } : state)}
         {snackBar}
       </div>
     </PageFrame>
@@ -108,13 +109,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
           </div>
         );
       case 'GalleryMessage':
-        return (
-          <MessageView
-            title={current.title}
-            message={current.message}
-            onRetry={() => void cubit.load()}
-          />
-        );
+        return <MessageView title={current.title} message={current.message} onRetry={retry} />;
       default:
         if (SHOWS_GRID.has(current.kind)) {
           return (
@@ -143,4 +138,25 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
 /** The tile picture of an index: the viewer opens from it and closes onto it. */
 function tileImage(grid: HTMLElement | null, index: number): HTMLElement | null {
   return grid?.querySelector<HTMLElement>(`.picture-tile[data-index="${index}"] img`) ?? null;
+}
+
+/**
+ * "Try again": the spinner is drawn for at least one frame, so the user sees the new attempt
+ * even when it settles at once (a local source answers within the same task).
+ */
+function useRetry(load: () => void): [retrying: boolean, retry: () => void] {
+  const [retrying, setRetrying] = useState(false);
+  useEffect(() => {
+    if (!retrying) return;
+    // The first callback runs before the spinner's frame is painted, the second after it.
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => setRetrying(false));
+    });
+    return () => cancelAnimationFrame(id);
+  }, [retrying]);
+  const retry = () => {
+    setRetrying(true);
+    load();
+  };
+  return [retrying, retry];
 }

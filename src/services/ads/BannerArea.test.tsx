@@ -57,7 +57,7 @@ describe('BannerArea', () => {
     const box = screen.getByTestId('banner-box');
     expect(box).toHaveStyle({ width: '320px', height: '50px' });
     expect(screen.getByTestId('banner-area')).toHaveStyle({
-      borderTop: '0.5px solid #000',
+      boxShadow: 'inset 0 0.5px 0 #000',
       paddingTop: '16px',
     });
     // Asked for once the page has drawn, not with it.

@@ -27,12 +27,15 @@ const NONE: BannerAreaPlan<BannerUnit> = { kind: 'none' };
 
 const containerStyle = {
   flex: 'none',
-  borderTop: '0.5px solid #000',
+  // A hairline: a border thinner than one pixel would be drawn one pixel wide.
+  boxShadow: 'inset 0 0.5px 0 #000',
   paddingTop: '16px',
 };
 const bandStyle = {
   display: 'flex',
   justifyContent: 'center',
+  // Inside the safe area: every system inset kept clear.
+  paddingTop: 'env(safe-area-inset-top)',
   paddingLeft: 'env(safe-area-inset-left)',
   paddingRight: 'env(safe-area-inset-right)',
   paddingBottom: 'env(safe-area-inset-bottom)',

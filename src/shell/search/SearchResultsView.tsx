@@ -5,7 +5,10 @@ import type { FocusHandle } from './search-holders';
 interface Props {
   readonly results: readonly PageConfig[];
   readonly focus: FocusHandle;
-  /** A fixed row height (the dashboard's rows are 48 high); natural height otherwise. */
+  /**
+   * The dashboard's form: rows of this fixed height, the list flush below the header. Otherwise
+   * rows of their natural height with 8 of space above and below the list.
+   */
   readonly rowHeight?: number;
 }
 
@@ -20,7 +23,11 @@ export function SearchResultsView({ results, focus, rowHeight }: Props) {
       {results.length === 0 ? (
         <p class="search-results__none">No matches found</p>
       ) : (
-        <ul class="search-results__list">
+        <ul
+          class={
+            rowHeight ? 'search-results__list search-results__list--flush' : 'search-results__list'
+          }
+        >
           {results.map((page) => (
             <li key={page.route}>
               <button

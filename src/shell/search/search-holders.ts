@@ -30,7 +30,9 @@ export class FocusHandle {
   /** The field calls this once it can take the focus (it may be hidden when focus is asked). */
   refresh(): void {
     const element = this.#element;
-    if (this.#wanted && element && element.ownerDocument.activeElement !== element) element.focus();
+    // Focusing never scrolls: a page's content keeps its scroll position under a search.
+    if (this.#wanted && element && element.ownerDocument.activeElement !== element)
+      element.focus({ preventScroll: true });
   }
 }
 

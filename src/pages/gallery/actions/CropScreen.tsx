@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { PhotoGalleryPageConfig } from '../../../config/pages';
 import { useFrameServices } from '../../../shell/frame/frame-services';
+import { APP_BAR_ICON_SIZE } from '../../../shell/frame/LeadingButton';
 import { Icon } from '../../../shell/icons/Icon';
 import { glyphFor, MATERIAL } from '../../../shell/icons/icon-table';
 import { useBackLayer } from '../../../shell/navigation/use-back-layer';
@@ -91,7 +92,11 @@ export function CropScreen({ page, title, bytes, onBack, onCrop, onFailure }: Pr
           aria-label="Back"
           onClick={onBack}
         >
-          <Icon glyph={MATERIAL.arrowBackIosNew} size={24} mirror={document.dir === 'rtl'} />
+          <Icon
+            glyph={MATERIAL.arrowBackIosNew}
+            size={APP_BAR_ICON_SIZE}
+            mirror={document.dir === 'rtl'}
+          />
         </button>
         <h1 class="app-bar__title">{title}</h1>
       </header>

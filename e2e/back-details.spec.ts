@@ -37,6 +37,7 @@ test.describe('the dashboard search', () => {
     await openSearch(page);
     const field = top(page).locator('.search-bar__field');
     await expect(field).toBeFocused();
+    await expect(top(page).locator('.dashboard-header')).toHaveCSS('height', '56px');
     // The search bar is on screen, over the items, which have not moved.
     expect((await box(field)).y).toBeGreaterThanOrEqual(0);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(300);

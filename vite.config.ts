@@ -40,6 +40,8 @@ export default defineConfig(async ({ mode }) => {
       globals: true,
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'apps/**/*.test.{ts,tsx}'],
       setupFiles: ['src/test/setup.ts'],
+      // Room for a busy machine: the finders alone may wait five seconds for a lazy chunk.
+      testTimeout: 20_000,
     },
   };
 });

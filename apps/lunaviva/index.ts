@@ -409,6 +409,7 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
       accountId: settings.crashAccountId,
       dsn: settings.sentryDsn,
     }),
+    launchNotice: null,
   });
 }
 

@@ -2,7 +2,6 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
 import type { PageConfig } from '../config/pages';
 import { AdsProvider, BannerArea } from '../services/ads/BannerArea';
-import { showLaunchNoticeOnce } from '../services/prompts/launch-notice';
 import { RootView } from '../shell/RootView';
 import { FrameServicesContext, type FrameServices } from '../shell/frame/frame-services';
 import type { AppParts } from './compose';
@@ -18,13 +17,13 @@ const bannerArea = (page: PageConfig) => <BannerArea page={page} />;
 
 /** The root view with the app's services plugged into the page frames. */
 export function App({ parts, servicesStarted }: Props) {
-  const { services, ratePrompt } = parts;
+  const { services, ratePrompt, showLaunchNotice } = parts;
   const { config } = services;
   // Once, when the root view starts.
   useEffect(() => {
     void ratePrompt.setUp(config.ratePrompt);
-    void showLaunchNoticeOnce();
-  }, [ratePrompt, config]);
+    void showLaunchNotice();
+  }, [ratePrompt, showLaunchNotice, config]);
   const frameServices = useMemo<FrameServices>(
     () => ({ bannerArea, afterFrameBuilt: () => ratePrompt.checkAndShow() }),
     [ratePrompt],

@@ -4,6 +4,7 @@ import { BannerManager } from '../services/ads/banner-manager';
 import { InterstitialManager } from '../services/ads/interstitial-manager';
 import { AnalyticsClient } from '../services/analytics/analytics-client';
 import { RemoteSettings } from '../services/analytics/remote-settings';
+import { showLaunchNoticeOnce } from '../services/prompts/launch-notice';
 import { createRatePrompt, type RatePrompt } from '../services/prompts/rate-prompt';
 import type { AppServices } from '../shell/app-context';
 import type { HistoryPort } from '../shell/navigation/history';
@@ -12,6 +13,7 @@ import { NavigationService } from '../shell/navigation/navigation-service';
 import { Navigator } from '../shell/navigation/navigator';
 import { buildRouteTable } from '../shell/route-table';
 import { themeVariables } from '../shell/theme/theme-css';
+import { afterNextPaint } from './start-screen';
 
 /** The ad and analytics services; made here, started by `startServices`. */
 export interface AdServices {
@@ -27,6 +29,8 @@ export interface AppParts {
   readonly services: AppServices;
   readonly ads: AdServices;
   readonly ratePrompt: RatePrompt;
+  /** Shows the configured launch notice on the device's first launch; run once at start. */
+  readonly showLaunchNotice: () => Promise<void>;
 }
 
 export interface ComposeOptions {
@@ -76,9 +80,25 @@ export function composeApp(
     ),
   );
 
+  const showLaunchNotice = () =>
+    showLaunchNoticeOnce(config.launchNotice, {
+      preferences: platform.preferences,
+      afterNextFrame: (work) => afterNextPaint(window, work),
+      present: (notice) =>
+        void import('../services/prompts/alert-dialog').then(({ showAlertDialog }) =>
+          showAlertDialog(
+            document,
+            { ...notice, buttons: [['ok', notice.buttonLabel]] },
+            themeVariables(config.theme),
+            navigator.layers,
+          ),
+        ),
+    });
+
   return {
     services: { config, platform, navigation, navigator, routes },
     ads: { remoteSettings, analytics, interstitials, banners },
     ratePrompt,
+    showLaunchNotice,
   };
 }

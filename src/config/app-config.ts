@@ -33,6 +33,14 @@ export interface BannerAdUnit {
   readonly adUnitId: string;
 }
 
+/** A notice shown once, the first time the app is launched on a device. */
+export interface LaunchNoticeConfig {
+  readonly title: string;
+  readonly message: string;
+  /** The one button, which closes the notice. */
+  readonly buttonLabel: string;
+}
+
 export interface StartHook {
   start(): void;
 }
@@ -72,6 +80,8 @@ export interface AppConfig {
   readonly flurryUserId: string | null;
   readonly ratePrompt: RatePromptConfig;
   readonly crashReport: CrashReportConfig;
+  /** Null when the app has no launch notice. */
+  readonly launchNotice: LaunchNoticeConfig | null;
 }
 
 export interface ConfigHooks {

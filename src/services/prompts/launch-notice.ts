@@ -1,5 +1,28 @@
+import type { LaunchNoticeConfig } from '../../config/app-config';
+import { readBool, type PreferencesStore } from '../../platform/preferences';
+
+export const LAUNCH_NOTICE_KEY = 'launchNoticeShown';
+
+export interface LaunchNoticeDeps {
+  readonly preferences: PreferencesStore;
+  /** Runs work once, after the next frame is drawn. */
+  readonly afterNextFrame: (work: () => void) => void;
+  /** Opens the notice over whatever page is on screen then. */
+  readonly present: (notice: LaunchNoticeConfig) => void;
+}
+
 /**
- * The one-time notice at first launch. This app's configuration carries no notice, so the
- * routine ends at once: it opens no preferences and shows nothing.
+ * The one-time notice at first launch. Without a configured notice the routine ends at once
+ * and opens no preferences. The flag is stored as soon as the notice is scheduled, so a
+ * process that ends before the next frame loses it for good. A failing store rejects, and the
+ * guarded zone reports it.
  */
-export async function showLaunchNoticeOnce(): Promise<void> {}
+export async function showLaunchNoticeOnce(
+  notice: LaunchNoticeConfig | null,
+  deps: LaunchNoticeDeps,
+): Promise<void> {
+  if (!notice) return;
+  if (await readBool(deps.preferences, LAUNCH_NOTICE_KEY)) return;
+  deps.afterNextFrame(() => deps.present(notice));
+  await deps.preferences.set(LAUNCH_NOTICE_KEY, 'true');
+}

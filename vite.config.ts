@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { appDocument } from './scripts/vite/app-document';
 import { appFiles } from './scripts/vite/app-files';
+import { appResources } from './scripts/vite/app-resources';
 import { loadChosenApp } from './scripts/vite/chosen-app';
 import { cspMeta } from './scripts/vite/csp';
 import { firstScreens } from './scripts/vite/first-screens';
@@ -11,7 +12,7 @@ import { shippedDocuments } from './scripts/vite/shipped-documents';
 
 // APP chooses the app: its configuration module becomes `@app`, its folder holds its settings
 // (.env) and the files it ships, and its configuration names the page and the manifest.
-export default defineConfig(async ({ mode }) => {
+export default defineConfig(async ({ mode, command }) => {
   const { app, identity, config } = await loadChosenApp(mode);
   return {
     envDir: app.dir,
@@ -20,6 +21,9 @@ export default defineConfig(async ({ mode }) => {
       preact(),
       appFiles(app.dir),
       appDocument(identity),
+      // The icon glyphs and font faces the configuration uses (every glyph outside a build:
+      // tests and the dev server may show any configuration).
+      appResources(config, command === 'build'),
       // Web build: responsive picture copies, the Content-Security-Policy, the web view's
       // documents made safe to show, manifest and offline worker.
       pictureVariants(app.dir),

@@ -30,7 +30,7 @@ installGuardedZone(window, (error) => platform.crashReporter.captureException(er
 const root = document.getElementById('app')!;
 // The web fonts come once the first page is on screen: text shows in the fallback face at once
 // and swaps (the boxes keep their sizes), and that page's pictures get the bandwidth.
-startScreen.whenShown(() => void import('./fonts.css'));
+startScreen.whenShown(() => void import('virtual:app-fonts'));
 if (import.meta.env.PROD && platform.kind === 'web') {
   // The notice's code comes only when there is an update to tell of.
   const notify = (reload: () => void) =>

@@ -1,8 +1,4 @@
 import { faArrowsAltV } from '@fortawesome/free-solid-svg-icons/faArrowsAltV';
-import { faImages } from '@fortawesome/free-solid-svg-icons/faImages';
-import { faInfo } from '@fortawesome/free-solid-svg-icons/faInfo';
-import { faTh } from '@fortawesome/free-solid-svg-icons/faTh';
-import { faFileCode } from '@fortawesome/free-regular-svg-icons/faFileCode';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?raw';
 import arrowBackIosNew from '@material-design-icons/svg/filled/arrow_back_ios_new.svg?raw';
@@ -18,6 +14,8 @@ import share from '@material-design-icons/svg/filled/share.svg?raw';
 import smartphone from '@material-design-icons/svg/filled/smartphone.svg?raw';
 import wallpaper from '@material-design-icons/svg/filled/wallpaper.svg?raw';
 import zoomOutMap from '@material-design-icons/svg/filled/zoom_out_map.svg?raw';
+import appGlyphs from 'virtual:app-glyphs';
+import { iconFontOf, MATERIAL_ICONS } from '../../config/icon-fonts';
 
 /** An icon drawn as inline SVG: only the glyphs the app uses ship. */
 export interface Glyph {
@@ -26,13 +24,9 @@ export interface Glyph {
   readonly body: string;
 }
 
-interface FontAwesomeDefinition {
-  readonly icon: readonly [number, number, unknown, string, string | string[]];
-}
-
-const fontAwesome = ({ icon: [width, height, , , path] }: FontAwesomeDefinition): Glyph => ({
+const outline = (width: number, height: number, path: string): Glyph => ({
   viewBox: `0 0 ${width} ${height}`,
-  body: `<path d="${Array.isArray(path) ? path.join(' ') : path}"/>`,
+  body: `<path d="${path}"/>`,
 });
 
 const material = (svg: string): Glyph => ({
@@ -40,54 +34,48 @@ const material = (svg: string): Glyph => ({
   body: svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, ''),
 });
 
-/** Font Awesome 5 glyphs by their font's own code point, per family. */
-const FONT_AWESOME: Readonly<Record<string, ReadonlyMap<number, Glyph>>> = {
-  FontAwesome5: new Map([[0xf1c9, fontAwesome(faFileCode)]]),
-  FontAwesome5_Solid: new Map([
-    [0xf302, fontAwesome(faImages)],
-    [0xf00a, fontAwesome(faTh)],
-    [0xf129, fontAwesome(faInfo)],
-    [0xf338, fontAwesome(faArrowsAltV)],
-  ]),
-};
-
-/** The Material icons the configuration names by code point. */
+/** The Material icons of the runtime's own controls. */
 export const MATERIAL = {
-  info: material(info), // 0xe33d
-  arrowBackIos: material(arrowBackIos), // 0xe093
-  search: material(search), // 0xe567
-  error: material(error), // 0xe237
-  zoomOutMap: material(zoomOutMap), // 0xe6ff
-  share: material(share), // 0xe593
-  wallpaper: material(wallpaper), // 0xe6ca
-  arrowBackIosNew: material(arrowBackIosNew), // 0xee85
-  crop: material(crop), // 0xe1a3
-  home: material(home), // 0xe318
-  lock: material(lock), // 0xe3ae
-  smartphone: material(smartphone), // 0xe5c6
-  // Chrome of our own controls.
+  info: material(info),
+  arrowBackIos: material(arrowBackIos),
+  search: material(search),
+  error: material(error),
+  zoomOutMap: material(zoomOutMap),
+  share: material(share),
+  wallpaper: material(wallpaper),
+  arrowBackIosNew: material(arrowBackIosNew),
+  crop: material(crop),
+  home: material(home),
+  lock: material(lock),
+  smartphone: material(smartphone),
   menu: material(menu),
   arrowBack: material(arrowBack),
   moreVert: material(moreVert),
-} as const;
+} as const satisfies Record<keyof typeof MATERIAL_ICONS, Glyph>;
 
-const MATERIAL_BY_CODE_POINT: ReadonlyMap<number, Glyph> = new Map([
-  [0xe33d, MATERIAL.info],
-  [0xe093, MATERIAL.arrowBackIos],
-  [0xe567, MATERIAL.search],
-  [0xe237, MATERIAL.error],
-  [0xe6ff, MATERIAL.zoomOutMap],
-  [0xe593, MATERIAL.share],
-  [0xe6ca, MATERIAL.wallpaper],
-  [0xee85, MATERIAL.arrowBackIosNew],
-  [0xe1a3, MATERIAL.crop],
-  [0xe318, MATERIAL.home],
-  [0xe3ae, MATERIAL.lock],
-  [0xe5c6, MATERIAL.smartphone],
-]);
+const MATERIAL_BY_CODE_POINT: ReadonlyMap<number, Glyph> = new Map(
+  Object.entries(MATERIAL).map(([name, glyph]) => [
+    MATERIAL_ICONS[name as keyof typeof MATERIAL_ICONS],
+    glyph,
+  ]),
+);
 
-/** The glyph of a font icon, or undefined for a code point the app does not ship. */
+const [cropWidth, cropHeight, , , cropPath] = faArrowsAltV.icon;
+/** The crop handle's arrows: a glyph of the runtime's own, whatever the configuration names. */
+export const CROP_HANDLE = outline(cropWidth, cropHeight, String(cropPath));
+
+/** The Font Awesome glyphs the configuration names, built in at build time. */
+const FONT_AWESOME: ReadonlyMap<string, Glyph> = new Map(
+  appGlyphs.map(([style, codePoint, width, height, path]) => [
+    `${style}:${codePoint}`,
+    outline(width, height, path),
+  ]),
+);
+
+/** The glyph of a font icon, or undefined for one the app does not ship. */
 export function glyphFor(fontFamily: string, codePoint: number): Glyph | undefined {
-  if (fontFamily === 'MaterialIcons') return MATERIAL_BY_CODE_POINT.get(codePoint);
-  return FONT_AWESOME[fontFamily]?.get(codePoint);
+  const font = iconFontOf(fontFamily);
+  if (font === undefined) return undefined;
+  if (font === 'material') return MATERIAL_BY_CODE_POINT.get(codePoint);
+  return FONT_AWESOME.get(`${font}:${codePoint}`);
 }

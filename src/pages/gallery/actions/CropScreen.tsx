@@ -3,7 +3,7 @@ import type { PhotoGalleryPageConfig } from '../../../config/pages';
 import { useFrameServices } from '../../../shell/frame/frame-services';
 import { APP_BAR_ICON_SIZE } from '../../../shell/frame/LeadingButton';
 import { Icon } from '../../../shell/icons/Icon';
-import { glyphFor, MATERIAL } from '../../../shell/icons/icon-table';
+import { CROP_HANDLE, MATERIAL } from '../../../shell/icons/icon-table';
 import { useBackLayer } from '../../../shell/navigation/use-back-layer';
 import { FloatingButton } from '../../../shell/ui/FloatingButton';
 import { defineCropperElements } from './cropper-elements';
@@ -28,8 +28,6 @@ interface SelectionElement extends HTMLElement {
 interface ImageElement extends HTMLElement {
   $ready(): Promise<HTMLImageElement>;
 }
-
-const HANDLE_ICON = glyphFor('FontAwesome5_Solid', 0xf338);
 
 /** The crop screen: frame the part of the picture to use, in the screen's proportions. */
 export function CropScreen({ page, title, bytes, onBack, onCrop, onFailure }: Props) {
@@ -143,9 +141,7 @@ function buildCropper(url: string, alt: string, aspectRatio: number) {
   corner.setAttribute('theme-color', 'transparent');
   corner.className = 'crop-handle';
   corner.setAttribute('aria-label', 'Resize');
-  if (HANDLE_ICON) {
-    corner.innerHTML = `<svg class="crop-handle__icon" viewBox="${HANDLE_ICON.viewBox}" width="20" height="20" aria-hidden="true">${HANDLE_ICON.body}</svg>`;
-  }
+  corner.innerHTML = `<svg class="crop-handle__icon" viewBox="${CROP_HANDLE.viewBox}" width="20" height="20" aria-hidden="true">${CROP_HANDLE.body}</svg>`;
   selection.append(move, corner);
   canvas.append(image, selection);
 

@@ -1,0 +1,2 @@
+/** Loads the stylesheets of the font faces the configuration uses. */
+declare module 'virtual:app-fonts' {}

@@ -23,6 +23,18 @@ try {
 console.log(`Building the app "${app.name}" into ${outDir}`);
 
 ensureInstalled();
+
+// A build that fails leaves no output behind: neither a half-written one that opens blank nor
+// an older one that tests would quietly run.
+let finished = false;
+process.on('exit', () => {
+  if (finished) return;
+  rmSync(outDir, { recursive: true, force: true });
+  rmSync(ssrDir, { recursive: true, force: true });
+});
+
+await checkConfiguration();
+
 run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock']);
 run(bin('vite'), [
   'build',
@@ -42,9 +54,16 @@ if (!html.includes(marker)) {
   console.error(`${htmlPath} has no <!--app-html--> marker`);
   process.exit(1);
 }
-const markup = server.renderHome(process.env);
+let markup;
+try {
+  markup = server.renderHome(process.env);
+} catch (error) {
+  console.error(`Rendering the home page failed: ${error.stack ?? error}`);
+  process.exit(1);
+}
 writeFileSync(htmlPath, inlineStartStyles(html.replace(marker, () => markup)));
 rmSync(ssrDir, { recursive: true, force: true });
+finished = true;
 console.log(`Rendered the home page into ${htmlPath}`);
 reviseStartPage();
 
@@ -64,6 +83,24 @@ function reviseStartPage() {
   }
   const revision = createHash('md5').update(readFileSync(htmlPath)).digest('hex');
   writeFileSync(workerPath, worker.replace(entry, `{url:"index.html",revision:"${revision}"}`));
+}
+
+/** Prints every fault of the chosen configuration; stops before anything is written on errors. */
+async function checkConfiguration() {
+  const { module } = await runnerImport(join(root, 'scripts/vite/check-app.ts'), {
+    root,
+    configFile: false,
+    logLevel: 'silent',
+  });
+  const faults = await module.checkApp('production');
+  for (const fault of faults) console.error(`${fault.level}: ${fault.text}`);
+  const errors = faults.filter((fault) => fault.level === 'error').length;
+  if (errors > 0) {
+    console.error(
+      `The configuration has ${errors} error${errors === 1 ? '' : 's'}: nothing was built.`,
+    );
+    process.exit(1);
+  }
 }
 
 /**

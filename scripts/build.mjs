@@ -87,12 +87,16 @@ function reviseStartPage() {
 
 /** Prints every fault of the chosen configuration; stops before anything is written on errors. */
 async function checkConfiguration() {
+  // Vite's module runner sets NODE_ENV when it is unset; the builds below must not inherit it.
+  const nodeEnv = process.env.NODE_ENV;
   const { module } = await runnerImport(join(root, 'scripts/vite/check-app.ts'), {
     root,
     configFile: false,
     logLevel: 'silent',
   });
   const faults = await module.checkApp('production');
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
   for (const fault of faults) console.error(`${fault.level}: ${fault.text}`);
   const errors = faults.filter((fault) => fault.level === 'error').length;
   if (errors > 0) {

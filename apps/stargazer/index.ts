@@ -435,5 +435,10 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
       accountId: settings.crashAccountId,
       dsn: settings.sentryDsn,
     }),
+    launchNotice: Object.freeze({
+      title: 'Welcome, stargazer',
+      message: 'Let your eyes adjust to the dark for twenty minutes before you start looking.',
+      buttonLabel: 'GOT IT',
+    }),
   });
 }

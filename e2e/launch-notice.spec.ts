@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { config } from './app-config';
+import { openApp } from './app';
+
+const notice = config.launchNotice;
+const storedFlag = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'));
+
+test('without a configured notice nothing shows and nothing is stored', async ({ page }) => {
+  test.skip(notice !== null, 'this app has a launch notice');
+  await openApp(page);
+  // The rate prompt sets up in the same effect: once its counters are stored, the notice's
+  // routine has run too.
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.rateApp_launches'));
+  expect(await storedFlag(page)).toBeNull();
+  await expect(page.locator('dialog')).toHaveCount(0);
+});
+
+test('a configured notice shows once, on the first launch only', async ({ page }) => {
+  test.skip(notice === null, 'this app has no launch notice');
+  await openApp(page);
+  const dialog = page.getByRole('dialog', { name: notice!.title });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(notice!.message);
+  expect(await storedFlag(page)).toBe('true');
+  await dialog.getByRole('button', { name: notice!.buttonLabel }).click();
+  await expect(dialog).toBeHidden();
+
+  await openApp(page);
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.rateApp_launches'));
+  await expect(page.locator('dialog')).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import type { LaunchNoticeConfig } from '../../config/app-config';
-import { readBool, type PreferencesStore } from '../../platform/preferences';
+import { readStored, storedFlag, type PreferencesStore } from '../../platform/preferences';
 
 export const LAUNCH_NOTICE_KEY = 'launchNoticeShown';
 
@@ -22,7 +22,7 @@ export async function showLaunchNoticeOnce(
   deps: LaunchNoticeDeps,
 ): Promise<void> {
   if (!notice) return;
-  if (await readBool(deps.preferences, LAUNCH_NOTICE_KEY)) return;
+  if (await readStored(deps.preferences, LAUNCH_NOTICE_KEY, storedFlag)) return;
   deps.afterNextFrame(() => deps.present(notice));
   await deps.preferences.set(LAUNCH_NOTICE_KEY, 'true');
 }

@@ -127,6 +127,8 @@ test('a hostile document reaches nothing outside its frame', async ({ page, cont
   await serveHostile(page);
   await openApp(page);
   const title = await page.title();
+  // The app's own start writes (the rate prompt's counters) come first.
+  await expect.poll(() => storage(page)).toContain('rateApp_launches');
   const stored = await storage(page);
 
   await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);

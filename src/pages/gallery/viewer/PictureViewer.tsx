@@ -61,9 +61,8 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
   }, [platform]);
 
   useEffect(() => {
-    const leaving = new AbortController();
     const { assets } = platform;
-    openPager({
+    const opened = openPager({
       host: host.current!,
       count: pictures.length,
       picture: (index) => {
@@ -80,19 +79,10 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
       onChange: setCurrentIndex,
       onTap: () => setControlsVisible((visible) => !visible),
       onZoomedOut: () => setControlsVisible(true),
-      signal: leaving.signal,
-    }).then(
-      (opened) => {
-        if (leaving.signal.aborted) opened.destroy();
-        else pager.current = opened;
-      },
-      (error: unknown) => {
-        if (!leaving.signal.aborted) platform.print.print(String(error));
-      },
-    );
+    });
+    pager.current = opened;
     return () => {
-      leaving.abort();
-      pager.current?.destroy();
+      opened.destroy();
       pager.current = null;
     };
     // The pages are built once per opening of the viewer.

@@ -1,4 +1,6 @@
+import PhotoSwipeCore from 'photoswipe';
 import type PhotoSwipe from 'photoswipe';
+import 'photoswipe/style.css';
 import type { SlideData } from 'photoswipe';
 import { contained, covered, isAtZoom, maximum } from './zoom-levels';
 
@@ -23,8 +25,6 @@ export interface PagerOptions {
   readonly onTap: () => void;
   /** The picture on screen went back to its initial (contained) zoom. */
   readonly onZoomedOut: () => void;
-  /** Aborted when the viewer leaves before its code has come. */
-  readonly signal: AbortSignal;
 }
 
 export interface Pager {
@@ -59,12 +59,7 @@ function destroyNow(pswp: PhotoSwipe) {
  * own page element (it stays one page of our stack: no fixed layer, no focus trap, no closing
  * gestures, no loop).
  */
-export async function openPager(options: PagerOptions): Promise<Pager> {
-  const [{ default: PhotoSwipeCore }] = await Promise.all([
-    import('photoswipe'),
-    import('photoswipe/style.css'),
-  ]);
-  if (options.signal.aborted) throw options.signal.reason;
+export function openPager(options: PagerOptions): Pager {
   const { host } = options;
   const viewport = () => ({ x: host.clientWidth, y: host.clientHeight });
   // Only the pages being built ask for their picture: opening costs the same for 3 or 3,000.

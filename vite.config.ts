@@ -9,6 +9,7 @@ import { firstScreens } from './scripts/vite/first-screens';
 import { pictureVariants } from './scripts/vite/picture-variants';
 import { offlineApp } from './scripts/vite/pwa';
 import { shippedDocuments } from './scripts/vite/shipped-documents';
+import { startAfterPaint } from './scripts/vite/start-after-paint';
 
 // APP chooses the app: its configuration module becomes `@app`, its folder holds its settings
 // (.env) and the files it ships, and its configuration names the page and the manifest.
@@ -30,6 +31,7 @@ export default defineConfig(async ({ mode, command }) => {
       cspMeta(identity.connectOrigins),
       shippedDocuments(app.dir),
       firstScreens(app.dir, config),
+      startAfterPaint(),
       ...offlineApp(identity),
     ],
     build: {

@@ -1,0 +1,71 @@
+// The page's first paint owes nothing to the app's code: the entry module is fetched at once
+// (modulepreload) but evaluated only once the prerendered first screen is painted, by a small
+// start script. Evaluating it takes a long task on a slow phone; run before the first frame,
+// it held back the markup and pictures a static page would already show.
+import type { Plugin } from 'vite';
+
+/** How long the start waits, at most, for the first screen's pictures (a slow network). */
+export const START_CAP_MS = 1500;
+
+/**
+ * The start script: once every picture of the first screen has loaded (or failed), or the cap
+ * has passed, it waits for the next frame and imports the entry module. A link to another page
+ * ("#/…") starts at once: the markup on screen is not that page's.
+ */
+export const startScript = (entry: string, capMs = START_CAP_MS) =>
+  [
+    '// Starts the app once the prerendered first screen has painted.',
+    // What a person sees at once: not the closed drawer, not a picture left to load lazily.
+    'const onScreen = (img) => {',
+    "  if (img.loading === 'lazy' || img.closest('[inert]')) return false;",
+    '  const r = img.getBoundingClientRect();',
+    '  return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;',
+    '};',
+    'const settled = (img) =>',
+    '  img.complete ? Promise.resolve() : new Promise((done) => {',
+    "    img.addEventListener('load', done, { once: true });",
+    "    img.addEventListener('error', done, { once: true });",
+    '  });',
+    'const pictures = /^#\\/./.test(location.hash)',
+    '  ? []',
+    "  : [...document.querySelectorAll('#app img')].filter(onScreen);",
+    'Promise.race([',
+    '  Promise.all(pictures.map(settled)),',
+    `  new Promise((done) => setTimeout(done, ${capMs})),`,
+    ']).then(() => {',
+    "  const start = () => setTimeout(() => import('./" + entry + "'), 0);",
+    "  if (document.visibilityState === 'hidden') start();",
+    '  else requestAnimationFrame(start);',
+    '});',
+    '',
+  ].join('\n');
+
+/** Turns the page's entry script into a preload plus the start script. */
+export function startAfterPaint(): Plugin {
+  return {
+    name: 'lunaviva:start-after-paint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset' || typeof page.source !== 'string') return;
+      const tag = /<script type="module" crossorigin src="\/(assets\/([^"]+\.js))"><\/script>/.exec(
+        page.source,
+      );
+      if (!tag) this.error('index.html has no entry script to start after the first paint');
+      const [script, path, file] = tag;
+      const start = this.emitFile({
+        type: 'asset',
+        name: 'start.js',
+        source: startScript(file!),
+      });
+      const startPath = this.getFileName(start);
+      page.source = page.source.replace(
+        script,
+        () =>
+          `<link rel="modulepreload" crossorigin href="/${path}">` +
+          `<script type="module" crossorigin src="/${startPath}"></script>`,
+      );
+    },
+  };
+}

@@ -51,7 +51,10 @@ export async function lighthouseScores(chromePath, urls, runs = 1) {
         });
       }
       samples.sort((a, b) => a.performance - b.performance);
-      results[url] = samples[Math.floor(samples.length / 2)];
+      results[url] = {
+        ...samples[Math.floor(samples.length / 2)],
+        performanceRange: [samples[0].performance, samples[samples.length - 1].performance],
+      };
     }
     return results;
   } finally {

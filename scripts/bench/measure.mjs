@@ -47,7 +47,11 @@ function recordNetwork(cdp) {
   return { list: () => [...requests.values()], enabled: cdp.send('Network.enable') };
 }
 
-async function openPage(browser, url, { phone = 'Pixel 7', cpu = 4 } = {}) {
+export async function openPage(
+  browser,
+  url,
+  { phone = 'Pixel 7', cpu = 4, waitUntil = 'load' } = {},
+) {
   const context = await browser.newContext({ ...PHONES[phone], serviceWorkers: 'block' });
   await context.addInitScript(observePaints);
   const page = await context.newPage();
@@ -55,7 +59,7 @@ async function openPage(browser, url, { phone = 'Pixel 7', cpu = 4 } = {}) {
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const network = recordNetwork(cdp);
   await network.enabled;
-  await page.goto(url, { waitUntil: 'load' });
+  await page.goto(url, { waitUntil });
   return { context, page, cdp, network };
 }
 
@@ -144,13 +148,14 @@ export async function galleryFirstScreen(browser, origin, route) {
 
 /**
  * Heap in use (after a forced collection) after the first `warm` and after `total` navigations,
- * each one opening a page through the test hook and going back.
+ * each one opening a page through the test hook and going back; in `viewerRoutes` it also opens
+ * the viewer from the first tile and closes it at a different moment of its opening.
  */
 export async function heapOverNavigations(
   browser,
   origin,
   routes,
-  { warm = 10, total = 200 } = {},
+  { warm = 10, total = 200, viewerRoutes = [] } = {},
 ) {
   const { context, page, cdp } = await openPage(browser, `${origin}/`, { cpu: 1 });
   try {
@@ -160,8 +165,10 @@ export async function heapOverNavigations(
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
+    const nodes = async () => (await cdp.send('Memory.getDOMCounters')).nodes;
     const figures = {};
     let interstitials = 0;
+    let viewerTrips = 0;
     for (let n = 1; n <= total; n++) {
       const route = routes[(n - 1) % routes.length];
       await page.evaluate((r) => void window.lunavivaTest.open(r), route);
@@ -182,12 +189,39 @@ export async function heapOverNavigations(
         await page.click('[data-testid="test-interstitial-close"]');
         await waitForTop(page, route);
       }
+      if (viewerRoutes.includes(route)) {
+        // A viewer trip, closed at a different moment of its opening each time.
+        await page.locator('.page-layer--top .picture-tile').first().tap();
+        const seen = await page
+          .waitForFunction(
+            () =>
+              document.querySelector('[data-testid="test-interstitial-close"]')
+                ? 'ad'
+                : !!document.querySelector('.page-layer--top .picture-viewer') && 'viewer',
+            null,
+            { timeout: 10_000 },
+          )
+          .then((handle) => handle.jsonValue());
+        if (seen === 'ad') {
+          interstitials += 1;
+          await page.click('[data-testid="test-interstitial-close"]');
+        }
+        await page.waitForSelector('.page-layer--top .picture-viewer', { timeout: 10_000 });
+        await page.waitForTimeout((n % 7) * 60);
+        await page.evaluate(() => history.back());
+        await waitForTop(page, route);
+        viewerTrips += 1;
+      }
       await page.evaluate(() => history.back());
       await waitForTop(page, home);
-      if (n === warm) figures.warm = await heap();
+      if (n === warm) {
+        figures.warm = await heap();
+        figures.warmNodes = await nodes();
+      }
     }
     figures.total = await heap();
-    return { ...figures, interstitials };
+    figures.totalNodes = await nodes();
+    return { ...figures, interstitials, viewerTrips };
   } finally {
     await context.close();
   }

@@ -79,10 +79,11 @@ export function loadTimes() {
 }
 
 /**
- * After a tap: waits for a new top page whose content is visible (its frame's document loaded,
- * or its pictures on screen decoded), then one more frame. Answers ms since the tap.
+ * After a tap (or a load, with `toRoute`): waits for a new top page (or that one) whose content is visible (its frame's document loaded,
+ * or its pictures on screen decoded and faded in), then one more frame. Answers ms since the
+ * tap, and when the first picture began to appear.
  */
-export async function pageContentShown({ fromRoute, timeoutMs }) {
+export async function pageContentShown({ fromRoute = null, toRoute = null, timeoutMs }) {
   const bench = window.__bench;
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
   const onScreen = (el) => {
@@ -100,19 +101,31 @@ export async function pageContentShown({ fromRoute, timeoutMs }) {
     const frameEl = top.querySelector('iframe');
     // The document's origin is opaque to the app: the frame says when it has loaded.
     if (frameEl) return frameEl.hasAttribute('data-loaded');
+    // Visible to a person: loaded, decoded and faded all the way in.
     const pictures = [...top.querySelectorAll('img')].filter(onScreen);
-    if (pictures.length) return pictures.every((img) => img.complete && img.naturalWidth > 0);
+    const opacity = (img) => Number(getComputedStyle(img).opacity);
+    if (pictures.length && firstAt === null && pictures.some((img) => opacity(img) > 0))
+      firstAt = performance.now();
+    if (pictures.length)
+      return pictures.every((img) => img.complete && img.naturalWidth > 0 && opacity(img) === 1);
     return !!top.textContent?.trim();
   };
+  let firstAt = null;
   const deadline = performance.now() + timeoutMs;
   while (performance.now() < deadline) {
     if (document.querySelector('[data-testid="test-interstitial"]'))
       return { ms: null, why: 'an interstitial was shown' };
     const top = document.querySelector('.page-layer--top');
-    if (top && top.getAttribute('data-route') !== fromRoute && ready(top)) {
+    const route = top?.getAttribute('data-route');
+    const arrived = toRoute === null ? route !== fromRoute : route === toRoute;
+    if (top && arrived && ready(top)) {
       await frame();
       await new Promise((r) => setTimeout(r, 0));
-      return { ms: performance.now() - bench.tapAt, route: top.getAttribute('data-route') };
+      return {
+        ms: performance.now() - bench.tapAt,
+        firstMs: firstAt === null ? null : firstAt - bench.tapAt,
+        route: top.getAttribute('data-route'),
+      };
     }
     await frame();
   }
@@ -200,4 +213,29 @@ export async function topPicturesLoaded(timeoutMs) {
     await new Promise((r) => setTimeout(r, 50));
   }
   return 0;
+}
+
+/** First contentful paint, ms since navigation start (null before it). */
+export const firstPaint = () =>
+  performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+
+/** Collects Event Timing entries (every input event slower than 16 ms) from now on. */
+export function observeEvents() {
+  const seen = (window.__benchEvents = []);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      seen.push({ name: e.name, start: e.startTime, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/** The slowest input event since `since` (ms), once one has been reported, or null. */
+export async function slowestEventSince({ since, timeoutMs }) {
+  const deadline = performance.now() + timeoutMs;
+  for (;;) {
+    const after = window.__benchEvents.filter((e) => e.start >= since);
+    if (after.length || performance.now() > deadline) {
+      return after.length ? Math.max(...after.map((e) => e.duration)) : null;
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }

@@ -1,5 +1,6 @@
 // A small static server for the build output: gzip for text, long caching for hashed files,
-// and extra pages held in memory (the static lower bound), so the bench needs no other process.
+// extra pages held in memory (the static lower bound), and a slow network on request, so the
+// bench needs no other process.
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
@@ -22,8 +23,28 @@ const TYPES = {
 };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
-/** Serves `root` on 127.0.0.1:`port`; `pages` maps a path ("/x.html") to HTML text. */
-export async function serve(root, port, pages = {}) {
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One shared link of `kbps` kilobits per second: answers how long until `bytes` sent now have
+ * gone through, after everything already queued on it.
+ */
+function link(kbps) {
+  let freeAt = 0;
+  return (bytes) => {
+    const now = Date.now();
+    freeAt = Math.max(now, freeAt) + (bytes * 8) / kbps;
+    return freeAt - now;
+  };
+}
+
+/**
+ * Serves `root` on 127.0.0.1:`port`; `pages` maps a path ("/x.html") to HTML text. With
+ * `throttle` ({ rttMs, kbps }) every answer waits a round trip and the bodies share one link of
+ * that speed: a slow network for the page and its worker alike.
+ */
+export async function serve(root, port, pages = {}, { throttle = null } = {}) {
+  const through = throttle ? link(throttle.kbps) : null;
   // Compressed once, as a static host serves its files: no load waits for the server's gzip.
   const compressed = new Map();
   const server = createServer(async (request, response) => {
@@ -52,7 +73,20 @@ export async function serve(root, port, pages = {}) {
       headers.vary = 'accept-encoding';
     }
     headers['content-length'] = body.length;
-    response.writeHead(200, headers).end(request.method === 'HEAD' ? undefined : body);
+    if (!through || request.method === 'HEAD') {
+      response.writeHead(200, headers).end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    await sleep(throttle.rttMs);
+    response.writeHead(200, headers);
+    const CHUNK = 16 * 1024;
+    for (let at = 0; at < body.length; at += CHUNK) {
+      const chunk = body.subarray(at, at + CHUNK);
+      await sleep(through(chunk.length));
+      if (response.destroyed) return;
+      response.write(chunk);
+    }
+    response.end();
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);

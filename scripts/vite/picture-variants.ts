@@ -9,6 +9,7 @@ import { candidates, type PictureSize } from '../../src/platform/assets/variants
 const MODULE_ID = 'virtual:picture-variants';
 const RESOLVED_ID = `\0${MODULE_ID}`;
 const FOLDER = 'downloaded_assets';
+const COPIES_AT_ONCE = 8;
 
 function listJpegs(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -55,12 +56,22 @@ export function pictureVariants(appDir: string): Plugin {
     async generateBundle() {
       // The server render only needs the table; files are written once, by the client build.
       if (config.build.ssr) return;
-      for (const [path, size] of await measured()) {
-        for (const copy of candidates(path, size)) {
-          const { data, info } = await sharp(join(appDir, path))
-            .resize({ width: copy.width, withoutEnlargement: true })
-            .webp({ quality: 75 })
-            .toBuffer({ resolveWithObject: true });
+      const copies = [...(await measured())].flatMap(([path, size]) =>
+        candidates(path, size).map((copy) => ({ path, copy })),
+      );
+      // A few at a time: sharp works on its own threads, a gallery of thousands stays quick.
+      for (let at = 0; at < copies.length; at += COPIES_AT_ONCE) {
+        const batch = copies.slice(at, at + COPIES_AT_ONCE);
+        const made = await Promise.all(
+          batch.map(({ path, copy }) =>
+            sharp(join(appDir, path))
+              .resize({ width: copy.width, withoutEnlargement: true })
+              .webp({ quality: 75 })
+              .toBuffer({ resolveWithObject: true }),
+          ),
+        );
+        batch.forEach(({ copy }, i) => {
+          const { data, info } = made[i]!;
           // The table promises this size to the viewer: a copy of another shape would stretch.
           if (info.width !== copy.width || info.height !== copy.height) {
             this.error(
@@ -68,7 +79,7 @@ export function pictureVariants(appDir: string): Plugin {
             );
           }
           this.emitFile({ type: 'asset', fileName: copy.path, source: data });
-        }
+        });
       }
     },
   };

@@ -1,0 +1,147 @@
+// The low-end profile: 6× CPU throttling and a slow 4G network applied by the server (so the
+// offline worker's downloads are slow too). Deep-link loads, first and repeat, and the latency
+// of what a person does first (Event Timing).
+/* global history, navigator, performance */
+import { PHONES } from './measure.mjs';
+import {
+  firstPaint,
+  observeEvents,
+  observePaints,
+  pageContentShown,
+  slowestEventSince,
+} from './probes.mjs';
+
+/** Lighthouse's slow 4G: 150 ms round trips, 1.6 Mbit/s. */
+export const SLOW_4G = { rttMs: 150, kbps: 1600 };
+export const LOW_END_CPU = 6;
+
+async function lowEndPage(browser, { worker }) {
+  const context = await browser.newContext({
+    ...PHONES['Pixel 7'],
+    serviceWorkers: worker ? 'allow' : 'block',
+  });
+  await context.addInitScript(observePaints);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LOW_END_CPU });
+  return { context, page };
+}
+
+/**
+ * A deep link's first load in a new browser, then its repeat load once the offline worker has
+ * taken the page over: first paint and content shown (ms since navigation start) of each, and
+ * how long the worker took to take control.
+ */
+export async function deepLinkLoads(browser, url, route) {
+  const { context, page } = await lowEndPage(browser, { worker: true });
+  const shown = async () => {
+    const content = await page.evaluate(pageContentShown, {
+      toRoute: route,
+      timeoutMs: 30_000,
+    });
+    return { paint: await page.evaluate(firstPaint), shown: content.ms, why: content.why };
+  };
+  try {
+    await page.goto(url, { waitUntil: 'domcontentloaded' });
+    const first = await shown();
+    const started = Date.now();
+    const controlled = await page
+      .waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+        timeout: 120_000,
+      })
+      .then(
+        () => Date.now() - started,
+        () => null,
+      );
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    const repeat = await shown();
+    return { first, repeat, controlledAfterMs: controlled };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The slowest input event of each step a person takes first: open the drawer, open a gallery
+ * from its tile, open the viewer, swipe to the next picture, go back. Null: no event took
+ * more than 16 ms.
+ */
+export async function interactionLatencies(browser, origin, galleryTile) {
+  const { context, page } = await lowEndPage(browser, { worker: false });
+  const top = page.locator('.page-layer--top');
+  const closeAd = async () => {
+    const close = page.getByTestId('test-interstitial-close');
+    if (await close.isVisible()) await close.click();
+  };
+  const step = async (act, settled) => {
+    const since = await page.evaluate(() => performance.now());
+    await act();
+    await settled();
+    return page.evaluate(slowestEventSince, { since, timeoutMs: 1000 });
+  };
+  try {
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => !!window.lunavivaTest, null, { timeout: 30_000 });
+    await page.evaluate(observeEvents);
+    const results = {};
+    results['open the drawer'] = await step(
+      () => top.getByRole('button', { name: 'Open navigation menu' }).tap(),
+      () => page.getByRole('dialog', { name: 'Navigation menu' }).waitFor(),
+    );
+    await page.evaluate(() => history.back());
+    await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
+    results['open a gallery'] = await step(
+      () => top.getByRole('button', { name: galleryTile, exact: true }).first().tap(),
+      async () => {
+        await closeAd();
+        await page.locator('.page-layer--top .picture-tile img').first().waitFor();
+      },
+    );
+    results['open the viewer'] = await step(
+      () => page.locator('.page-layer--top .picture-tile').first().tap(),
+      async () => {
+        await closeAd();
+        await page.locator('.page-layer--top .picture-viewer .pswp__img').first().waitFor();
+      },
+    );
+    const title = page.locator('.page-layer--top .picture-viewer__bar .app-bar__title');
+    const before = await title.textContent();
+    // Swiped once the opening zoom has ended, as a person would.
+    await page.waitForTimeout(800);
+    results['swipe to the next picture'] = await step(
+      () => swipeLeft(page),
+      () =>
+        page.waitForFunction(
+          (text) =>
+            document.querySelector('.page-layer--top .picture-viewer__bar .app-bar__title')
+              ?.textContent !== text,
+          before,
+          { timeout: 10_000 },
+        ),
+    );
+    results['back'] = await step(
+      () => top.getByRole('button', { name: 'Back' }).tap(),
+      () => page.locator('.page-layer--top .picture-grid').waitFor(),
+    );
+    return results;
+  } finally {
+    await context.close();
+  }
+}
+
+async function swipeLeft(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { width } = page.viewportSize();
+  const y = 400;
+  const points = Array.from({ length: 8 }, (_, i) => width * (0.85 - (0.75 * (i + 1)) / 8));
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: width * 0.85, y }],
+  });
+  for (const x of points) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,0 +1,128 @@
+// The scaling run's measurements on one generated configuration (4× CPU, fast network): the
+// dashboard's paint and how soon it answers a tap made right after it, a gallery's first
+// screen, long tasks while scrolling its whole grid, the viewer's opening, heap and DOM size.
+/* global performance, requestAnimationFrame, PerformanceObserver */
+import { openPage } from './measure.mjs';
+import { pageContentShown, tilesPainted, topRoute } from './probes.mjs';
+
+const heapAndNodes = async (cdp) => {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes };
+};
+
+/** Tiles painted (ms since navigation start), then a tap on the first tile at once: when it answered. */
+export async function dashboardTap(browser, origin, tileTitle) {
+  const { context, page, network } = await openPage(browser, `${origin}/`, {
+    waitUntil: 'commit',
+  });
+  try {
+    const painted = await page.evaluate(tilesPainted, 20_000);
+    const home = await page.evaluate(topRoute);
+    await page
+      .getByRole('button', { name: tileTitle, exact: true })
+      .first()
+      .tap({ timeout: 20_000 });
+    const answeredAt = await page
+      .waitForFunction(
+        (r) => {
+          const top = document.querySelector('.page-layer--top')?.getAttribute('data-route');
+          return top && top !== r && performance.now();
+        },
+        home,
+        { timeout: 30_000, polling: 'raf' },
+      )
+      .then((handle) => handle.jsonValue());
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const pictures = network
+      .list()
+      .filter((r) => r.type === 'Image' && r.at <= timeOrigin + painted.time).length;
+    return { paint: painted.time, answer: answeredAt, pictures };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the grid to its end a screen at a time, a frame each, collecting long tasks. */
+async function scrollWholeGrid() {
+  const tasks = [];
+  new PerformanceObserver((list) =>
+    tasks.push(...list.getEntries().map((e) => e.duration)),
+  ).observe({
+    type: 'longtask',
+  });
+  const grid = document.querySelector('.page-layer--top .picture-grid');
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  let last = -1;
+  while (grid.scrollTop !== last) {
+    last = grid.scrollTop;
+    grid.scrollTop += grid.clientHeight;
+    await frame();
+  }
+  await frame();
+  return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
+}
+
+/**
+ * A gallery by deep link: its first screen shown, the grid scrolled to its end (long tasks),
+ * heap and DOM nodes after; then, in a fresh load, the viewer opened from the first tile: the
+ * time until its picture is shown and the bytes fetched for it.
+ */
+export async function galleryAtScale(browser, origin, route) {
+  const url = `${origin}/#${route}`;
+  let first;
+  {
+    const { context, page, cdp } = await openPage(browser, url, { waitUntil: 'commit' });
+    try {
+      const shown = await page.evaluate(pageContentShown, { toRoute: route, timeoutMs: 20_000 });
+      // A person looks at the first screen a moment before scrolling.
+      await page.waitForTimeout(1000);
+      const scrolled = await page.evaluate(scrollWholeGrid);
+      first = { shown: shown.ms, scrolled, ...(await heapAndNodes(cdp)) };
+    } finally {
+      await context.close();
+    }
+  }
+  const { context, page } = await openPage(browser, url);
+  try {
+    await page.evaluate(pageContentShown, { toRoute: route, timeoutMs: 20_000 });
+    await page.waitForTimeout(1000);
+    // Counted through the page's own request events (the CDP log misses memory-cache hits).
+    const fetched = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() !== 'image') return;
+      fetched.push(
+        request.sizes().then(
+          (sizes) => sizes.responseBodySize,
+          () => 0,
+        ),
+      );
+    });
+    const tapAt = await page.evaluate(() => performance.now());
+    await page.locator('.page-layer--top .picture-tile').first().tap();
+    const openedAt = await page
+      .waitForFunction(
+        () => {
+          const img = document.querySelector(
+            '.page-layer--top .picture-viewer .pswp__img:not(.pswp__img--placeholder)',
+          );
+          return !!img && img.complete && img.naturalWidth > 0 && performance.now();
+        },
+        null,
+        { timeout: 30_000, polling: 'raf' },
+      )
+      .then((handle) => handle.jsonValue());
+    // What the opening fetched: the pictures around the first, and no more.
+    await page.waitForTimeout(1500);
+    const bytes = await Promise.all(fetched);
+    return {
+      ...first,
+      viewerMs: openedAt - tapAt,
+      viewerBytes: bytes.reduce((sum, b) => sum + b, 0),
+      viewerRequests: bytes.length,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -16,13 +16,23 @@ import { shareWithProgress } from '../actions/share-picture';
 import { WallpaperLocationDialog } from '../actions/WallpaperLocationDialog';
 import { WallpaperSetter, type WallpaperLocation } from '../actions/wallpaper-setter';
 import { shippedSize, srcSet } from '../../../platform/assets/responsive';
-import { openPager, type Pager } from './pager';
+import type { DiagnosticPrint } from '../../../platform/log';
+import { openPager, type Pager, type PagerOptions } from './pager';
 
 interface Props {
   readonly page: PhotoGalleryPageConfig;
   readonly pictures: readonly GalleryImage[];
   readonly initialIndex: number;
   readonly thumbnail: (index: number) => HTMLElement | null;
+}
+
+function tryOpenPager(print: DiagnosticPrint, options: PagerOptions): Pager | null {
+  try {
+    return openPager(options);
+  } catch (error) {
+    print.print(String(error));
+    return null;
+  }
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -62,7 +72,8 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
 
   useEffect(() => {
     const { assets } = platform;
-    const opened = openPager({
+    // A web view the viewer library cannot run in still shows the title and the buttons.
+    const opened = tryOpenPager(platform.print, {
       host: host.current!,
       count: pictures.length,
       picture: (index) => {
@@ -82,7 +93,7 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
     });
     pager.current = opened;
     return () => {
-      opened.destroy();
+      opened?.destroy();
       pager.current = null;
     };
     // The pages are built once per opening of the viewer.

@@ -6,6 +6,7 @@ import { appResources } from './scripts/vite/app-resources';
 import { loadChosenApp } from './scripts/vite/chosen-app';
 import { cspMeta } from './scripts/vite/csp';
 import { firstScreens } from './scripts/vite/first-screens';
+import { hostHeadersOnPreview } from './scripts/vite/host-headers';
 import { pictureVariants } from './scripts/vite/picture-variants';
 import { offlineApp } from './scripts/vite/pwa';
 import { shippedDocuments } from './scripts/vite/shipped-documents';
@@ -30,6 +31,7 @@ export default defineConfig(async ({ mode, command }) => {
       pictureVariants(app.dir),
       cspMeta(identity.connectOrigins),
       shippedDocuments(app.dir),
+      hostHeadersOnPreview(),
       firstScreens(app.dir, config),
       startAfterPaint(),
       ...offlineApp(identity),

@@ -1,0 +1,21 @@
+import { hostHeaders } from './host-headers';
+
+describe('host headers', () => {
+  it.each([
+    ['/assets/index-DDutculW.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/assets/error_page.html', 'no-cache'],
+    ['/downloaded_assets/custompage_1613645148_8b629a0590/index.html', 'no-cache'],
+    ['/downloaded_assets/custompage_1613645148_8b629a0590/file_1624384827661.jpg', 'no-cache'],
+  ])('%s is cached as %s, and framed by nobody else', (path, caching) => {
+    expect(hostHeaders(path)).toEqual({
+      'Content-Security-Policy': "frame-ancestors 'self'",
+      'X-Frame-Options': 'SAMEORIGIN',
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+      'Cache-Control': caching,
+    });
+  });
+});

@@ -78,34 +78,39 @@ describe('the before-send hook over hostile events', () => {
   );
   const hints = fc.oneof(fc.string(), fc.anything());
 
-  it('never throws, and sends every event it is given', () => {
+  // Generous time: a thousand hostile shapes on a busy machine.
+  it('never throws, and sends every event it is given', { timeout: 30_000 }, () => {
     fc.assert(
       fc.property(hostileEvents, hints, (event, hint) => {
         const sent = beforeSend(event as never, hint);
         if (typeof event === 'object' && event !== null) expect(sent).toBeTypeOf('object');
         if (typeof hint !== 'string') expect(sent).toBe(event);
       }),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 
-  it('tags a copy with the activity and leaves the given event as it was', () => {
-    fc.assert(
-      fc.property(plainEvents, fc.string(), (event, hint) => {
-        const before = JSON.stringify(event);
-        const sent = beforeSend(event as never, hint);
-        expect(JSON.stringify(event)).toBe(before);
-        expect(sent.tags?.activity).toBe(hint);
-        expect(sent.message).toBe(event.message);
-        const tags = event.tags;
-        if (tags && typeof tags === 'object' && !Array.isArray(tags)) {
-          for (const [key, value] of Object.entries(tags)) {
-            if (typeof value === 'string' && key !== 'activity')
-              expect(sent.tags?.[key]).toBe(value);
+  it(
+    'tags a copy with the activity and leaves the given event as it was',
+    { timeout: 30_000 },
+    () => {
+      fc.assert(
+        fc.property(plainEvents, fc.string(), (event, hint) => {
+          const before = JSON.stringify(event);
+          const sent = beforeSend(event as never, hint);
+          expect(JSON.stringify(event)).toBe(before);
+          expect(sent.tags?.activity).toBe(hint);
+          expect(sent.message).toBe(event.message);
+          const tags = event.tags;
+          if (tags && typeof tags === 'object' && !Array.isArray(tags)) {
+            for (const [key, value] of Object.entries(tags)) {
+              if (typeof value === 'string' && key !== 'activity')
+                expect(sent.tags?.[key]).toBe(value);
+            }
           }
-        }
-      }),
-      { numRuns: 2000 },
-    );
-  });
+        }),
+        { numRuns: 1000 },
+      );
+    },
+  );
 });

@@ -5,14 +5,17 @@ const DOC = `${ORIGIN}/downloaded_assets/custompage_1613645148_8b629a0590`;
 
 describe('linkText', () => {
   it.each<[string | null, string, string]>([
-    // The parsed address lower-cases the scheme; the written letters decide.
+    // A link with a scheme is read as written: the parsed address would rewrite it.
     [
       'velontaV3://photogallery_1620208390_753032578a',
       'velontav3://photogallery_1620208390_753032578a',
       'velontaV3://photogallery_1620208390_753032578a',
     ],
     ['VELONTAV3://x', 'velontav3://x', 'VELONTAV3://x'],
-    ['HTTPS://example.com', 'https://example.com/', 'HTTPS://example.com/'],
+    ['HTTPS://example.com', 'https://example.com/', 'HTTPS://example.com'],
+    ['velontaV3://a://b', 'velontav3://a://b', 'velontaV3://a://b'],
+    ['HTTP://Example.COM/A B', 'http://example.com/A%20B', 'HTTP://Example.COM/A B'],
+    ['velontaV3:custompage_x', 'velontav3:custompage_x', 'velontaV3:custompage_x'],
     // Trimmed as the browser reads a link: ASCII spaces and controls at the ends, tabs and
     // newlines anywhere; any other space is part of the link.
     [' tel:+15555550100 ', 'tel:+15555550100', 'tel:+15555550100'],
@@ -28,8 +31,8 @@ describe('linkText', () => {
       `${DOC}/%E2%80%83tel:+1`,
       '/downloaded_assets/custompage_1613645148_8b629a0590/%E2%80%83tel:+1',
     ],
-    // A GET form's query is part of the link.
-    ['velontaV3://page', 'velontav3://page?q=1', 'velontaV3://page?q=1'],
+    // A GET form's query is part of the link (the document's script writes it in).
+    ['velontaV3://page?q=1', 'velontav3://page?q=1', 'velontaV3://page?q=1'],
     // Local documents are paths, never web addresses of the app's own origin.
     [
       'more.html',

@@ -12,19 +12,14 @@ export function asTheBrowserReads(written: string): string {
 }
 
 /**
- * The link's full text as the router reads it. The browser's parsed address lower-cases the
- * scheme, so a written scheme keeps its letters. A link without a scheme is a local document:
- * it is given as its path, because the app's own origin is a web address that would otherwise
- * be sent outside the app.
+ * The link's full text as the router reads it. A link with a scheme is taken as the document
+ * wrote it (trimmed as the browser reads it): the parsed address would lower-case the scheme
+ * and rewrite the rest. A link without a scheme is a local document: it is given as its path,
+ * because the app's own origin is a web address that would otherwise be sent outside the app.
  */
 export function linkText(written: string | null, destination: string, origin: string): string {
   const trimmed = asTheBrowserReads(written ?? '');
-  const scheme = SCHEME.exec(trimmed)?.[1];
-  if (scheme) {
-    const sameScheme =
-      destination.slice(0, scheme.length + 1).toLowerCase() === `${scheme.toLowerCase()}:`;
-    return sameScheme ? scheme + destination.slice(scheme.length) : trimmed;
-  }
+  if (SCHEME.test(trimmed)) return trimmed;
   const url = parse(destination);
   if (url && isOnOrigin(url, origin)) return url.pathname + url.search + url.hash;
   return destination;

@@ -89,7 +89,7 @@ describe('captureNavigations', () => {
   it.each([
     [
       '<form action="more.html"><input name="wish" value="1 2"><button>go</button></form>',
-      'more.html',
+      'more.html?wish=1+2',
       `${FOLDER}/more.html?wish=1+2`,
     ],
     [

@@ -61,7 +61,14 @@ export function captureNavigations(win: Window): void {
     if (event.defaultPrevented || method === 'dialog') return;
     event.preventDefault();
     const written = attribute('action');
-    offer(written, formDestination(written, method, new FormData(form, submitter)));
+    const data = new FormData(form, submitter);
+    // A GET form's fields replace the query of the link as written.
+    const query = new URLSearchParams(data as unknown as Record<string, string>).toString();
+    const link =
+      written !== null && method !== 'post' && query !== ''
+        ? `${written.split('?')[0]}?${query}`
+        : written;
+    offer(link, formDestination(written, method, data));
   });
 
   win.open = ((url?: string | URL) => {

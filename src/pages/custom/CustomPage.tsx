@@ -43,18 +43,21 @@ export function CustomPage({ page }: { page: CustomPageConfig }) {
     return () => controller.close();
   }, [controller, platform, page]);
   const shown = documents[documents.length - 1];
-  // A new frame for every document shown, also when going back to an earlier one.
+  // A new frame for every document shown, also when going back to an earlier one, which is
+  // scrolled to where the reader left it.
   useLayoutEffect(() => {
     if (!host.current || shown === undefined) return;
     return mountDocumentFrame(host.current, {
-      address: shown,
+      address: shown.address,
       title: page.title,
       origin: window.location.origin,
       onNavigate: (request) => void controller.navigate(request),
       onLoad: () => setLoaded(true),
+      onScroll: (position) => controller.recordScroll(shown, position),
+      scroll: controller.scrollOf(shown),
       errorDocument: () => errorDocument(platform.http, errorPage),
     });
-  }, [controller, documents, page, platform, errorPage]);
+  }, [controller, shown, page, platform, errorPage]);
 
   return (
     <PageFrame page={page}>

@@ -26,10 +26,10 @@ describe('CustomPageController', () => {
   it('starts on the page document, or on the error page when it cannot be loaded', async () => {
     const shown = setUp();
     await shown.controller.start(INDEX);
-    expect(shown.controller.state).toEqual([INDEX]);
+    expect(shown.controller.addresses).toEqual([INDEX]);
     const missing = setUp('allow', [INDEX]);
     await missing.controller.start(INDEX);
-    expect(missing.controller.state).toEqual([ERROR]);
+    expect(missing.controller.addresses).toEqual([ERROR]);
   });
 
   it('shows an allowed document in a new history slot, and back returns to the first', async () => {
@@ -37,30 +37,30 @@ describe('CustomPageController', () => {
     await controller.start(INDEX);
     await controller.navigate({ link: '/downloaded_assets/c/more.html', destination: MORE });
     expect(decided).toEqual(['/downloaded_assets/c/more.html']);
-    expect(controller.state).toEqual([INDEX, MORE]);
-    // The same document again is one more entry.
+    expect(controller.addresses).toEqual([INDEX, MORE]);
+    // Another document again is one more entry.
     await controller.navigate({ link: '/downloaded_assets/c/index.html', destination: INDEX });
-    expect(controller.state).toEqual([INDEX, MORE, INDEX]);
+    expect(controller.addresses).toEqual([INDEX, MORE, INDEX]);
     expect(slots).toHaveLength(2);
     back();
     back();
-    expect(controller.state).toEqual([INDEX]);
+    expect(controller.addresses).toEqual([INDEX]);
   });
 
   it('shows the error page in a slot of its own for a link that cannot be loaded', async () => {
     const { controller, back } = setUp('allow', ['velontav3://x']);
     await controller.start(INDEX);
     await controller.navigate({ link: 'VELONTAV3://x', destination: 'velontav3://x' });
-    expect(controller.state).toEqual([INDEX, ERROR]);
+    expect(controller.addresses).toEqual([INDEX, ERROR]);
     back();
-    expect(controller.state).toEqual([INDEX]);
+    expect(controller.addresses).toEqual([INDEX]);
   });
 
   it('stays on the document when the router cancels', async () => {
     const { controller, slots } = setUp('cancel');
     await controller.start(INDEX);
     await controller.navigate({ link: 'tel:+1', destination: 'tel:+1' });
-    expect(controller.state).toEqual([INDEX]);
+    expect(controller.addresses).toEqual([INDEX]);
     expect(slots).toEqual([]);
   });
 
@@ -69,8 +69,38 @@ describe('CustomPageController', () => {
     await controller.start(INDEX);
     await controller.navigate({ link: 'JavaScript:alert(1)', destination: 'javascript:alert(1)' });
     expect(decided).toEqual(['JavaScript:alert(1)']);
-    expect(controller.state).toEqual([INDEX]);
+    expect(controller.addresses).toEqual([INDEX]);
     expect(slots).toEqual([]);
+  });
+
+  it('reloads the document on screen in place for a link to itself: no new step', async () => {
+    const { controller, slots } = setUp();
+    await controller.start(INDEX);
+    await controller.navigate({ link: 'more.html', destination: MORE });
+    const [, visit] = controller.state;
+    controller.recordScroll(visit!, { x: 0, y: 420 });
+    await controller.navigate({ link: 'more.html', destination: MORE });
+    expect(controller.addresses).toEqual([INDEX, MORE]);
+    expect(slots).toHaveLength(1);
+    // A new visit (the frame loads it again), where the reader was.
+    const reloaded = controller.state[1]!;
+    expect(reloaded).not.toBe(visit);
+    expect(controller.scrollOf(reloaded)).toEqual({ x: 0, y: 420 });
+  });
+
+  it('keeps where each document was scrolled, for back to show it there again', async () => {
+    const { controller, back } = setUp();
+    await controller.start(INDEX);
+    const first = controller.state[0]!;
+    controller.recordScroll(first, { x: 0, y: 900 });
+    await controller.navigate({ link: 'more.html', destination: MORE });
+    controller.recordScroll(controller.state[1]!, { x: 0, y: 50 });
+    back();
+    expect(controller.state).toEqual([first]);
+    expect(controller.scrollOf(first)).toEqual({ x: 0, y: 900 });
+    // A later visit of the document that was left starts at the top.
+    await controller.navigate({ link: 'more.html', destination: MORE });
+    expect(controller.scrollOf(controller.state[1]!)).toBeUndefined();
   });
 
   it('ignores navigations of a covered page', async () => {
@@ -79,6 +109,6 @@ describe('CustomPageController', () => {
     cover();
     await controller.navigate({ link: 'more.html', destination: MORE });
     expect(decided).toEqual([]);
-    expect(controller.state).toEqual([INDEX]);
+    expect(controller.addresses).toEqual([INDEX]);
   });
 });

@@ -1,5 +1,5 @@
 import { StateHolder } from '../../state/state-holder';
-import type { FrameRequest } from './document-frame';
+import type { FrameRequest, ScrollPosition } from './document-frame';
 import type { LinkAnswer } from './link-router';
 
 export interface CustomPageDeps {
@@ -13,22 +13,35 @@ export interface CustomPageDeps {
   readonly isTop: () => boolean;
 }
 
+/** One visit of a document: a document shown again (a reload) is a new visit. */
+export interface DocumentVisit {
+  readonly id: number;
+  readonly address: string;
+}
+
 /**
  * The documents shown in a custom page's web view, first document first; the last one is on
  * screen. Each document after the first is a back step of the page, so back walks them before
- * the page is left.
+ * the page is left, each shown again where the reader had scrolled it to. As in a browser, a
+ * link to the document on screen reloads it in place, without a new step.
  */
-export class CustomPageController extends StateHolder<readonly string[]> {
+export class CustomPageController extends StateHolder<readonly DocumentVisit[]> {
   readonly #deps: CustomPageDeps;
+  readonly #scrolls = new Map<number, ScrollPosition>();
+  #nextId = 1;
 
   constructor(deps: CustomPageDeps) {
     super([]);
     this.#deps = deps;
   }
 
+  get addresses(): readonly string[] {
+    return this.state.map((visit) => visit.address);
+  }
+
   async start(address: string): Promise<void> {
     const shown = await this.#deps.documentToShow(address);
-    this.emit([shown]);
+    this.emit([this.#visit(shown)]);
   }
 
   async navigate({ link, destination }: FrameRequest): Promise<void> {
@@ -39,7 +52,35 @@ export class CustomPageController extends StateHolder<readonly string[]> {
     if (/^javascript:/i.test(destination)) return;
     const shown = await this.#deps.documentToShow(destination);
     if (this.isClosed || !this.#deps.isTop()) return;
-    this.#deps.pushStep(() => this.emit(this.state.slice(0, -1)));
-    this.emit([...this.state, shown]);
+    const current = this.state[this.state.length - 1];
+    if (current && current.address === shown) {
+      // The same address again: the document is reloaded where it was, and back is unchanged.
+      const reloaded = this.#visit(shown);
+      const scroll = this.#scrolls.get(current.id);
+      if (scroll) this.#scrolls.set(reloaded.id, scroll);
+      this.emit([...this.state.slice(0, -1), reloaded]);
+      return;
+    }
+    this.#deps.pushStep(() => this.#back());
+    this.emit([...this.state, this.#visit(shown)]);
+  }
+
+  /** Where the reader left a visit's document scrolled (none until it scrolled). */
+  scrollOf(visit: DocumentVisit): ScrollPosition | undefined {
+    return this.#scrolls.get(visit.id);
+  }
+
+  recordScroll(visit: DocumentVisit, position: ScrollPosition): void {
+    if (this.state.includes(visit)) this.#scrolls.set(visit.id, position);
+  }
+
+  #visit(address: string): DocumentVisit {
+    return { id: this.#nextId++, address };
+  }
+
+  #back(): void {
+    const left = this.state[this.state.length - 1];
+    if (left) this.#scrolls.delete(left.id);
+    this.emit(this.state.slice(0, -1));
   }
 }

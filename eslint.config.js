@@ -7,6 +7,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-ssr',
+      'dist-e2e',
       'android',
       'node_modules',
       'test-results',

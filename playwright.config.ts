@@ -1,20 +1,22 @@
 import { defineConfig, devices } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-const findChromium = (): string => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    if (existsSync(candidate)) return candidate;
-  }
-  throw new Error('No Chromium found: install it with `sudo apt-get install -y chromium`.');
-};
+import { findChromium } from './scripts/lib.mjs';
+import { isTestBuild, TEST_BUILD_DIR } from './scripts/test-build.mjs';
 
 // An uncommon port, never reused: a stale server would serve an old build.
 const PORT = Number(process.env.E2E_PORT ?? 47613);
-// E2E_DIST serves another build output (parallel work builds to its own folder).
-const DIST = process.env.E2E_DIST ?? 'dist';
+// The browser suite's build (`node scripts/build.mjs --test-hooks`); E2E_DIST serves another
+// output of that build (parallel work builds to its own folder).
+const DIST = process.env.E2E_DIST ?? TEST_BUILD_DIR;
+if (!isTestBuild(DIST)) {
+  throw new Error(
+    `${DIST} holds no browser-suite build: make one with \`node scripts/build.mjs --test-hooks\`` +
+      (process.env.E2E_DIST ? ' and OUT_DIR set to it.' : '.'),
+  );
+}
+const chromium = findChromium();
+if (!chromium) {
+  throw new Error('No Chromium found: install it with `sudo apt-get install -y chromium`.');
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +30,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     browserName: 'chromium',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromium,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     serviceWorkers: 'block',

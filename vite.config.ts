@@ -18,6 +18,8 @@ export default defineConfig(async ({ mode, command }) => {
   const { app, identity, config } = await loadChosenApp(mode);
   return {
     envDir: app.dir,
+    // The browser suite's build sets TEST_HOOKS=1; every other build leaves its hooks out.
+    define: { __TEST_HOOKS__: JSON.stringify(process.env.TEST_HOOKS === '1') },
     resolve: { alias: { '@app': app.entry } },
     plugins: [
       preact(),

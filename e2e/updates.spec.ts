@@ -3,12 +3,13 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { TEST_BUILD_DIR } from '../scripts/test-build.mjs';
 import { staticHost } from './static-host';
 
 // The worker is what this test is about: allow it here (the other specs block it).
 test.use({ serviceWorkers: 'allow' });
 
-const BUILD = resolve(process.env.E2E_DIST ?? 'dist');
+const BUILD = resolve(process.env.E2E_DIST ?? TEST_BUILD_DIR);
 const MARK = '<meta name="deployment" content="2">';
 const ERROR_MARK = '<!-- second deployment -->';
 

@@ -60,8 +60,12 @@ if (!chromePath) {
   );
   process.exit(1);
 }
-if (!args.has('--no-build'))
-  run('node', [join(root, 'scripts', 'build.mjs')], { env: { ...process.env, OUT_DIR: outDir } });
+// The measurements drive the app through the browser suite's test hooks.
+if (!args.has('--no-build')) {
+  run('node', [join(root, 'scripts', 'build.mjs'), '--test-hooks'], {
+    env: { ...process.env, OUT_DIR: outDir },
+  });
+}
 
 const appModule = await loadApp();
 const { config } = appModule;

@@ -1,4 +1,5 @@
 // Builds the app and renders the home page's markup into dist/index.html.
+// `--test-hooks` makes the browser suite's build instead, into dist-e2e/ (OUT_DIR overrides both).
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -6,10 +7,20 @@ import { pathToFileURL } from 'node:url';
 import { runnerImport } from 'vite';
 import { chosenApp } from './app.mjs';
 import { bin, ensureInstalled, root, run } from './lib.mjs';
+import { markTestBuild, TEST_BUILD_DIR } from './test-build.mjs';
+
+const USAGE = 'Usage: node scripts/build.mjs [--test-hooks]   (OUT_DIR=folder to write elsewhere)';
+const args = process.argv.slice(2);
+if (args.some((arg) => arg !== '--test-hooks')) {
+  console.error(args.includes('--help') ? USAGE : `Unknown argument.\n${USAGE}`);
+  process.exit(args.includes('--help') ? 0 : 2);
+}
+const testHooks = args.includes('--test-hooks');
 
 // OUT_DIR lets parallel work build side by side without sharing dist/.
 const defaultOut = join(root, 'dist');
-const outDir = process.env.OUT_DIR ?? defaultOut;
+const outDir = process.env.OUT_DIR ?? (testHooks ? join(root, TEST_BUILD_DIR) : defaultOut);
+const env = { ...process.env, TEST_HOOKS: testHooks ? '1' : '0' };
 // Inside the project, so the server bundle resolves its packages from node_modules.
 const ssrDir = join(root, 'dist-ssr', basename(outDir));
 
@@ -20,7 +31,8 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-console.log(`Building the app "${app.name}" into ${outDir}`);
+const what = testHooks ? `the browser suite's build of "${app.name}"` : `the app "${app.name}"`;
+console.log(`Building ${what} into ${outDir}`);
 
 ensureInstalled();
 
@@ -35,16 +47,12 @@ process.on('exit', () => {
 
 await checkConfiguration();
 
-run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock']);
-run(bin('vite'), [
-  'build',
-  '--ssr',
-  'src/entry-server.tsx',
-  '--outDir',
-  ssrDir,
-  '--emptyOutDir',
-  '--bypass-lock',
-]);
+run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { env });
+run(
+  bin('vite'),
+  ['build', '--ssr', 'src/entry-server.tsx', '--outDir', ssrDir, '--emptyOutDir', '--bypass-lock'],
+  { env },
+);
 
 const server = await import(pathToFileURL(join(ssrDir, 'entry-server.js')).href);
 const htmlPath = join(outDir, 'index.html');
@@ -66,6 +74,7 @@ rmSync(ssrDir, { recursive: true, force: true });
 finished = true;
 console.log(`Rendered the home page into ${htmlPath}`);
 reviseStartPage();
+if (testHooks) markTestBuild(outDir);
 
 /**
  * The offline worker was written before the home page was rendered into the start page: its
@@ -124,7 +133,8 @@ function inlineStartStyles(page) {
 
 // The Android project takes the web build from dist/, the app's identity from its
 // configuration and its launcher icons and splash screens from its icons (none is tracked).
-if (outDir === defaultOut && existsSync(join(root, 'android'))) {
+// A build with test hooks never goes there.
+if (outDir === defaultOut && !testHooks && existsSync(join(root, 'android'))) {
   const { module } = await runnerImport(join(root, 'scripts/vite/native-identity.ts'));
   const identity = await module.writeNativeIdentity(root);
   console.log(

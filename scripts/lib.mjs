@@ -24,6 +24,9 @@ export function ensureInstalled() {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
+const NO_CHROMIUM =
+  'No Chromium found: install it with `sudo apt-get install -y chromium` (or set CHROMIUM_PATH).';
+
 /** Chromium from a setting, else from PATH. */
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -35,4 +38,38 @@ export function findChromium() {
     }
   }
   return null;
+}
+
+const succeeds = (command, args) => spawnSync(command, args, { stdio: 'ignore' }).status === 0;
+
+/**
+ * Chromium for the browser tests. When it is missing on a Debian machine where we are root or
+ * may use sudo without a password, installs Debian's package and says so; otherwise exits
+ * with the message that says how.
+ */
+export function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  const asRoot = process.getuid?.() === 0;
+  const canInstall =
+    !process.env.CHROMIUM_PATH &&
+    succeeds('sh', ['-c', 'command -v apt-get']) &&
+    (asRoot || succeeds('sudo', ['-n', 'true']));
+  if (!canInstall) {
+    console.error(NO_CHROMIUM);
+    process.exit(1);
+  }
+  console.log("Chromium is missing: installing Debian's package (apt-get install -y chromium)…");
+  // sudo keeps no environment of ours: the setting goes on its command line.
+  const apt = asRoot
+    ? ['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get']
+    : ['sudo', '-n', 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get'];
+  run(apt[0], [...apt.slice(1), 'update']);
+  run(apt[0], [...apt.slice(1), 'install', '-y', 'chromium']);
+  const installed = findChromium();
+  if (!installed) {
+    console.error(NO_CHROMIUM);
+    process.exit(1);
+  }
+  return installed;
 }

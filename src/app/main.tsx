@@ -12,7 +12,6 @@ import { prefetchScreens } from './screens';
 import { startServices } from './start-services';
 import { startApp } from './start';
 import { afterNextPaint, startScreenGate } from './start-screen';
-import { installTestHook } from './test-hook';
 import { registerOfflineWorker } from './offline-worker';
 import { installGuardedZone } from './guarded-zone';
 
@@ -51,7 +50,11 @@ afterNextPaint(
       startServices,
       mountRoot: (parts, servicesStarted) => {
         const { services } = parts;
-        installTestHook(window, services);
+        if (__TEST_HOOKS__) {
+          void import('./test-hook').then(({ installTestHook }) =>
+            installTestHook(window, services),
+          );
+        }
         startScreen.whenShown(
           () => void prefetchScreens(services.config, services.platform.assets.url),
         );

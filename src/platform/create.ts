@@ -17,7 +17,16 @@ import { consoleCrashReporter } from './crash/console';
 import { sentryCrashReporter } from './crash/sentry';
 import type { PlatformKind } from './device';
 import { lazyAds } from './ads/lazy';
-import { browserMedia, nativeMedia } from './media';
+import { memoryFiles } from './files/memory';
+import { capacitorFiles } from './files/capacitor';
+import { browserHostLookup, browserReachability } from './network/browser';
+import { capacitorReachability, fetchHostLookup } from './network/capacitor';
+import { browserShare } from './share/browser';
+import { capacitorShare } from './share/capacitor';
+import type { WallpaperService } from './wallpaper';
+import { unavailableWallpaper } from './wallpaper/browser';
+import { capacitorWallpaper } from './wallpaper/capacitor';
+import { fakeWallpaper, type WallpaperCall } from './wallpaper/fake';
 import { browserStatusBar } from './status-bar/browser';
 import { capacitorStatusBar } from './status-bar/capacitor';
 import { browserReview } from './review/browser';
@@ -66,6 +75,28 @@ export function createPlatform(options: PlatformOptions): Platform {
     assets,
     statusBar: native ? capacitorStatusBar(kind, log) : browserStatusBar(),
     review: native ? capacitorReview() : browserReview(),
-    ...(native ? nativeMedia(kind, log) : browserMedia()),
+    share: native ? capacitorShare() : browserShare(),
+    files: native ? capacitorFiles() : memoryFiles(),
+    wallpaper: native ? capacitorWallpaper(kind, log) : browserWallpaper(),
+    reachability: native ? capacitorReachability() : browserReachability(),
+    hostLookup: native ? fetchHostLookup() : browserHostLookup(),
   };
+}
+
+declare global {
+  interface Window {
+    /**
+     * Browser suite only: an init script that sets this array before the app loads switches
+     * the browser build to the wallpaper fake, which records its calls here.
+     */
+    lunavivaWallpaperFake?: WallpaperCall[];
+  }
+}
+
+/** A browser cannot set a wallpaper; the browser suite's build can record the attempts. */
+function browserWallpaper(): WallpaperService {
+  if (__TEST_HOOKS__ && Array.isArray(window.lunavivaWallpaperFake)) {
+    return fakeWallpaper([], window.lunavivaWallpaperFake);
+  }
+  return unavailableWallpaper();
 }

@@ -2,7 +2,10 @@ import { useEffect, useState } from 'preact/hooks';
 import { useApp, usePage } from '../app-context';
 import { SearchModeHolder, SearchResultsHolder, type SearchMode } from './search-holders';
 
-/** Opens the search of the top page; browser tests use it, since no control of this app does. */
+/**
+ * Opens the search of the top page; the browser suite uses it, since no control of this app
+ * does. Only its build has it.
+ */
 export interface SearchTestHook {
   open(): void;
 }
@@ -57,7 +60,7 @@ export function usePageSearch(): PageSearch {
   }, [navigator, entry.id, search]);
 
   useEffect(() => {
-    if (!isTop) return;
+    if (!__TEST_HOOKS__ || !isTop) return;
     const hook: SearchTestHook = { open: () => search.mode.openSearch() };
     window.__lunavivaSearch = hook;
     return () => {

@@ -29,6 +29,7 @@ if (!isTestBuild(suite) || missing.length > 0) {
   process.exit(1);
 }
 console.log('The production build holds no test hook.');
-run(bin('playwright'), ['test'], {
+// Arguments go to the browser tests (`npm test -- --workers=2`).
+run(bin('playwright'), ['test', ...process.argv.slice(2)], {
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: suite },
 });

@@ -15,6 +15,9 @@ async function layerErrors(path: string, specifier: string): Promise<string[]> {
 }
 
 describe('layer rules', () => {
+  // Loading the lint configuration and its plug-ins takes a while on a busy machine.
+  beforeAll(() => eslint.calculateConfigForFile(`${root}/src/state/x.ts`), 60_000);
+
   it.each([
     ['state → shell', 'src/state/x.ts', '../shell/navigation/navigator'],
     ['config → services', 'src/config/x.ts', '../services/ads/banner-manager'],

@@ -1,5 +1,5 @@
 import { fakeHttp, type FakeAnswer } from '../../platform/http/fake';
-import { documentToShow } from './document-loader';
+import { documentToShow, errorDocument } from './document-loader';
 
 const ORIGIN = 'https://localhost';
 const ERROR = `${ORIGIN}/assets/error_page.html`;
@@ -64,5 +64,29 @@ describe('documentToShow', () => {
     const { http, show } = setUp();
     expect(await show(address)).toBe(ERROR);
     expect(http.requested).toEqual([]);
+  });
+});
+
+describe('errorDocument', () => {
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'the error page without its scripts',
+      { body: '<head><script>capture()</script></head><h1>Not loaded</h1>' },
+      '<head></head><h1>Not loaded</h1>',
+    ],
+    [
+      'a bare notice for a missing page',
+      { status: 404, body: 'x' },
+      'This page could not be loaded.',
+    ],
+    [
+      'a bare notice for a failed read',
+      new TypeError('Failed to fetch'),
+      'This page could not be loaded.',
+    ],
+  ])('is %s', async (_name, answer, expected) => {
+    const http = fakeHttp();
+    http.answers.push(answer);
+    expect(await errorDocument(http, ERROR)).toContain(expected);
   });
 });

@@ -42,11 +42,15 @@ export async function documentToShow(address: string, deps: DocumentLoaderDeps):
 const BARE_ERROR =
   '<!doctype html><title>Page not available</title><p>This page could not be loaded.</p>';
 
-/** The error page's markup, for a frame that shows it from its text. */
+/**
+ * The error page's markup, for a frame that shows it from its text. Such a frame runs under the
+ * app's own policy, where the page's scripts could not run: they are left out.
+ */
 export async function errorDocument(http: HttpClient, errorPage: string): Promise<string> {
   try {
     const response = await http.get(errorPage);
-    return response.status < 400 ? await response.text() : BARE_ERROR;
+    if (response.status >= 400) return BARE_ERROR;
+    return (await response.text()).replace(/<script\b[\s\S]*?<\/script\s*>/gi, '');
   } catch {
     return BARE_ERROR;
   }

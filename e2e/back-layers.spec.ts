@@ -50,6 +50,10 @@ test('the rate dialog answers back as "MAYBE LATER", and the page beneath stays'
 }) => {
   await page.clock.install({ time: new Date('2025-03-01T09:00:00Z') });
   await openApp(page);
+  // The first start sets the day from which the dialog is due; the clock moves after that.
+  const due = () =>
+    page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_minimumDate'));
+  await expect.poll(due).not.toBeNull();
   await page.clock.fastForward('24:00:01');
   await page.evaluate((route) => window.lunavivaTest!.open(route), ABOUT);
   const dialog = page.getByRole('dialog', { name: 'Rate app' });

@@ -3,7 +3,8 @@ import { findChromium } from './scripts/lib.mjs';
 import { isTestBuild, TEST_BUILD_DIR } from './scripts/test-build.mjs';
 
 // An uncommon port, never reused: a stale server would serve an old build.
-const PORT = Number(process.env.E2E_PORT ?? 47613);
+// Below Linux's range of outgoing ports, so a client's connection never holds it first.
+const PORT = Number(process.env.E2E_PORT ?? 24613);
 // The browser suite's build (`node scripts/build.mjs --test-hooks`); E2E_DIST serves another
 // output of that build (parallel work builds to its own folder).
 const DIST = process.env.E2E_DIST ?? TEST_BUILD_DIR;

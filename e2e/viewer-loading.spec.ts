@@ -57,7 +57,8 @@ test('a viewer closed at any moment of its opening leaves nothing behind', async
     await expect(ad.or(page.locator('.page-layer--top .picture-viewer'))).toHaveCount(1);
     if (await ad.count()) await ad.click();
     await expect(page.locator('.page-layer--top .picture-viewer')).toHaveCount(1);
-    if (closeAfterMs === null) await expect(viewerImages(page).first()).toBeVisible();
+    if (closeAfterMs === null)
+      await expect(viewerImages(page).first()).toBeVisible({ timeout: 15_000 });
     else
       await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), closeAfterMs);
     await page.evaluate(() => history.back());

@@ -8,12 +8,15 @@ import { appsDir, chosenApp } from '../app.mjs';
 
 export const SCALED_APP = 'bench-scaled';
 
-/** Noise compresses like a photograph: the files weigh what real pictures of this size do. */
+/**
+ * Noise compresses like a photograph: the files weigh what real pictures of this size do. Wider
+ * than a tile's largest copy, so the viewer fetches a copy of its own.
+ */
 async function generatedPicture(file, i) {
   await sharp({
     create: {
-      width: 480,
-      height: 600,
+      width: 720,
+      height: 900,
       channels: 3,
       background: { r: (i * 47) % 256, g: (i * 91) % 256, b: (i * 13) % 256 },
       noise: { type: 'gaussian', mean: 128, sigma: 24 },

@@ -44,7 +44,10 @@ export async function dashboardTap(browser, origin, tileTitle) {
   }
 }
 
-/** Scrolls the grid to its end a screen at a time, a frame each, collecting long tasks. */
+/**
+ * Scrolls the grid to its end half a screen a frame (a hard fling, held all the way down),
+ * collecting long tasks.
+ */
 async function scrollWholeGrid() {
   const tasks = [];
   new PerformanceObserver((list) =>
@@ -57,7 +60,7 @@ async function scrollWholeGrid() {
   let last = -1;
   while (grid.scrollTop !== last) {
     last = grid.scrollTop;
-    grid.scrollTop += grid.clientHeight;
+    grid.scrollTop += grid.clientHeight / 2;
     await frame();
   }
   await frame();

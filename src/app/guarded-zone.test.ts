@@ -19,4 +19,21 @@ describe('installGuardedZone', () => {
     target.dispatchEvent(new ErrorEvent('error', { error: thrown }));
     expect(reported).toHaveLength(2);
   });
+
+  it('lets the ResizeObserver loop notice pass: it is no error', () => {
+    const target = new EventTarget() as Window;
+    const reported: unknown[] = [];
+    installGuardedZone(target, (error) => reported.push(error));
+    const notice = new ErrorEvent('error', {
+      message: 'ResizeObserver loop completed with undelivered notifications.',
+      cancelable: true,
+    });
+    target.dispatchEvent(notice);
+    expect(reported).toEqual([]);
+    expect(notice.defaultPrevented).toBe(false);
+    // An error of the same words thrown by code is still one.
+    const thrown = new Error('ResizeObserver loop completed with undelivered notifications.');
+    target.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
+    expect(reported).toEqual([thrown]);
+  });
 });

@@ -1,3 +1,12 @@
+/**
+ * Browser notices that come as error events but are no errors: a ResizeObserver whose
+ * callback changed sizes again has the rest delivered in the next frame. Never reported.
+ */
+export const NOT_ERRORS: readonly RegExp[] = [/^ResizeObserver loop /];
+
+export const isNotAnError = (message: string): boolean =>
+  NOT_ERRORS.some((pattern) => pattern.test(message));
+
 /** A crash-report event as the reporter hands it to the before-send hook. */
 export interface CrashEvent {
   tags?: Record<string, string>;

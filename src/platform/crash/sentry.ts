@@ -1,4 +1,10 @@
-import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from './index';
+import {
+  NOT_ERRORS,
+  type CrashEvent,
+  type CrashReporter,
+  type CrashReportOptions,
+  type CrashScope,
+} from './index';
 
 type SentryModule = typeof import('./sentry-sdk');
 
@@ -21,6 +27,8 @@ export function sentryCrashReporter(schedule: (load: () => void) => void): Crash
       {
         dsn: options.dsn,
         release: options.release,
+        // Its own global handlers see these too.
+        ignoreErrors: [...NOT_ERRORS],
         beforeSend: (event, hint) =>
           options.beforeSend(
             event as unknown as CrashEvent,

@@ -13,8 +13,6 @@ interface Props {
   readonly servicesStarted: boolean;
 }
 
-const bannerArea = (page: PageConfig) => <BannerArea page={page} />;
-
 /** The root view with the app's services plugged into the page frames. */
 export function App({ parts, servicesStarted }: Props) {
   const { services, ratePrompt, showLaunchNotice } = parts;
@@ -25,8 +23,11 @@ export function App({ parts, servicesStarted }: Props) {
     void showLaunchNotice();
   }, [ratePrompt, showLaunchNotice, config]);
   const frameServices = useMemo<FrameServices>(
-    () => ({ bannerArea, afterFrameBuilt: () => ratePrompt.checkAndShow() }),
-    [ratePrompt],
+    () => ({
+      bannerArea: (page: PageConfig) => <BannerArea page={page} units={config.bannerAds} />,
+      afterFrameBuilt: () => ratePrompt.checkAndShow(),
+    }),
+    [ratePrompt, config],
   );
   const withAds = (children: ComponentChildren) =>
     servicesStarted ? <AdsProvider banners={parts.ads.banners}>{children}</AdsProvider> : children;

@@ -1,15 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/preact';
-import { buildAppConfig } from '../../../apps/lunaviva';
 import type { PageConfig } from '../../config/pages';
-import { readBuildSettings } from '../../config/settings';
 import { fakeAds } from '../../platform/ads/fake';
 import { fakePrint } from '../../platform/log/fake';
 import { fakeRandom } from '../../platform/time/fake';
 import { NavigationService } from '../../shell/navigation/navigation-service';
+import { fixtureConfig } from '../../test/fixture-config';
 import { AdsProvider, BannerArea } from './BannerArea';
 import { BannerManager } from './banner-manager';
 
-const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => undefined });
+const config = fixtureConfig();
 const page = (kind: PageConfig['kind']) => config.pages.find((e) => e.page.kind === kind)!.page;
 const gallery = page('photogallery');
 
@@ -19,10 +18,11 @@ function withManager(units: string[], answer = Promise.resolve(false)) {
   const banners = new BannerManager({ ads, print, random: fakeRandom() });
   for (const adUnitId of units) banners.addUnit({ adUnitId });
   banners.linkUnits(answer);
+  const configured = units.map((adUnitId) => ({ adUnitId }));
   const mount = (target: PageConfig) =>
     render(
       <AdsProvider banners={banners}>
-        <BannerArea page={target} />
+        <BannerArea page={target} units={configured} />
       </AdsProvider>,
     );
   return { ads, print, banners, mount };
@@ -43,7 +43,6 @@ describe('BannerArea', () => {
       withManager(['A']).mount,
       { ...gallery, bannerPlacements: [] },
     ],
-    ['without a provider', (target: PageConfig) => render(<BannerArea page={target} />), gallery],
   ])('reserves no room %s', (_name, mount, target) => {
     mount(target);
     const area = screen.getByTestId('banner-area');
@@ -74,7 +73,7 @@ describe('BannerArea', () => {
     });
     expect(print.printed).toEqual(['AdmobBanner _personalizedAds is false']);
 
-    rerender(<BannerArea page={gallery} />);
+    rerender(<BannerArea page={gallery} units={[{ adUnitId: 'A' }]} />);
     expect(ads.banners).toHaveLength(1);
   });
 
@@ -89,6 +88,12 @@ describe('BannerArea', () => {
     early.mount(gallery).unmount();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(early.ads.banners).toHaveLength(0);
+  });
+
+  it('before the ad services run (the markup rendered ahead of time) has the box, empty', async () => {
+    render(<BannerArea page={gallery} units={[{ adUnitId: 'A' }]} />);
+    expect(screen.getByTestId('banner-box')).toHaveStyle({ width: '320px', height: '50px' });
+    expect(screen.getByTestId('banner-box')).toBeEmptyDOMElement();
   });
 
   it('asks for personalised ads once consent says so', async () => {

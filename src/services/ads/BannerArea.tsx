@@ -1,8 +1,9 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useMemo, useRef } from 'preact/hooks';
+import type { BannerAdUnit } from '../../config/app-config';
 import type { PageConfig } from '../../config/pages';
 import { STANDARD_BANNER } from '../../platform/ads';
-import type { BannerAreaPlan } from './banner-area';
+import { planBannerArea, type BannerAreaPlan } from './banner-area';
 import type { BannerManager, BannerUnit } from './banner-manager';
 
 /** The banner manager for the banner areas below; without one every area stays empty. */
@@ -22,8 +23,8 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-const EMPTY: BannerAreaPlan<BannerUnit> = { kind: 'empty' };
-const NONE: BannerAreaPlan<BannerUnit> = { kind: 'none' };
+/** Which unit is drawn does not change the area's size. */
+const FIRST = { nextInt: () => 0 };
 
 const containerStyle = {
   flex: 'none',
@@ -50,22 +51,30 @@ const boxStyle = {
   overflow: 'hidden',
 };
 
+interface Props {
+  readonly page: PageConfig;
+  /** The configuration's banner units: the area's size follows from them and the page alone. */
+  readonly units: readonly BannerAdUnit[];
+}
+
 /**
- * The banner area at the bottom of a page. Its 320 x 50 box is laid out from the first paint;
- * one banner is loaded into it once the new page has drawn (an ad never holds up the page's
- * first frames), and disposed when it unmounts.
+ * The banner area at the bottom of a page. Its 320 x 50 box is laid out from the first paint,
+ * in the markup rendered ahead of time as well (before any ad service runs), so hydrating it
+ * keeps its size; one banner is loaded into it once the new page has drawn (an ad never holds
+ * up the page's first frames), and disposed when it unmounts.
  */
-export function BannerArea({ page }: { page: PageConfig }) {
+export function BannerArea({ page, units }: Props) {
   const banners = useContext(AdsContext);
-  const plan = useMemo(
-    () => (banners ? banners.planArea(page) : page.showBanner ? EMPTY : NONE),
+  const layout = useMemo(() => planBannerArea(page, units, FIRST).kind, [page, units]);
+  const plan = useMemo<BannerAreaPlan<BannerUnit> | null>(
+    () => (banners ? banners.planArea(page) : null),
     [banners, page],
   );
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const box = host.current;
-    if (plan.kind !== 'banner' || !banners || !box) return;
+    if (plan?.kind !== 'banner' || !banners || !box) return;
     let banner: { dispose(): void } | null = null;
     const cancel = whenIdle(() => (banner = banners.openBanner(plan.unit, box)));
     return () => {
@@ -74,8 +83,8 @@ export function BannerArea({ page }: { page: PageConfig }) {
     };
   }, [banners, plan]);
 
-  if (plan.kind === 'none') return null;
-  if (plan.kind === 'empty') {
+  if (layout === 'none') return null;
+  if (layout === 'empty') {
     return <div data-testid="banner-area" style={{ width: 0, height: 0, flex: 'none' }} />;
   }
   return (

@@ -25,6 +25,33 @@ describe('StaggeredGrid', () => {
     ]);
   });
 
+  it('places cells side by side from their spans, in proportions of the width, unmeasured', () => {
+    const { container } = render(
+      <StaggeredGrid
+        columns={3}
+        entries={[
+          entry(3, null, 'heading'),
+          entry(2, 1, 'wide'),
+          entry(1, 2, 'tall'),
+          entry(1, 1, 'small'),
+        ]}
+      />,
+    );
+    const block = container.querySelector<HTMLElement>('.staggered-grid__block--spans')!;
+    expect(block.style.aspectRatio).toBe('3 / 2');
+    const placed = [...block.querySelectorAll<HTMLElement>('.staggered-grid__cell')].map((cell) => [
+      cell.style.insetInlineStart,
+      cell.style.top,
+      cell.style.width,
+      cell.style.height,
+    ]);
+    expect(placed).toEqual([
+      ['0%', '0%', `${200 / 3}%`, '50%'],
+      [`${200 / 3}%`, '0%', `${100 / 3}%`, '100%'],
+      ['0%', '50%', `${100 / 3}%`, '50%'],
+    ]);
+  });
+
   describe('with cells side by side', () => {
     beforeEach(() => {
       // jsdom lays nothing out: the grid is 300 wide, and a cell's content is as high as the
@@ -60,7 +87,9 @@ describe('StaggeredGrid', () => {
         { transform: 'translate(100px, 0px)', width: '200px', height: '100px', aspect: '' },
         { transform: 'translate(0px, 30px)', width: '100px', height: '100px', aspect: '' },
       ]);
-      expect(container.querySelector<HTMLElement>('.staggered-grid')!.style.height).toBe('130px');
+      expect(container.querySelector<HTMLElement>('.staggered-grid__block')!.style.height).toBe(
+        '130px',
+      );
     });
   });
 });

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { TileSpan } from '../../config/pages';
-import { clampedColumns, isSingleColumn, placeStaggered } from './staggered-grid';
+import { clampedColumns, gridSegments, placeStaggered } from './staggered-grid';
 
 export interface GridEntry {
   readonly span: TileSpan;
@@ -17,33 +17,75 @@ interface Props {
 const aspect = (span: TileSpan, columns: number) =>
   span.rows === null ? undefined : `${clampedColumns(span, columns)} / ${span.rows}`;
 
+const percent = (part: number, whole: number) => `${(100 * part) / whole}%`;
+
 /**
- * A staggered grid without spacing. When every cell spans the full width the placement rule
- * reduces to a column of cells, which CSS draws right on the first paint with no script; any
- * other mix is placed by `placeStaggered` once the width and the fit cells' heights are measured.
+ * A staggered grid without spacing. Cells across the whole width flow one below the other;
+ * cells side by side with row counts are placed from their spans alone, in proportions of the
+ * width, so the markup rendered ahead of time is already the final layout; only runs with
+ * cells that fit their content are placed once measured.
  */
 export function StaggeredGrid({ columns, entries }: Props) {
-  if (
-    isSingleColumn(
-      entries.map((e) => e.span),
-      columns,
-    )
-  ) {
-    return (
-      <div class="staggered-grid">
-        {entries.map((entry, index) => (
-          <div
-            key={index}
-            class="staggered-grid__cell"
-            style={{ aspectRatio: aspect(entry.span, columns) }}
-          >
-            {entry.content}
-          </div>
-        ))}
-      </div>
-    );
-  }
-  return <MeasuredGrid columns={columns} entries={entries} />;
+  const segments = gridSegments(
+    entries.map((e) => e.span),
+    columns,
+  );
+  return (
+    <div class="staggered-grid">
+      {segments.map((segment) => {
+        switch (segment.kind) {
+          case 'flow': {
+            const entry = entries[segment.index]!;
+            return (
+              <div
+                key={segment.index}
+                class="staggered-grid__cell"
+                style={{ aspectRatio: aspect(entry.span, columns) }}
+              >
+                {entry.content}
+              </div>
+            );
+          }
+          case 'placed': {
+            const { layout } = segment;
+            return (
+              <div
+                key={segment.indices[0]}
+                class="staggered-grid__block staggered-grid__block--spans"
+                style={{ aspectRatio: `${columns} / ${layout.height}` }}
+              >
+                {segment.indices.map((index, i) => {
+                  const place = layout.placements[i]!;
+                  return (
+                    <div
+                      key={index}
+                      class="staggered-grid__cell"
+                      style={{
+                        insetInlineStart: percent(place.column, columns),
+                        top: percent(place.y, layout.height),
+                        width: percent(place.columnSpan, columns),
+                        height: percent(place.height, layout.height),
+                      }}
+                    >
+                      <div class="staggered-grid__content">{entries[index]!.content}</div>
+                    </div>
+                  );
+                })}
+              </div>
+            );
+          }
+          case 'measured':
+            return (
+              <MeasuredGrid
+                key={segment.indices[0]}
+                columns={columns}
+                entries={segment.indices.map((index) => entries[index]!)}
+              />
+            );
+        }
+      })}
+    </div>
+  );
 }
 
 interface Measures {
@@ -78,11 +120,20 @@ function MeasuredGrid({ columns, entries }: Props) {
       );
     };
     measure();
-    const observer = new ResizeObserver(measure);
+    // Measured in the next frame, not in the observer's callback: placing the cells resizes
+    // what it observes, and a change made in the callback is a loop the browser complains of.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    });
     observer.observe(element);
     for (const cell of element.children)
       if (cell.firstElementChild) observer.observe(cell.firstElementChild);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [entries.length]);
 
   // Until measured (and in the markup rendered ahead of time) a CSS grid approximates the layout.
@@ -90,7 +141,7 @@ function MeasuredGrid({ columns, entries }: Props) {
     return (
       <div
         ref={grid}
-        class="staggered-grid staggered-grid--css"
+        class="staggered-grid__block staggered-grid--css"
         style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
       >
         {entries.map((entry, index) => (
@@ -115,7 +166,7 @@ function MeasuredGrid({ columns, entries }: Props) {
   return (
     <div
       ref={grid}
-      class="staggered-grid staggered-grid--placed"
+      class="staggered-grid__block staggered-grid--placed"
       style={{ height: `${layout.height}px` }}
     >
       {entries.map((entry, index) => {

@@ -1,5 +1,5 @@
 import type { TileSpan } from '../../config/pages';
-import { isSingleColumn, placeStaggered, type GridCell } from './staggered-grid';
+import { gridSegments, placeStaggered, type GridCell } from './staggered-grid';
 
 const span = (columns: number, rows: number | null): TileSpan => ({ columns, rows });
 const cell = (columns: number, rows: number | null, measuredHeight?: number): GridCell => ({
@@ -95,12 +95,43 @@ describe('placeStaggered on a 300 wide grid of 3 columns', () => {
   });
 });
 
-describe('isSingleColumn', () => {
+describe('gridSegments', () => {
+  const kinds = (spans: ReturnType<typeof span>[]) =>
+    gridSegments(spans, 3).map((segment) =>
+      segment.kind === 'flow' ? `flow ${segment.index}` : `${segment.kind} ${segment.indices}`,
+    );
+
   it.each([
-    [[span(3, null), span(3, 2), span(4, 1)], true],
-    [[span(3, 2), span(2, 1)], false],
-    [[], true],
-  ])('%j → %s', (spans, expected) => {
-    expect(isSingleColumn(spans, 3)).toBe(expected);
+    [
+      'full-width cells flow, a span wider than the grid included',
+      [span(3, null), span(3, 2), span(4, 1)],
+      ['flow 0', 'flow 1', 'flow 2'],
+    ],
+    [
+      'cells side by side with rows are placed from their spans',
+      [span(3, null), span(2, 1), span(1, 2), span(3, null)],
+      ['flow 0', 'placed 1,2', 'flow 3'],
+    ],
+    [
+      'a fit cell side by side makes its run measured, and only its run',
+      [span(1, null), span(2, 1), span(3, 1), span(1, 1), span(2, 2)],
+      ['measured 0,1', 'flow 2', 'placed 3,4'],
+    ],
+    ['no cells, no segments', [], []],
+  ])('%s', (_, spans, expected) => {
+    expect(kinds(spans)).toEqual(expected);
+  });
+
+  it('places a run in column-width units, as the rule does at any width', () => {
+    const [segment] = gridSegments([span(2, 1), span(1, 2), span(1, 1), span(2, 1.5)], 3);
+    if (segment?.kind !== 'placed') throw new Error('not placed');
+    expect(segment.layout.placements.map((p) => [p.column, p.y, p.columnSpan, p.height])).toEqual([
+      [0, 0, 2, 1],
+      [2, 0, 1, 2],
+      [0, 1, 1, 1],
+      // Lowest free pair of columns: 0 and 1 end at 2 and 1, columns 1 and 2 at 1 and 2.
+      [0, 2, 2, 1.5],
+    ]);
+    expect(segment.layout.height).toBe(3.5);
   });
 });

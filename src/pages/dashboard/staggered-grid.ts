@@ -62,7 +62,48 @@ export function placeStaggered(cells: readonly GridCell[], options: GridOptions)
   return { placements, height: Math.max(0, ...bottoms) };
 }
 
-/** True when every cell takes the whole width, so the grid is a plain column of its cells. */
-export function isSingleColumn(spans: readonly TileSpan[], columns: number): boolean {
-  return spans.every((span) => clampedColumns(span, columns) === columns);
+/**
+ * A stretch of the grid that can be drawn on its own. A cell across the whole width starts
+ * where the lowest column ends and leaves every column ending at its bottom, so it cuts the
+ * grid into independent stretches:
+ * - `flow`: one full-width cell, drawn in the normal flow (its own height, or its rows);
+ * - `placed`: cells side by side that all have row counts: their placement follows from the
+ *   spans alone, in units of the column width, whatever the width;
+ * - `measured`: cells side by side among which some fit their content: placed once measured.
+ */
+export type GridSegment =
+  | { readonly kind: 'flow'; readonly index: number }
+  | {
+      readonly kind: 'placed';
+      readonly indices: readonly number[];
+      /** Placement on a grid one column-width unit per column. */
+      readonly layout: GridLayout;
+    }
+  | { readonly kind: 'measured'; readonly indices: readonly number[] };
+
+export function gridSegments(spans: readonly TileSpan[], columns: number): GridSegment[] {
+  const segments: GridSegment[] = [];
+  let run: number[] = [];
+  const endRun = () => {
+    if (run.length === 0) return;
+    const indices = run;
+    run = [];
+    if (indices.some((i) => spans[i]!.rows === null)) {
+      segments.push({ kind: 'measured', indices });
+      return;
+    }
+    const layout = placeStaggered(
+      indices.map((i) => ({ span: spans[i]! })),
+      { width: columns, columns },
+    );
+    segments.push({ kind: 'placed', indices, layout });
+  };
+  spans.forEach((span, index) => {
+    if (clampedColumns(span, columns) === columns) {
+      endRun();
+      segments.push({ kind: 'flow', index });
+    } else run.push(index);
+  });
+  endRun();
+  return segments;
 }

@@ -6,6 +6,7 @@ import { appResources } from './scripts/vite/app-resources';
 import { loadChosenApp } from './scripts/vite/chosen-app';
 import { cspMeta } from './scripts/vite/csp';
 import { firstScreens } from './scripts/vite/first-screens';
+import { fragmentLinkScript, fragmentLinks, scriptHash } from './scripts/vite/fragment-links';
 import { hostHeadersOnPreview } from './scripts/vite/host-headers';
 import { pictureVariants } from './scripts/vite/picture-variants';
 import { offlineApp } from './scripts/vite/pwa';
@@ -16,6 +17,8 @@ import { startAfterPaint } from './scripts/vite/start-after-paint';
 // (.env) and the files it ships, and its configuration names the page and the manifest.
 export default defineConfig(async ({ mode, command }) => {
   const { app, identity, config } = await loadChosenApp(mode);
+  const routes = [...new Set(config.pages.map(({ page }) => page.route))];
+  const linkScript = fragmentLinkScript(routes, config.homeRoute);
   return {
     envDir: app.dir,
     // The browser suite's build sets TEST_HOOKS=1; every other build leaves its hooks out.
@@ -31,7 +34,10 @@ export default defineConfig(async ({ mode, command }) => {
       // Web build: responsive picture copies, the Content-Security-Policy, the web view's
       // documents made safe to show, manifest and offline worker.
       pictureVariants(app.dir),
-      cspMeta(identity.connectOrigins),
+      // A fragment address goes on to its page's own document (before the policy: both are
+      // written first in the head, the policy ahead of the script).
+      fragmentLinks(linkScript),
+      cspMeta(identity.connectOrigins, [scriptHash(linkScript)]),
       shippedDocuments(app.dir),
       hostHeadersOnPreview(),
       firstScreens(app.dir, config),
@@ -42,6 +48,8 @@ export default defineConfig(async ({ mode, command }) => {
       target: 'es2022',
       // The browser tests and the benchmark read these sizes; keep chunks as they are.
       reportCompressedSize: false,
+      // Tells the build-time render which files each page kind's code and styles are in.
+      manifest: true,
     },
     preview: { strictPort: true },
     server: { strictPort: true },

@@ -33,7 +33,7 @@ test.describe('hostile addresses', () => {
       await openApp(page, address);
       expect(await stack(page)).toEqual([HOME]);
       await expect(page.getByRole('button', { name: 'Lunaviva Wishes' })).toBeVisible();
-      expect(new URL(page.url()).hash).toBe(`#${HOME}`);
+      expect(new URL(page.url()).pathname).toBe(`${HOME}/`);
       // The app answers: a tile opens its page.
       await page.getByRole('button', { name: 'Lunaviva Wishes' }).click();
       await expect.poll(() => stack(page)).toEqual([HOME, WISHES]);
@@ -48,8 +48,9 @@ test.describe('hostile addresses', () => {
     await openApp(page);
     await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY_1);
     for (const [, address] of HOSTILE) {
-      await page.goto(address);
-      await expect.poll(() => new URL(page.url()).hash).toBe(`#${GALLERY_1}`);
+      // Typed over the page's own address: only the fragment changes.
+      await page.goto(`${GALLERY_1}${address}`);
+      await expect.poll(() => new URL(page.url()).pathname).toBe(`${GALLERY_1}/`);
     }
     expect(await stack(page)).toEqual([HOME, GALLERY_1]);
     expect(reported.filter((text) => text.includes('Address does not decode'))).toHaveLength(
@@ -82,7 +83,7 @@ test.describe('back at any depth', () => {
       await expect.poll(async () => (await stack(page)).length).toBe(depth);
     }
     expect(await stack(page)).toEqual([HOME]);
-    expect(new URL(page.url()).hash).toBe(`#${HOME}`);
+    expect(new URL(page.url()).pathname).toBe(`${HOME}/`);
   });
 
   test("the app's back arrow walks home from 60 pages deep", async ({ page }) => {

@@ -8,7 +8,7 @@ test('starts on the home route', async ({ page }) => {
   expect(await stack(page)).toEqual([HOME]);
   expect(await topRoute(page)).toBe(HOME);
   await expect(page).toHaveTitle('"Lunaviva"');
-  expect(new URL(page.url()).hash).toBe(`#${HOME}`);
+  expect(new URL(page.url()).pathname).toBe(`${HOME}/`);
 });
 
 test('opens pages through the navigation service and goes back with the browser', async ({
@@ -17,7 +17,7 @@ test('opens pages through the navigation service and goes back with the browser'
   await openApp(page);
   await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
   await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', WISHES);
-  expect(new URL(page.url()).hash).toBe(`#${WISHES}`);
+  expect(new URL(page.url()).pathname).toBe(`${WISHES}/`);
 
   // The same route twice is two pages.
   await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);

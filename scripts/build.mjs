@@ -1,7 +1,8 @@
-// Builds the app and renders the home page's markup into dist/index.html.
+// Builds the app and renders each route's page into a document of its own: dist/index.html
+// (the home page) and dist/<route>/index.html.
 // `--test-hooks` makes the browser suite's build instead, into dist-e2e/ (OUT_DIR overrides both).
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { runnerImport } from 'vite';
@@ -62,24 +63,81 @@ if (!html.includes(marker)) {
   console.error(`${htmlPath} has no <!--app-html--> marker`);
   process.exit(1);
 }
-let markup;
+// The module each page kind loads on demand (the home page kind is in the start bundle).
+const KIND_MODULES = {
+  custom: 'src/pages/custom/CustomPage.tsx',
+  photogallery: 'src/pages/gallery/index.ts',
+  about: 'src/pages/about/AboutPage.tsx',
+};
+const manifestDir = join(outDir, '.vite');
+const chunks = JSON.parse(readFileSync(join(manifestDir, 'manifest.json'), 'utf8'));
+rmSync(manifestDir, { recursive: true, force: true });
+
+let pages;
 try {
-  markup = server.renderHome(process.env);
+  pages = await server.renderPages(process.env);
 } catch (error) {
-  console.error(`Rendering the home page failed: ${error.stack ?? error}`);
+  console.error(`Rendering the pages failed: ${error.stack ?? error}`);
   process.exit(1);
 }
-writeFileSync(htmlPath, inlineStartStyles(html.replace(marker, () => markup)));
+const template = inlineStartStyles(html);
+const documents = [];
+for (const page of pages) {
+  const document = pageDocument(template, page);
+  const folder = join(outDir, page.route.replace(/^\//, ''));
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, 'index.html'), document);
+  if (page.home) writeFileSync(htmlPath, document);
+  documents.push(document);
+}
 rmSync(ssrDir, { recursive: true, force: true });
 finished = true;
-console.log(`Rendered the home page into ${htmlPath}`);
+console.log(
+  `Rendered every page into ${outDir}/<route>/index.html, the home page into ${htmlPath}`,
+);
 reviseStartPage();
 if (testHooks) markTestBuild(outDir);
 
 /**
+ * The document of one page: its markup, a mark of the route it was drawn for, and the styles
+ * and code of its page kind when they are not in the start bundle (so the first paint is
+ * styled, and the code that takes it over is fetched with the document).
+ */
+function pageDocument(page, { route, kind, markup }) {
+  const mark = `<meta name="rendered-page" content="${escapeAttribute(route)}" data-kind="${kind}">`;
+  const links = kindFiles(kind).map(({ rel, file }) => `<link rel="${rel}" href="/${file}">`);
+  const head = [...links, mark].join('');
+  return page.replace('</head>', () => `${head}</head>`).replace(marker, () => markup);
+}
+
+/** The styles and code of a page kind loaded on demand, with the chunks it imports. */
+function kindFiles(kind) {
+  const module = KIND_MODULES[kind];
+  if (!module) return [];
+  if (!chunks[module]) throw new Error(`The build has no chunk for ${module}`);
+  const files = [];
+  const seen = new Set();
+  const visit = (key) => {
+    const chunk = chunks[key];
+    if (!chunk || seen.has(key) || chunk.isEntry) return;
+    seen.add(key);
+    for (const css of chunk.css ?? []) files.push({ rel: 'stylesheet', file: css });
+    files.push({ rel: 'modulepreload', file: chunk.file });
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(module);
+  return files;
+}
+
+function escapeAttribute(text) {
+  return text.replace(/[&"<>]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/**
  * The offline worker was written before the home page was rendered into the start page: its
  * revision of the page is that of the empty template. It must be that of the page as shipped,
- * or a new version whose only change is in the page would never replace it.
+ * or a new version whose only change is in the page would never replace it. The pages' own
+ * documents are fetched when it installs: a change in any of them changes the worker too.
  */
 function reviseStartPage() {
   const workerPath = join(outDir, 'sw.js');
@@ -91,7 +149,11 @@ function reviseStartPage() {
     process.exit(1);
   }
   const revision = createHash('md5').update(readFileSync(htmlPath)).digest('hex');
-  writeFileSync(workerPath, worker.replace(entry, `{url:"index.html",revision:"${revision}"}`));
+  const pagesRevision = createHash('md5').update(documents.join('')).digest('hex');
+  writeFileSync(
+    workerPath,
+    `${worker.replace(entry, `{url:"index.html",revision:"${revision}"}`)}\n// pages ${pagesRevision}\n`,
+  );
 }
 
 /** Prints every fault of the chosen configuration; stops before anything is written on errors. */

@@ -2,14 +2,17 @@
 import type { Plugin } from 'vite';
 
 /**
- * Scripts, frames and everything else only from the app itself; connections also to the
- * analytics service and the crash-report host of the app. Inline styles stay allowed:
- * Preact writes style attributes.
+ * Scripts (beside the listed inline ones), frames and everything else only from the app
+ * itself; connections also to the analytics service and the crash-report host of the app.
+ * Inline styles stay allowed: Preact writes style attributes.
  */
-export function contentSecurityPolicy(connectOrigins: readonly string[]): string {
+export function contentSecurityPolicy(
+  connectOrigins: readonly string[],
+  inlineScripts: readonly string[] = [],
+): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScripts].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
@@ -23,8 +26,12 @@ export function contentSecurityPolicy(connectOrigins: readonly string[]): string
   ].join('; ');
 }
 
-export function cspMeta(connectOrigins: readonly string[]): Plugin {
-  const policy = contentSecurityPolicy(connectOrigins);
+/** `inlineScripts`: the source expressions (hashes) of the page's own inline scripts. */
+export function cspMeta(
+  connectOrigins: readonly string[],
+  inlineScripts: readonly string[] = [],
+): Plugin {
+  const policy = contentSecurityPolicy(connectOrigins, inlineScripts);
   return {
     name: 'csp',
     apply: 'build',

@@ -77,6 +77,16 @@ export function firstScreenAssets(
   ].sort();
 }
 
+/**
+ * The document each page is opened with at its own address (`photogallery_…/`), written by the
+ * build-time render; the home page's is the start page, which the worker keeps with the shell.
+ */
+export function pageDocuments(config: AppConfig): string[] {
+  const routes = new Set(config.pages.map(({ page }) => page.route));
+  routes.delete(config.homeRoute);
+  return [...routes].map((route) => `${route.replace(/^\//, '')}/`);
+}
+
 /** The worker script that fetches `urls` side by side into the pages cache when it installs. */
 export const installScript = (urls: readonly string[]) =>
   [
@@ -102,9 +112,10 @@ export function firstScreens(appDir: string, appConfig: AppConfig): Plugin {
       const sizes = await measure(appDir);
       const shipped = [...appFileTable(appDir).keys()];
       const base = config.base.endsWith('/') ? config.base : `${config.base}/`;
-      const urls = firstScreenAssets(appConfig, (p) => sizes.get(p), shipped).map(
-        (path) => `${base}${path}`,
-      );
+      const urls = [
+        ...firstScreenAssets(appConfig, (p) => sizes.get(p), shipped),
+        ...pageDocuments(appConfig),
+      ].map((path) => `${base}${path}`);
       this.emitFile({ type: 'asset', fileName: FIRST_SCREENS_SCRIPT, source: installScript(urls) });
     },
   };

@@ -50,6 +50,24 @@ export function offlineApp(identity: AppIdentity): Plugin[] {
       importScripts: [FIRST_SCREENS_SCRIPT],
       runtimeCaching: [
         {
+          // A page's own address (`/photogallery_…/`): its document from the network; without
+          // one, the copy fetched at install, else the start page (which opens the page the
+          // address names).
+          urlPattern: ({ request, url }) =>
+            request.mode === 'navigate' && /^\/[^/.]+\/(index\.html)?$/.test(url.pathname),
+          handler: 'NetworkOnly',
+          options: {
+            plugins: [
+              {
+                handlerDidError: async ({ request }) =>
+                  (await caches.match(request.url, { ignoreSearch: true })) ??
+                  (await caches.match('index.html', { ignoreSearch: true })) ??
+                  Response.error(),
+              },
+            ],
+          },
+        },
+        {
           // Documents change with an update of the app under the same name: shown from the
           // cache at once, refreshed behind.
           urlPattern: /\/downloaded_assets\/.*\.html$/,
@@ -69,8 +87,7 @@ export function offlineApp(identity: AppIdentity): Plugin[] {
       ],
       dontCacheBustURLsMatching: HASHED_NAME,
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      // Routes live in the hash, so the only document is index.html; a missing page document
-      // must stay a 404 so the web view shows the error page.
+      // A missing page document must stay a 404 so the web view shows the error page.
       navigateFallback: null,
       clientsClaim: true,
       cleanupOutdatedCaches: true,

@@ -8,7 +8,8 @@ import { ContentShownContext } from '../shell/content-shown';
 import { browserHistory } from '../shell/navigation/history';
 import { BackLayerStack } from '../state/back-layers';
 import { App } from './App';
-import { prefetchScreens } from './screens';
+import { matchesStack, renderedPage } from './rendered-page';
+import { loadScreen, prefetchScreens } from './screens';
 import { startServices } from './start-services';
 import { startApp } from './start';
 import { afterNextPaint, startScreenGate } from './start-screen';
@@ -27,6 +28,9 @@ const platform = createPlatform({
 // Guarded from here on, before the first-paint wait: no error of the start is lost.
 installGuardedZone(window, (error) => platform.crashReporter.captureException(error));
 const root = document.getElementById('app')!;
+// The code of the page drawn at build time is fetched at once: it takes that page over.
+const rendered = root.firstElementChild !== null ? renderedPage(document) : null;
+const renderedScreen = rendered ? loadScreen(rendered.kind).catch(() => undefined) : null;
 // The web fonts come once the first page is on screen: text shows in the fallback face at once
 // and swaps (the boxes keep their sizes), and that page's pictures get the bandwidth.
 startScreen.whenShown(() => void import('virtual:app-fonts'));
@@ -63,11 +67,12 @@ afterNextPaint(
             <App parts={parts} servicesStarted={servicesStarted} />
           </ContentShownContext.Provider>
         );
-        // The home page's markup was rendered at build time: take it over instead of redrawing,
-        // unless a deep link put another page on top (hydration would not patch the layers).
-        const prerendered = root.firstElementChild !== null;
-        if (prerendered && services.navigator.state.length === 1) hydrate(tree, root);
-        else {
+        // The page's markup was rendered at build time: take it over instead of redrawing,
+        // unless the address opened other pages than those drawn.
+        const stack = services.navigator.state.map((entry) => entry.route);
+        if (renderedScreen && matchesStack(rendered, stack, services.config.homeRoute)) {
+          void renderedScreen.then(() => hydrate(tree, root));
+        } else {
           root.replaceChildren();
           render(tree, root);
         }

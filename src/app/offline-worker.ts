@@ -12,8 +12,10 @@ export type OnUpdateReady = (reload: () => void) => void;
 export function registerOfflineWorker(onUpdateReady: OnUpdateReady, win: Window = window): void {
   const workers = win.navigator.serviceWorker as ServiceWorkerContainer | undefined;
   if (!workers) return;
+  // From the app's root, whichever page's address the app was opened at.
+  const base = import.meta.env.BASE_URL;
   workers
-    .register('./sw.js', { scope: './' })
+    .register(`${base}sw.js`, { scope: base })
     .then((registration) => watchForUpdates(registration, workers, onUpdateReady, win))
     .catch(() => undefined);
 }

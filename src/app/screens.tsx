@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config/app-config';
+import type { PageConfig } from '../config/pages';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import type { ScreenRegistry } from '../shell/screens';
 import { lazyScreen } from '../shell/lazy-screen';
@@ -17,6 +18,17 @@ export const screens: ScreenRegistry = {
   photogallery: (page) => <gallery.View page={page} />,
   about: (page) => <about.View page={page} />,
 };
+
+/** Loads the code of one page kind: a page drawn ahead (at build time) is taken over with it. */
+export function loadScreen(kind: PageConfig['kind']): Promise<unknown> {
+  const loads = {
+    dashboard: () => Promise.resolve(),
+    custom: custom.prefetch,
+    photogallery: gallery.prefetch,
+    about: about.prefetch,
+  };
+  return loads[kind]();
+}
 
 /**
  * Loads the code of every page kind that is not in the start bundle, and the first screen of

@@ -18,7 +18,8 @@ export function CustomPage({ page }: { page: CustomPageConfig }) {
   const [loaded, setLoaded] = useState(false);
   useContentShown(loaded);
 
-  const errorPage = new URL(platform.assets.url(ERROR_PAGE), document.baseURI).href;
+  // Addresses are read in effects only: the page is also drawn at build time, with no window.
+  const addressOf = (path: string) => new URL(platform.assets.url(path), document.baseURI).href;
   const controller = useMemo(() => {
     const router = new LinkRouter({
       config,
@@ -27,19 +28,23 @@ export function CustomPage({ page }: { page: CustomPageConfig }) {
       launcher: platform.launcher,
       log: platform.log,
     });
-    const loader = { http: platform.http, origin: window.location.origin, errorPage };
     const created = new CustomPageController({
       decide: (link) => router.decide(link),
-      documentToShow: (address) => documentToShow(address, loader),
+      documentToShow: (address) =>
+        documentToShow(address, {
+          http: platform.http,
+          origin: window.location.origin,
+          errorPage: addressOf(ERROR_PAGE),
+        }),
       pushStep: (onBack) => navigator.pushStep(entry.id, onBack),
       isTop: () => navigator.top.id === entry.id,
     });
     return created;
-  }, [config, platform, navigation, navigator, entry, errorPage]);
+  }, [config, platform, navigation, navigator, entry]);
 
   const documents = useHolderState(controller);
   useEffect(() => {
-    void controller.start(new URL(platform.assets.url(page.htmlPath), document.baseURI).href);
+    void controller.start(addressOf(page.htmlPath));
     return () => controller.close();
   }, [controller, platform, page]);
   const shown = documents[documents.length - 1];
@@ -55,9 +60,9 @@ export function CustomPage({ page }: { page: CustomPageConfig }) {
       onLoad: () => setLoaded(true),
       onScroll: (position) => controller.recordScroll(shown, position),
       scroll: controller.scrollOf(shown),
-      errorDocument: () => errorDocument(platform.http, errorPage),
+      errorDocument: () => errorDocument(platform.http, addressOf(ERROR_PAGE)),
     });
-  }, [controller, shown, page, platform, errorPage]);
+  }, [controller, shown, page, platform]);
 
   return (
     <PageFrame page={page}>

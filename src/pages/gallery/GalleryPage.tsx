@@ -11,7 +11,7 @@ import { Spinner } from '../../shell/ui/Spinner';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
 import { LocalPictureSource } from './content-source';
 import { GalleryCubit } from './gallery-cubit';
-import { picturesOf, type GalleryState } from './gallery-state';
+import { Gallery, picturesOf, type GalleryState } from './gallery-state';
 import { PictureGrid } from './PictureGrid';
 import './gallery.css';
 
@@ -93,7 +93,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
   return (
     <PageFrame page={page}>
       <div class="gallery-page">
-        {content(retrying ? { kind: 'GalleryLoading' } : state)}
+        {content(retrying ? { kind: 'GalleryLoading' } : shownState(state, page))}
         {snackBar}
       </div>
     </PageFrame>
@@ -133,6 +133,15 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
         return <MessageView title="Critical error" />;
     }
   }
+}
+
+/**
+ * The page record's pictures are what its source answers: they are drawn while it answers, so
+ * the grid is in the first paint (and in the markup drawn at build time) with no spinner first.
+ */
+function shownState(state: GalleryState, page: PhotoGalleryPageConfig): GalleryState {
+  const waiting = state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading';
+  return waiting && page.pictures.length > 0 ? Gallery.loaded(page.pictures) : state;
 }
 
 /** The tile picture of an index: the viewer opens from it and closes onto it. */

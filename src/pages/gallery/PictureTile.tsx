@@ -42,6 +42,14 @@ export function PictureTile(props: Props) {
   useEffect(() => {
     if (decoding === 'failed') onSettled(index);
   }, [decoding]);
+  // A picture drawn at build time may have loaded before this view took it over.
+  const img = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const element = img.current;
+    if (!element?.complete) return;
+    if (element.naturalWidth > 0) decoded(element);
+    else setDecoding('failed');
+  }, []);
   return (
     <button
       ref={tile}
@@ -56,6 +64,7 @@ export function PictureTile(props: Props) {
         <Icon glyph={MATERIAL.error} size={24} class="picture-tile__error" />
       ) : (
         <img
+          ref={img}
           class={
             decoding === 'ready'
               ? 'picture-tile__img picture-tile__img--ready'

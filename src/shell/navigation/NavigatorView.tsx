@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import { useHolderState } from '../../state/hooks';
 import { PageContext, useApp, type PageScope } from '../app-context';
 import { ErrorBoundary } from '../ErrorBoundary';
@@ -56,14 +56,29 @@ function PageLayer({
             </div>
           }
         >
-          <Screen entry={entry} screenFor={screenFor} />
+          <Screen entry={entry} isTop={isTop} screenFor={screenFor} />
         </ErrorBoundary>
       </PageContext.Provider>
     </section>
   );
 }
 
-/** Built once per entry (a covered page is not rebuilt), inside the layer's error boundary. */
-function Screen({ entry, screenFor }: { entry: StackEntry; screenFor: Props['screenFor'] }) {
-  return useMemo(() => screenFor(entry), [entry, screenFor]);
+/**
+ * Built once per entry (a covered page is not rebuilt), inside the layer's error boundary. A
+ * page under a deep link is built when it is first uncovered: until then it would only take
+ * the linked page's bandwidth and markup.
+ */
+function Screen({
+  entry,
+  isTop,
+  screenFor,
+}: {
+  entry: StackEntry;
+  isTop: boolean;
+  screenFor: Props['screenFor'];
+}) {
+  const uncovered = useRef(false);
+  if (isTop) uncovered.current = true;
+  const shown = uncovered.current;
+  return useMemo(() => (shown ? screenFor(entry) : null), [shown, entry, screenFor]);
 }

@@ -19,20 +19,41 @@ export interface HistoryPort {
   onPop(listener: (position: number | null) => void): () => void;
 }
 
+/** Reads outside input: a malformed percent sequence is a fault to report, not a throw. */
+function decoded(text: string): { text: string | null; fault: Error | null } {
+  try {
+    return { text: decodeURIComponent(text), fault: null };
+  } catch (error) {
+    const shown = text.length > 80 ? `${text.slice(0, 80)}…` : text;
+    return { text: null, fault: new Error(`Address does not decode: ${shown}`, { cause: error }) };
+  }
+}
+
 /**
  * The route in an address's fragment. Total: the address is outside input, and a malformed
  * percent sequence (a lone "%", a cut multi-byte sequence) is a fault to report, not a throw.
  */
 export function routeOfHash(hash: string): Pick<AddressReading, 'route' | 'fault'> {
-  let route: string;
-  try {
-    route = decodeURIComponent(hash.replace(/^#/, ''));
-  } catch (error) {
-    const shown = hash.length > 80 ? `${hash.slice(0, 80)}…` : hash;
-    const fault = new Error(`Address does not decode: ${shown}`, { cause: error });
-    return { route: null, fault };
-  }
-  return { route: route.startsWith('/') ? route : null, fault: null };
+  const { text, fault } = decoded(hash.replace(/^#/, ''));
+  return { route: text?.startsWith('/') ? text : null, fault };
+}
+
+/** The address a route is served at: a folder of its own, so a reload paints that page. */
+export const addressOfRoute = (route: string) => `${encodeURI(route)}/`;
+
+/** The route of a path address (`/custompage_…/`, with or without `index.html`); "/" has none. */
+export function routeOfPath(pathname: string): Pick<AddressReading, 'route' | 'fault'> {
+  const { text, fault } = decoded(pathname.replace(/\/(index\.html)?$/, ''));
+  return { route: text && text.startsWith('/') ? text : null, fault };
+}
+
+/** A route in the fragment (the older form of address) wins over the path's. */
+export function routeOfAddress(
+  pathname: string,
+  hash: string,
+): Pick<AddressReading, 'route' | 'fault'> {
+  const inHash = routeOfHash(hash);
+  return inHash.route !== null || inHash.fault ? inHash : routeOfPath(pathname);
 }
 
 const positionOf = (state: unknown): number | null => {
@@ -40,11 +61,17 @@ const positionOf = (state: unknown): number | null => {
   return Number.isSafeInteger(position) && (position as number) >= 0 ? (position as number) : null;
 };
 
-/** Routes live in the address's fragment, so any static host and the device serve them. */
+/**
+ * Each route has a path address of its own, which any static host and the device serve (the
+ * device answers its start page for every folder); fragment addresses still open their page.
+ */
 export function browserHistory(win: Window = window): HistoryPort {
-  const urlOf = (route: string) => `${win.location.pathname}${win.location.search}#${route}`;
+  const urlOf = (route: string) => `${addressOfRoute(route)}${win.location.search}`;
   return {
-    current: () => ({ ...routeOfHash(win.location.hash), position: positionOf(win.history.state) }),
+    current: () => ({
+      ...routeOfAddress(win.location.pathname, win.location.hash),
+      position: positionOf(win.history.state),
+    }),
     push: (position, route) => win.history.pushState({ position }, '', urlOf(route)),
     replace: (position, route) => win.history.replaceState({ position }, '', urlOf(route)),
     go: (delta) => win.history.go(delta),

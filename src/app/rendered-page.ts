@@ -1,0 +1,31 @@
+import type { PageConfig } from '../config/pages';
+
+/** The page a document was drawn with at build time, as its head marks it. */
+export interface RenderedPage {
+  readonly route: string;
+  readonly kind: PageConfig['kind'];
+}
+
+const KINDS: ReadonlySet<string> = new Set(['dashboard', 'custom', 'photogallery', 'about']);
+
+export function renderedPage(doc: Document): RenderedPage | null {
+  const mark = doc.querySelector('meta[name="rendered-page"]');
+  const route = mark?.getAttribute('content');
+  const kind = mark?.getAttribute('data-kind');
+  return route && kind && KINDS.has(kind) ? { route, kind: kind as PageConfig['kind'] } : null;
+}
+
+/**
+ * Whether the drawn markup is what the app draws first, so it can be taken over as it is: the
+ * home page alone, or the drawn page over it (a page under a deep link is drawn only once
+ * uncovered). Anything else (the device answers the start page for every address) is redrawn.
+ */
+export function matchesStack(
+  rendered: RenderedPage | null,
+  stack: readonly string[],
+  homeRoute: string,
+): boolean {
+  if (!rendered) return false;
+  const expected = rendered.route === homeRoute ? [homeRoute] : [homeRoute, rendered.route];
+  return stack.length === expected.length && stack.every((route, i) => route === expected[i]);
+}

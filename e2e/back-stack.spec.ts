@@ -33,7 +33,7 @@ test.describe('hostile addresses', () => {
       await openApp(page, address);
       expect(await stack(page)).toEqual([HOME]);
       await expect(page.getByRole('button', { name: 'Lunaviva Wishes' })).toBeVisible();
-      expect(new URL(page.url()).pathname).toBe(`${HOME}/`);
+      expect(new URL(page.url()).pathname).toBe('/');
       // The app answers: a tile opens its page.
       await page.getByRole('button', { name: 'Lunaviva Wishes' }).click();
       await expect.poll(() => stack(page)).toEqual([HOME, WISHES]);
@@ -83,7 +83,7 @@ test.describe('back at any depth', () => {
       await expect.poll(async () => (await stack(page)).length).toBe(depth);
     }
     expect(await stack(page)).toEqual([HOME]);
-    expect(new URL(page.url()).pathname).toBe(`${HOME}/`);
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 
   test("the app's back arrow walks home from 60 pages deep", async ({ page }) => {

@@ -148,7 +148,7 @@ test.describe('addresses', () => {
 
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual([HOME]);
-    expect(new URL(page.url()).pathname).toBe(addressOf(HOME));
+    expect(new URL(page.url()).pathname).toBe('/');
     // The home page under the reloaded one is drawn once it is uncovered.
     await expect(page.locator('.page-layer--top .app-bar__title')).toHaveText(home.title);
     await page.reload();

@@ -8,7 +8,7 @@ test('starts on the home route', async ({ page }) => {
   expect(await stack(page)).toEqual([HOME]);
   expect(await topRoute(page)).toBe(HOME);
   await expect(page).toHaveTitle('"Lunaviva"');
-  expect(new URL(page.url()).pathname).toBe(`${HOME}/`);
+  expect(new URL(page.url()).pathname).toBe('/');
 });
 
 test('opens pages through the navigation service and goes back with the browser', async ({

@@ -66,14 +66,17 @@ const positionOf = (state: unknown): number | null => {
  * device answers its start page for every folder); fragment addresses still open their page.
  */
 export function browserHistory(win: Window = window): HistoryPort {
-  const urlOf = (route: string) => `${addressOfRoute(route)}${win.location.search}`;
+  // Our bottom entry is always the home page: it keeps the start page's address.
+  const urlOf = (position: number, route: string) =>
+    `${position === 0 ? '/' : addressOfRoute(route)}${win.location.search}`;
   return {
     current: () => ({
       ...routeOfAddress(win.location.pathname, win.location.hash),
       position: positionOf(win.history.state),
     }),
-    push: (position, route) => win.history.pushState({ position }, '', urlOf(route)),
-    replace: (position, route) => win.history.replaceState({ position }, '', urlOf(route)),
+    push: (position, route) => win.history.pushState({ position }, '', urlOf(position, route)),
+    replace: (position, route) =>
+      win.history.replaceState({ position }, '', urlOf(position, route)),
     go: (delta) => win.history.go(delta),
     onPop(listener) {
       const handler = (event: PopStateEvent) => listener(positionOf(event.state));

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'preact
 import type { DashboardPageConfig } from '../../config/pages';
 import type { Theme } from '../../config/theme';
 import { useApp } from '../../shell/app-context';
-import { SearchBar, SearchResultsView } from '../../shell/frame';
+import { SearchBar } from '../../shell/search/SearchBar';
+import { SearchResultsView } from '../../shell/search/SearchResultsView';
 import type { PageSearch } from '../../shell/search/use-search';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
 import { DashboardHeader } from './DashboardHeader';

@@ -2,7 +2,8 @@ import { useMemo } from 'preact/hooks';
 import type { DashboardPageConfig } from '../../config/pages';
 import { useApp } from '../../shell/app-context';
 import { useContentShown } from '../../shell/content-shown';
-import { BannerSlot, FrameBackground, useAfterFrameBuilt, usePageSearch } from '../../shell/frame';
+import { BannerSlot, FrameBackground, useAfterFrameBuilt } from '../../shell/frame';
+import { usePageSearch } from '../../shell/search/use-search';
 import { DashboardBody } from './DashboardBody';
 import './dashboard.css';
 

@@ -2,6 +2,3 @@
 export { AppBarActions } from './AppBarActions';
 export { LeadingButton } from './LeadingButton';
 export { BannerSlot, FrameBackground, useAfterFrameBuilt } from './PageFrame';
-export { SearchBar } from '../search/SearchBar';
-export { SearchResultsView } from '../search/SearchResultsView';
-export { usePageSearch } from '../search/use-search';

@@ -18,8 +18,15 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     return true;
   }
   if (a instanceof Set) {
-    const other = b as Set<unknown>;
-    return a.size === other.size && [...a].every((value) => other.has(value));
+    // Members are matched by value, each member of the other set at most once.
+    const unmatched = [...(b as Set<unknown>)];
+    if (a.size !== unmatched.length) return false;
+    for (const value of a) {
+      const index = unmatched.findIndex((candidate) => valueEquals(value, candidate));
+      if (index < 0) return false;
+      unmatched.splice(index, 1);
+    }
+    return true;
   }
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);

@@ -5,6 +5,9 @@ const INDEX = 'https://localhost/downloaded_assets/c/index.html';
 const MORE = 'https://localhost/downloaded_assets/c/more.html';
 const ERROR = 'https://localhost/assets/error_page.html';
 
+const addressesOf = (controller: CustomPageController) =>
+  controller.state.map((visit) => visit.address);
+
 function setUp(answer: LinkAnswer = 'allow', missing: string[] = []) {
   const slots: (() => void)[] = [];
   const decided: string[] = [];
@@ -26,10 +29,10 @@ describe('CustomPageController', () => {
   it('starts on the page document, or on the error page when it cannot be loaded', async () => {
     const shown = setUp();
     await shown.controller.start(INDEX);
-    expect(shown.controller.addresses).toEqual([INDEX]);
+    expect(addressesOf(shown.controller)).toEqual([INDEX]);
     const missing = setUp('allow', [INDEX]);
     await missing.controller.start(INDEX);
-    expect(missing.controller.addresses).toEqual([ERROR]);
+    expect(addressesOf(missing.controller)).toEqual([ERROR]);
   });
 
   it('shows an allowed document in a new history slot, and back returns to the first', async () => {
@@ -37,30 +40,30 @@ describe('CustomPageController', () => {
     await controller.start(INDEX);
     await controller.navigate({ link: '/downloaded_assets/c/more.html', destination: MORE });
     expect(decided).toEqual(['/downloaded_assets/c/more.html']);
-    expect(controller.addresses).toEqual([INDEX, MORE]);
+    expect(addressesOf(controller)).toEqual([INDEX, MORE]);
     // Another document again is one more entry.
     await controller.navigate({ link: '/downloaded_assets/c/index.html', destination: INDEX });
-    expect(controller.addresses).toEqual([INDEX, MORE, INDEX]);
+    expect(addressesOf(controller)).toEqual([INDEX, MORE, INDEX]);
     expect(slots).toHaveLength(2);
     back();
     back();
-    expect(controller.addresses).toEqual([INDEX]);
+    expect(addressesOf(controller)).toEqual([INDEX]);
   });
 
   it('shows the error page in a slot of its own for a link that cannot be loaded', async () => {
     const { controller, back } = setUp('allow', ['velontav3://x']);
     await controller.start(INDEX);
     await controller.navigate({ link: 'VELONTAV3://x', destination: 'velontav3://x' });
-    expect(controller.addresses).toEqual([INDEX, ERROR]);
+    expect(addressesOf(controller)).toEqual([INDEX, ERROR]);
     back();
-    expect(controller.addresses).toEqual([INDEX]);
+    expect(addressesOf(controller)).toEqual([INDEX]);
   });
 
   it('stays on the document when the router cancels', async () => {
     const { controller, slots } = setUp('cancel');
     await controller.start(INDEX);
     await controller.navigate({ link: 'tel:+1', destination: 'tel:+1' });
-    expect(controller.addresses).toEqual([INDEX]);
+    expect(addressesOf(controller)).toEqual([INDEX]);
     expect(slots).toEqual([]);
   });
 
@@ -69,7 +72,7 @@ describe('CustomPageController', () => {
     await controller.start(INDEX);
     await controller.navigate({ link: 'JavaScript:alert(1)', destination: 'javascript:alert(1)' });
     expect(decided).toEqual(['JavaScript:alert(1)']);
-    expect(controller.addresses).toEqual([INDEX]);
+    expect(addressesOf(controller)).toEqual([INDEX]);
     expect(slots).toEqual([]);
   });
 
@@ -80,7 +83,7 @@ describe('CustomPageController', () => {
     const [, visit] = controller.state;
     controller.recordScroll(visit!, { x: 0, y: 420 });
     await controller.navigate({ link: 'more.html', destination: MORE });
-    expect(controller.addresses).toEqual([INDEX, MORE]);
+    expect(addressesOf(controller)).toEqual([INDEX, MORE]);
     expect(slots).toHaveLength(1);
     // A new visit (the frame loads it again), where the reader was.
     const reloaded = controller.state[1]!;
@@ -109,6 +112,6 @@ describe('CustomPageController', () => {
     cover();
     await controller.navigate({ link: 'more.html', destination: MORE });
     expect(decided).toEqual([]);
-    expect(controller.addresses).toEqual([INDEX]);
+    expect(addressesOf(controller)).toEqual([INDEX]);
   });
 });

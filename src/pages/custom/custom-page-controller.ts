@@ -35,10 +35,6 @@ export class CustomPageController extends StateHolder<readonly DocumentVisit[]> 
     this.#deps = deps;
   }
 
-  get addresses(): readonly string[] {
-    return this.state.map((visit) => visit.address);
-  }
-
   async start(address: string): Promise<void> {
     const shown = await this.#deps.documentToShow(address);
     this.emit([this.#visit(shown)]);

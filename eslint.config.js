@@ -32,6 +32,23 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
+    // Vite bundles its configuration and warns about imports a native loader could not follow.
+    files: ['vite.config.ts', 'scripts/vite/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.{1,2}/(?!.*\\.(?:[cm]?[jt]sx?|json)$)',
+              message: 'Name the file with its extension: Vite loads this configuration.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs'],
     languageOptions: {
       globals: { URL: 'readonly', setTimeout: 'readonly', Buffer: 'readonly' },

@@ -1,17 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
-import { appDocument } from './scripts/vite/app-document';
-import { appFiles } from './scripts/vite/app-files';
-import { appResources } from './scripts/vite/app-resources';
-import { loadChosenApp } from './scripts/vite/chosen-app';
-import { cspMeta } from './scripts/vite/csp';
-import { firstScreens } from './scripts/vite/first-screens';
-import { fragmentLinkScript, fragmentLinks, scriptHash } from './scripts/vite/fragment-links';
-import { hostHeadersOnPreview } from './scripts/vite/host-headers';
-import { pictureVariants } from './scripts/vite/picture-variants';
-import { offlineApp } from './scripts/vite/pwa';
-import { shippedDocuments } from './scripts/vite/shipped-documents';
-import { startAfterPaint } from './scripts/vite/start-after-paint';
+import { appDocument } from './scripts/vite/app-document.ts';
+import { appFiles } from './scripts/vite/app-files.ts';
+import { appResources } from './scripts/vite/app-resources.ts';
+import { loadChosenApp } from './scripts/vite/chosen-app.ts';
+import { cspMeta } from './scripts/vite/csp.ts';
+import { firstScreens } from './scripts/vite/first-screens.ts';
+import { fragmentLinkScript, fragmentLinks, scriptHash } from './scripts/vite/fragment-links.ts';
+import { hostHeadersOnPreview } from './scripts/vite/host-headers.ts';
+import { pictureVariants } from './scripts/vite/picture-variants.ts';
+import { offlineApp } from './scripts/vite/pwa.ts';
+import { shippedDocuments } from './scripts/vite/shipped-documents.ts';
+import { startAfterPaint } from './scripts/vite/start-after-paint.ts';
 
 // APP chooses the app: its configuration module becomes `@app`, its folder holds its settings
 // (.env) and the files it ships, and its configuration names the page and the manifest.

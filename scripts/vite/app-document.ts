@@ -1,6 +1,6 @@
 // The page's head as the chosen app has it: title, description, theme colour, icon.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import type { AppIdentity } from './app-identity';
+import type { AppIdentity } from './app-identity.ts';
 
 export function documentHead(identity: AppIdentity): HtmlTagDescriptor[] {
   return [

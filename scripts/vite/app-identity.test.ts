@@ -3,7 +3,7 @@ import {
   appIdentity,
   crashReportOrigin,
   type IdentitySource,
-} from './app-identity';
+} from './app-identity.ts';
 
 const source: IdentitySource = {
   name: '"Quill & Ink"',

@@ -1,7 +1,7 @@
 // What a build tells the platforms about the app (tab title, manifest, policy, store identity),
 // all derived from its configuration.
-import type { AppConfig } from '../../src/config/app-config';
-import type { Argb, Theme } from '../../src/config/theme';
+import type { AppConfig } from '../../src/config/app-config.ts';
+import type { Argb, Theme } from '../../src/config/theme.ts';
 
 export interface AppIdentity {
   /** `AppConfig.name` as stored, quotation marks included. */

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { textStyle } from '../../src/config/fonts';
+import { textStyle } from '../../src/config/fonts.ts';
 import {
   customPage,
   entry,
   fixtureConfig,
   fixturePages,
   titleGroup,
-} from '../../src/test/fixture-config';
-import { fontImports, glyphRows } from './app-resources';
-import { fontAwesomeCatalogue } from './icon-catalogue';
+} from '../../src/test/fixture-config.ts';
+import { fontImports, glyphRows } from './app-resources.ts';
+import { fontAwesomeCatalogue } from './icon-catalogue.ts';
 
 const withIcon = (codePoint: number, fontFamily: string) => ({
   codePoint,

@@ -1,10 +1,10 @@
 // Only the icon glyphs and font faces the chosen configuration uses go into the build.
 import type { Plugin } from 'vite';
-import type { AppConfig } from '../../src/config/app-config';
-import { configParts, fontFacesOf } from '../../src/config/config-walk';
-import { fontFaceSheet } from '../../src/config/fonts';
-import { iconFontOf } from '../../src/config/icon-fonts';
-import { fontAwesomeCatalogue } from './icon-catalogue';
+import type { AppConfig } from '../../src/config/app-config.ts';
+import { configParts, fontFacesOf } from '../../src/config/config-walk.ts';
+import { fontFaceSheet } from '../../src/config/fonts.ts';
+import { iconFontOf } from '../../src/config/icon-fonts.ts';
+import { fontAwesomeCatalogue } from './icon-catalogue.ts';
 
 const GLYPHS_ID = 'virtual:app-glyphs';
 const FONTS_ID = 'virtual:app-fonts';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkApp } from './check-app';
+import { checkApp } from './check-app.ts';
 
 describe('checkApp', () => {
   it('finds the chosen app sound, with every asset it names in its folder', async () => {

@@ -1,8 +1,8 @@
 // The chosen app's configuration checked before the build writes anything.
-import { checkConfig, type ConfigFault } from '../../src/config/check-config';
-import { appFileTable } from './app-files';
-import { loadChosenApp, type LoadedApp } from './chosen-app';
-import { fontAwesomeCatalogue } from './icon-catalogue';
+import { checkConfig, type ConfigFault } from '../../src/config/check-config.ts';
+import { appFileTable } from './app-files.ts';
+import { loadChosenApp, type LoadedApp } from './chosen-app.ts';
+import { fontAwesomeCatalogue } from './icon-catalogue.ts';
 
 export async function checkApp(mode: string): Promise<ConfigFault[]> {
   let loaded: LoadedApp;

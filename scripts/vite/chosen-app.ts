@@ -1,9 +1,9 @@
 // The chosen app's configuration, built at build time the way the app builds it at start.
 import { loadEnv, runnerImport } from 'vite';
-import type { AppConfig, BuildAppConfig } from '../../src/config/app-config';
-import { readBuildSettings } from '../../src/config/settings';
+import type { AppConfig, BuildAppConfig } from '../../src/config/app-config.ts';
+import { readBuildSettings } from '../../src/config/settings.ts';
 import { chosenApp, type ChosenApp } from '../app.mjs';
-import { appIdentity, type AppIdentity } from './app-identity';
+import { appIdentity, type AppIdentity } from './app-identity.ts';
 
 /** What an app's folder exports from its `index.ts`. */
 export interface AppModule {

@@ -1,6 +1,6 @@
-import type { DashboardPageConfig, PhotoGalleryPageConfig } from '../../src/config/pages';
-import { appConfig, withPage } from '../../src/test/page-harness';
-import { firstScreenAssets, installScript } from './first-screens';
+import type { DashboardPageConfig, PhotoGalleryPageConfig } from '../../src/config/pages.ts';
+import { appConfig, withPage } from '../../src/test/page-harness.tsx';
+import { firstScreenAssets, installScript } from './first-screens.ts';
 
 const GALLERY = '/photogallery_1620124153_e68c3822d3';
 const gallery = appConfig.pages.find((e) => e.page.route === GALLERY)!

@@ -3,13 +3,13 @@
 // cached when it is first shown, in a cache of bounded size (see pwa.ts).
 import { posix } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import type { AppConfig } from '../../src/config/app-config';
-import type { DashboardItem } from '../../src/config/pages';
-import { onFirstScreen } from '../../src/pages/gallery/first-screen';
-import { resolveItems } from '../../src/pages/dashboard/resolve-items';
-import { candidates, type PictureSize } from '../../src/platform/assets/variants';
-import { appFileTable } from './app-files';
-import { measure } from './picture-variants';
+import type { AppConfig } from '../../src/config/app-config.ts';
+import type { DashboardItem } from '../../src/config/pages.ts';
+import { onFirstScreen } from '../../src/pages/gallery/first-screen.ts';
+import { resolveItems } from '../../src/pages/dashboard/resolve-items.ts';
+import { candidates, type PictureSize } from '../../src/platform/assets/variants.ts';
+import { appFileTable } from './app-files.ts';
+import { measure } from './picture-variants.ts';
 
 export const FIRST_SCREENS_SCRIPT = 'first-screens.js';
 /** The cache the worker fills at install and the picture route reads and bounds. */

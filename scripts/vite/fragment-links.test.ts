@@ -1,4 +1,4 @@
-import { fragmentLinkScript } from './fragment-links';
+import { fragmentLinkScript } from './fragment-links.ts';
 
 const HOME = '/dashboard_1';
 const ROUTES = [HOME, '/photogallery_1', '/about'];

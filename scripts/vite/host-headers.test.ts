@@ -1,4 +1,4 @@
-import { hostHeaders } from './host-headers';
+import { hostHeaders } from './host-headers.ts';
 
 describe('host headers', () => {
   it.each([

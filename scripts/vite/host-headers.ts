@@ -1,7 +1,7 @@
 // The headers a static host should send with the web build; the preview server (`npm run
 // serve`, the browser tests) sends them too.
 import type { Plugin } from 'vite';
-import { HASHED_NAME } from './pwa';
+import { HASHED_NAME } from './pwa.ts';
 
 /**
  * Nobody else frames the app or its documents (a meta policy cannot say this); types are

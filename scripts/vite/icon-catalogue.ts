@@ -2,7 +2,7 @@
 import { fab } from '@fortawesome/free-brands-svg-icons';
 import { far } from '@fortawesome/free-regular-svg-icons';
 import { fas } from '@fortawesome/free-solid-svg-icons';
-import type { FontAwesomeStyle } from '../../src/config/icon-fonts';
+import type { FontAwesomeStyle } from '../../src/config/icon-fonts.ts';
 
 /** Width, height and path data of one glyph. */
 export type GlyphOutline = readonly [width: number, height: number, path: string];

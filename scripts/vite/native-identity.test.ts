@@ -1,4 +1,4 @@
-import { androidString, androidStrings } from './native-identity';
+import { androidString, androidStrings } from './native-identity.ts';
 
 describe('Android identity', () => {
   it.each([

@@ -3,8 +3,8 @@
 // string resources that name the app.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import type { AppIdentity } from './app-identity';
-import { loadChosenApp } from './chosen-app';
+import type { AppIdentity } from './app-identity.ts';
+import { loadChosenApp } from './chosen-app.ts';
 
 export const IDENTITY_FILE = '.app-identity.json';
 export const ANDROID_STRINGS = 'android/app/src/main/res/values/app_identity.xml';

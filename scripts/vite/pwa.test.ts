@@ -1,4 +1,4 @@
-import { HASHED_NAME } from './pwa';
+import { HASHED_NAME } from './pwa.ts';
 
 describe('precache revisions', () => {
   it.each([

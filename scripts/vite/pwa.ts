@@ -3,8 +3,8 @@
 // worker itself, once its first page is shown.
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { AppIdentity } from './app-identity';
-import { FIRST_SCREENS_SCRIPT, PAGES_CACHE } from './first-screens';
+import type { AppIdentity } from './app-identity.ts';
+import { FIRST_SCREENS_SCRIPT, PAGES_CACHE } from './first-screens.ts';
 
 /**
  * Files whose name carries the hash of their content: the name is their revision. Every other

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { JSDOM } from 'jsdom';
-import { CAPTURE_SCRIPT, secureDocument } from './shipped-documents';
+import { CAPTURE_SCRIPT, secureDocument } from './shipped-documents.ts';
 
 const hashOf = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;

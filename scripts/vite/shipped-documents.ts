@@ -4,8 +4,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { appFileTable } from './app-files';
-import { captureNavigations } from '../../src/pages/custom/navigation-capture';
+import { appFileTable } from './app-files.ts';
+import { captureNavigations } from '../../src/pages/custom/navigation-capture.ts';
 
 export const CAPTURE_SCRIPT = `(${captureNavigations.toString()})(window);`;
 

@@ -1,5 +1,5 @@
 import type { OutputBundle } from 'rollup';
-import { startAfterPaint, startScript } from './start-after-paint';
+import { startAfterPaint, startScript } from './start-after-paint.ts';
 
 /** Runs the plugin's bundle step on a page; answers the page and the files it emitted. */
 function run(html: string) {

@@ -1,5 +1,5 @@
-import { findEntry, type AppConfig } from '../../config/app-config';
-import type { DashboardItem, ItemRef } from '../../config/pages';
+import { findEntry, type AppConfig } from '../../config/app-config.ts';
+import type { DashboardItem, ItemRef } from '../../config/pages.ts';
 
 // The configuration is immutable, so a list resolved once stays right for the life of the app.
 const resolved = new WeakMap<AppConfig, WeakMap<readonly ItemRef[], readonly DashboardItem[]>>();

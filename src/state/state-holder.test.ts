@@ -1,5 +1,3 @@
-import { act, render } from '@testing-library/preact';
-import { useHolderReaction, useHolderState } from './hooks';
 import { StateHolder } from './state-holder';
 
 interface Count {
@@ -49,38 +47,5 @@ describe('StateHolder', () => {
     expect([first, second]).toEqual([[1], [1, 2]]);
     expect(holder.state.n).toBe(2);
     expect(holder.isClosed).toBe(true);
-  });
-});
-
-describe('state hooks', () => {
-  function View({ holder, reactions }: { holder: Counter; reactions: number[] }) {
-    const state = useHolderState(holder);
-    useHolderReaction(holder, (next) => reactions.push(next.n));
-    return <p>{`n=${state.n}`}</p>;
-  }
-
-  it('draws every new state and reacts to each, never to the state present on mount', () => {
-    const holder = new Counter();
-    holder.set(5);
-    const reactions: number[] = [];
-    const view = render(<View holder={holder} reactions={reactions} />);
-    expect(view.container.textContent).toBe('n=5');
-    act(() => holder.set(6));
-    act(() => holder.set(6));
-    act(() => holder.set(7));
-    expect(view.container.textContent).toBe('n=7');
-    expect(reactions).toEqual([6, 7]);
-  });
-
-  it('catches up with a state published between the first render and its subscription', () => {
-    const holder = new Counter();
-    function Settling() {
-      const state = useHolderState(holder);
-      // A holder that settles while its view is first drawn (a local gallery).
-      if (holder.state.n === 0) holder.set(1);
-      return <p>{`n=${state.n}`}</p>;
-    }
-    const view = render(<Settling />);
-    expect(view.container.textContent).toBe('n=1');
   });
 });

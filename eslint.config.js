@@ -8,6 +8,8 @@ export default tseslint.config(
       'dist',
       'dist-ssr',
       'dist-e2e',
+      'dist-apps',
+      'playwright-report',
       'android',
       'node_modules',
       'test-results',

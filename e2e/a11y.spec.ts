@@ -1,7 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { ABOUT, FRIENDS, GALLERY_1, GALLERY_2, MESSAGES, openApp, WISHES } from './app';
+import { GALLERY, HOME, openApp, ROUTES, shot } from './app';
 
-const PAGES = [WISHES, MESSAGES, FRIENDS, GALLERY_1, GALLERY_2, ABOUT];
+const PAGES = ROUTES.filter((route) => route !== HOME);
 
 // Roles a person operates; each needs a name a screen reader can say.
 const CONTROL_ROLES = new Set([
@@ -83,11 +83,11 @@ test('every control has an accessible name', async ({ page }) => {
     await page.goBack();
   }
 
-  await openPage(page, GALLERY_1);
+  await openPage(page, GALLERY);
   await page.locator('.page-layer--top .picture-tile').first().click();
   await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
   nameless.push(...(await namelessControls(cdp, 'picture viewer')));
-  await page.screenshot({ path: '/tmp/perf-a11y-viewer.png' });
+  await shot(page, 'viewer');
 
   expect(nameless).toEqual([]);
 });

@@ -1,13 +1,41 @@
-import type { Page } from '@playwright/test';
+import { test, type Page, type PageScreenshotOptions } from '@playwright/test';
+import type { PageConfig } from '../src/config/pages';
+import { config } from './app-config';
 
-// The routes of this app's pages.
-export const HOME = '/dashboard_1613580137_8d4086a95e';
-export const WISHES = '/custompage_1613645148_8b629a0590';
-export const MESSAGES = '/custompage_1620124141_9b72d96a0a';
-export const GALLERY_1 = '/photogallery_1620124153_e68c3822d3';
-export const FRIENDS = '/custompage_1620208376_c16f29cb28';
-export const GALLERY_2 = '/photogallery_1620208390_753032578a';
+// Routes of the app under test, by role, from its configuration.
+const pages: readonly PageConfig[] = config.pages.map((entry) => entry.page);
+const firstOf = (kind: PageConfig['kind']): PageConfig => {
+  const page = pages.find((candidate) => candidate.kind === kind);
+  if (!page) throw new Error(`The app under test has no ${kind} page`);
+  return page;
+};
+
+export const HOME = config.homeRoute;
+export const CUSTOM = firstOf('custom').route;
+export const GALLERY = firstOf('photogallery').route;
 export const ABOUT = '/about';
+
+/** The first page record of a route, as every lookup finds it. */
+export function pageOf(route: string): PageConfig {
+  const page = pages.find((candidate) => candidate.route === route);
+  if (!page) throw new Error(`No page has the route ${route}`);
+  return page;
+}
+
+/** The tiles of a dashboard's grid, in order: what each is titled and opens. */
+export function tilesOf(route: string): { title: string; route: string }[] {
+  const dashboard = pageOf(route);
+  if (dashboard.kind !== 'dashboard') return [];
+  return dashboard.children.flatMap((ref) => {
+    const item = config.pages.find((entry) => entry.page.route === ref.route)?.items.get(ref.key);
+    return item && 'page' in item ? [{ title: item.title, route: item.page.route }] : [];
+  });
+}
+
+export const HOME_TILES = tilesOf(HOME);
+
+/** Every route once, in the configuration's order. */
+export const ROUTES: readonly string[] = [...new Set(pages.map((page) => page.route))];
 
 /** Loads the app at `address` and waits until its test hook is installed. */
 export async function openApp(page: Page, address = '/') {
@@ -17,3 +45,11 @@ export async function openApp(page: Page, address = '/') {
 
 /** The routes on the page stack, bottom first. */
 export const stack = (page: Page) => page.evaluate(() => window.lunavivaTest!.stack());
+
+/** A screenshot in the test's own output folder, attached to the report. */
+export async function shot(page: Page, name: string, options: PageScreenshotOptions = {}) {
+  const info = test.info();
+  const path = info.outputPath(`${name}.png`);
+  await page.screenshot({ ...options, path });
+  await info.attach(name, { path, contentType: 'image/png' });
+}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ABOUT, GALLERY_1, HOME, openApp, stack, WISHES } from './app';
+import { ABOUT, CUSTOM, GALLERY, HOME, openApp, stack } from './app';
+import { config } from './app-config';
 
 // Every modal thing on screen takes the back key before the page beneath it, whether back
 // comes from the browser, the device or an arrow. Each layer answers it in its own way.
@@ -9,12 +10,12 @@ const viewer = (page: Page) => top(page).locator('.picture-viewer');
 type WallpaperFakeWindow = Window & { lunavivaWallpaperFake?: unknown[] };
 
 async function openViewer(page: Page) {
-  await openApp(page, `/#${GALLERY_1}`);
+  await openApp(page, `/#${GALLERY}`);
   const tile = top(page).locator('.picture-tile').first();
   await expect(tile.locator('img')).toHaveClass(/--ready/);
   await tile.tap();
   await expect(viewer(page).locator('.picture-viewer__bar')).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual([HOME, GALLERY_1, GALLERY_1]);
+  await expect.poll(() => stack(page)).toEqual([HOME, GALLERY, GALLERY]);
 }
 
 test('the drawer closes on back and the page stays, also on home', async ({ page }) => {
@@ -31,7 +32,7 @@ test('the drawer closes on back and the page stays, also on home', async ({ page
 
 test('an open search closes on back before the page is left', async ({ page }) => {
   await openApp(page);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY_1);
+  await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY);
   // The search hook belongs to the page on top: wait for the gallery's own.
   await expect(top(page).locator('.picture-tile').first()).toBeVisible();
   await page.waitForFunction(() => window.__lunavivaSearch !== undefined);
@@ -40,7 +41,7 @@ test('an open search closes on back before the page is left', async ({ page }) =
   await expect(field).toBeVisible();
   await page.goBack();
   await expect(field).toBeHidden();
-  expect(await stack(page)).toEqual([HOME, GALLERY_1]);
+  expect(await stack(page)).toEqual([HOME, GALLERY]);
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual([HOME]);
 });
@@ -54,18 +55,20 @@ test('the rate dialog answers back as "MAYBE LATER", and the page beneath stays'
   const due = () =>
     page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_minimumDate'));
   await expect.poll(due).not.toBeNull();
-  await page.clock.fastForward('24:00:01');
+  // Past the days the prompt first waits.
+  await page.clock.fastForward(config.ratePrompt.minDays * 86_400_000 + 1000);
   await page.evaluate((route) => window.lunavivaTest!.open(route), ABOUT);
   const dialog = page.getByRole('dialog', { name: 'Rate app' });
   await expect(dialog).toBeVisible();
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   expect(await stack(page)).toEqual([HOME, ABOUT]);
-  // "Later": the next day is the soonest it comes again.
+  // "Later": the reminder days are the soonest it comes again.
   const minimumDate = await page.evaluate(() =>
     Number(localStorage.getItem('CapacitorStorage.rateApp_minimumDate')),
   );
-  expect(minimumDate).toBeGreaterThan(await page.evaluate(() => Date.now() + 23 * 3_600_000));
+  const soonest = (24 * config.ratePrompt.remindDays - 1) * 3_600_000;
+  expect(minimumDate).toBeGreaterThan(await page.evaluate((wait) => Date.now() + wait, soonest));
   expect(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_doNotOpenAgain')),
   ).toBe('false');
@@ -85,11 +88,11 @@ test('the "Sharing" dialog holds back: nothing beneath it moves', async ({ page 
   await page.goBack();
   await page.goBack();
   await expect(sharing).toBeVisible();
-  expect(await stack(page)).toEqual([HOME, GALLERY_1, GALLERY_1]);
+  expect(await stack(page)).toEqual([HOME, GALLERY, GALLERY]);
   await page.evaluate(() => (window as unknown as { finishShare: () => void }).finishShare());
   await expect(sharing).toHaveCount(0);
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual([HOME, GALLERY_1]);
+  await expect.poll(() => stack(page)).toEqual([HOME, GALLERY]);
 });
 
 test.describe('with the wallpaper fake', () => {
@@ -107,7 +110,7 @@ test.describe('with the wallpaper fake', () => {
     await page.goBack();
     await expect(cropScreen(page)).toHaveCount(0);
     await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
-    expect(await stack(page)).toEqual([HOME, GALLERY_1, GALLERY_1]);
+    expect(await stack(page)).toEqual([HOME, GALLERY, GALLERY]);
   });
 
   test('the location dialog closes on back with no choice, and the viewer stays', async ({
@@ -121,7 +124,7 @@ test.describe('with the wallpaper fake', () => {
     await expect(dialog).toBeVisible();
     await page.goBack();
     await expect(dialog).toHaveCount(0);
-    expect(await stack(page)).toEqual([HOME, GALLERY_1, GALLERY_1]);
+    expect(await stack(page)).toEqual([HOME, GALLERY, GALLERY]);
     await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     await expect(viewer(page).getByRole('status')).toHaveCount(0);
     expect(
@@ -144,11 +147,11 @@ test('the test interstitial closes on back, and the navigation it held goes on',
   const interstitial = page.getByTestId('test-interstitial');
   // The warm-up ends with the third to sixth opening.
   for (let openings = 0; openings < 6 && !(await interstitial.isVisible()); openings++) {
-    await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+    await page.evaluate((route) => window.lunavivaTest!.open(route), CUSTOM);
   }
   await expect(interstitial).toBeVisible();
   const held = await stack(page);
   await page.goBack();
   await expect(interstitial).toHaveCount(0);
-  await expect.poll(() => stack(page)).toEqual([...held, WISHES]);
+  await expect.poll(() => stack(page)).toEqual([...held, CUSTOM]);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ABOUT, GALLERY_1, HOME, openApp, stack, WISHES } from './app';
+import { ABOUT, GALLERY, HOME, HOME_TILES, openApp, stack } from './app';
 
 /** Messages the app reported (the browser build writes crash reports to the console). */
 function reports(page: Page): string[] {
@@ -32,11 +32,12 @@ test.describe('hostile addresses', () => {
       const reported = reports(page);
       await openApp(page, address);
       expect(await stack(page)).toEqual([HOME]);
-      await expect(page.getByRole('button', { name: 'Lunaviva Wishes' })).toBeVisible();
+      const tile = page.getByRole('button', { name: HOME_TILES[0]!.title }).first();
+      await expect(tile).toBeVisible();
       expect(new URL(page.url()).pathname).toBe('/');
       // The app answers: a tile opens its page.
-      await page.getByRole('button', { name: 'Lunaviva Wishes' }).click();
-      await expect.poll(() => stack(page)).toEqual([HOME, WISHES]);
+      await tile.click();
+      await expect.poll(() => stack(page)).toEqual([HOME, HOME_TILES[0]!.route]);
       expect(reported.filter((text) => text.includes('Address does not decode'))).toHaveLength(1);
       expect(errors).toEqual([]);
     });
@@ -46,13 +47,13 @@ test.describe('hostile addresses', () => {
     const errors = dead(page);
     const reported = reports(page);
     await openApp(page);
-    await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY_1);
+    await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY);
     for (const [, address] of HOSTILE) {
       // Typed over the page's own address: only the fragment changes.
-      await page.goto(`${GALLERY_1}${address}`);
-      await expect.poll(() => new URL(page.url()).pathname).toBe(`${GALLERY_1}/`);
+      await page.goto(`${GALLERY}${address}`);
+      await expect.poll(() => new URL(page.url()).pathname).toBe(`${GALLERY}/`);
     }
-    expect(await stack(page)).toEqual([HOME, GALLERY_1]);
+    expect(await stack(page)).toEqual([HOME, GALLERY]);
     expect(reported.filter((text) => text.includes('Address does not decode'))).toHaveLength(
       HOSTILE.length,
     );

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { GALLERY_1 as GALLERY, HOME, openApp, stack, WISHES } from './app';
+import { CUSTOM, GALLERY, HOME, openApp, stack } from './app';
+import { config } from './app-config';
 
 const topRoute = (page: Page) => page.locator('.page-layer--top').getAttribute('data-route');
 
@@ -7,7 +8,7 @@ test('starts on the home route', async ({ page }) => {
   await openApp(page);
   expect(await stack(page)).toEqual([HOME]);
   expect(await topRoute(page)).toBe(HOME);
-  await expect(page).toHaveTitle('"Lunaviva"');
+  await expect(page).toHaveTitle(config.name);
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
@@ -15,17 +16,17 @@ test('opens pages through the navigation service and goes back with the browser'
   page,
 }) => {
   await openApp(page);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
-  await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', WISHES);
-  expect(new URL(page.url()).pathname).toBe(`${WISHES}/`);
+  await page.evaluate((route) => window.lunavivaTest!.open(route), CUSTOM);
+  await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', CUSTOM);
+  expect(new URL(page.url()).pathname).toBe(`${CUSTOM}/`);
 
   // The same route twice is two pages.
-  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
-  expect(await stack(page)).toEqual([HOME, WISHES, WISHES]);
+  await page.evaluate((route) => window.lunavivaTest!.open(route), CUSTOM);
+  expect(await stack(page)).toEqual([HOME, CUSTOM, CUSTOM]);
   await expect(page.locator('.page-layer')).toHaveCount(3);
 
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual([HOME, WISHES]);
+  await expect.poll(() => stack(page)).toEqual([HOME, CUSTOM]);
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual([HOME]);
   expect(await topRoute(page)).toBe(HOME);
@@ -48,7 +49,7 @@ test('an address that names no page opens home', async ({ page }) => {
 
 test('covered pages keep their state while pages open above them', async ({ page }) => {
   await openApp(page);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  await page.evaluate((route) => window.lunavivaTest!.open(route), CUSTOM);
   const first = page.locator('.page-layer').nth(1);
   await first.evaluate((el) => el.setAttribute('data-marker', 'kept'));
   await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY);
@@ -69,9 +70,9 @@ test('the home page drawn at build time is taken over, not redrawn', async ({ pa
       if (layer) (layer as unknown as { prerendered: boolean }).prerendered = true;
     });
   });
-  await page.route('https://analytics.example.com/**', (route) => route.fulfill({ body: '{}' }));
+  await page.route(/\/v3\/ping\//, (route) => route.fulfill({ body: '{}' }));
   await openApp(page);
-  await expect(page.getByRole('button', { name: 'Lunaviva Wishes' })).toBeVisible();
+  await expect(page.locator('.page-tile__card').first()).toBeVisible();
   const kept = await page
     .locator('.page-layer')
     .evaluate((layer) => (layer as unknown as { prerendered?: boolean }).prerendered === true);

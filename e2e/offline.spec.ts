@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ABOUT, FRIENDS, GALLERY_1, GALLERY_2, MESSAGES, WISHES } from './app';
+import { HOME, HOME_TILES, pageOf, ROUTES, shot } from './app';
 
 // The worker is what this test is about: allow it here (the other specs block it).
 test.use({ serviceWorkers: 'allow' });
@@ -8,14 +8,11 @@ test.use({ serviceWorkers: 'allow' });
 // network the page says so with the error page (shown from its text, which the worker keeps).
 const NO_DOCUMENT = 'This page could not be loaded.';
 
-const PAGES = [
-  { route: WISHES, heading: NO_DOCUMENT },
-  { route: MESSAGES, heading: NO_DOCUMENT },
-  { route: FRIENDS, heading: NO_DOCUMENT },
-  { route: GALLERY_1, pictures: 3 },
-  { route: GALLERY_2, pictures: 3 },
-  { route: ABOUT },
-];
+const PAGES = ROUTES.filter((route) => route !== HOME).map((route) => ({
+  route,
+  heading: pageOf(route).kind === 'custom' ? NO_DOCUMENT : null,
+  gallery: pageOf(route).kind === 'photogallery',
+}));
 
 const top = (page: Page) => page.locator('.page-layer--top');
 
@@ -54,9 +51,7 @@ test('after one visit the app starts and opens every page with the network off',
   await context.setOffline(true);
   await page.reload();
   await page.waitForFunction(() => window.lunavivaTest !== undefined);
-  await expect(
-    page.getByRole('button', { name: 'Photo gallery', exact: true }).first(),
-  ).toBeVisible();
+  await expect(page.getByRole('button', { name: HOME_TILES[0]!.title }).first()).toBeVisible();
   await expectAllPicturesLoaded(page);
 
   for (const target of PAGES) {
@@ -68,17 +63,11 @@ test('after one visit the app starts and opens every page with the network off',
       const document = top(page).frameLocator('iframe');
       await expect(document.getByRole('heading', { level: 1 })).toHaveText(target.heading);
     }
-    if (target.pictures) {
-      await expect
-        .poll(() => loadedPictures(page))
-        .toEqual({
-          total: target.pictures,
-          loaded: target.pictures,
-        });
-    } else {
-      await expectAllPicturesLoaded(page);
-    }
-    await page.screenshot({ path: `/tmp/perf-offline${target.route.replace(/\W+/g, '-')}.png` });
+    // A gallery shows the pictures of its first screen at least.
+    if (target.gallery)
+      await expect.poll(async () => (await loadedPictures(page)).loaded).toBeGreaterThan(0);
+    await expectAllPicturesLoaded(page);
+    await shot(page, `offline${target.route.replace(/\W+/g, '-')}`);
     await page.goBack();
     await expect(top(page)).not.toHaveAttribute('data-route', target.route);
   }

@@ -414,7 +414,7 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
     bannerAds,
     startHooks: Object.freeze([]),
     interstitialDelay: 120000,
-    interstitialWarmUp: false,
+    interstitialWarmUp: true,
     homeRoute: ROUTES.home,
     analytics: Object.freeze({
       baseUrl: settings.analyticsBaseUrl,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { GALLERY_1 as GALLERY } from './app';
+import { GALLERY_1 as GALLERY, shot } from './app';
 
 const NAMES = ['file_1620124160511', 'file_1620124162378', 'file_1620124164907'];
 
@@ -39,7 +39,7 @@ test('the viewer opens at once from the build-time sizes and loads the picture o
   const box = (await shown.boundingBox())!;
   expect(box.width / box.height).toBeCloseTo(1080 / 1350, 2);
   await expect.poll(() => [...new Set(requested)].sort()).toEqual([NAMES[0], NAMES[1]]);
-  await page.screenshot({ path: '/tmp/perf-viewer-open.png' });
+  await shot(page, 'perf-viewer-open');
 });
 
 test('a viewer closed at any moment of its opening leaves nothing behind', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type {} from '../src/shell/search/use-search';
+import type {} from '../../../src/shell/search/use-search';
 import {
   ABOUT,
   FRIENDS,
@@ -8,6 +8,7 @@ import {
   HOME,
   MESSAGES,
   openApp as loadApp,
+  shot,
   stack,
   WISHES,
 } from './app';
@@ -48,7 +49,7 @@ for (const { route, title, banner } of FRAMES) {
     await expect(layer.locator('.app-bar__title')).toHaveCSS('color', 'rgb(255, 255, 255)');
     // The app bar's colour is translucent: no elevation.
     await expect(layer.locator('.app-bar')).toHaveCSS('box-shadow', 'none');
-    await page.screenshot({ path: `/tmp/shell-shots/frame${route.replace(/\//g, '_')}.png` });
+    await shot(page, `frame${route.replace(/\//g, '_')}`);
 
     // The About action pushes "/about" directly, also from the About page itself.
     await layer.getByRole('button', { name: 'About', exact: true }).click();
@@ -91,7 +92,7 @@ test.describe('the drawer', () => {
     // Every row has its icon.
     await expect(drawer(page).locator('.app-drawer__row svg')).toHaveCount(7);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shell-shots/drawer.png' });
+    await shot(page, 'drawer');
 
     await page.keyboard.press('Escape');
     await expect(drawer(page)).toBeHidden();
@@ -165,7 +166,7 @@ test('the About page shows the version line, the name and the developer button',
   const buttonBox = (await button.boundingBox())!;
   expect(buttonBox.y).toBeGreaterThan(200);
   expect(buttonBox.y + buttonBox.height).toBeLessThan(page.viewportSize()!.height / 2);
-  await page.screenshot({ path: '/tmp/shell-shots/about.png' });
+  await shot(page, 'about');
 
   const popup = page.waitForEvent('popup');
   await button.click();
@@ -196,7 +197,7 @@ test.describe('search on a gallery page', () => {
     await expect(results(page)).toHaveText(['Photo gallery', 'Photo gallery']);
     await expect(content).toBeHidden();
     await page.waitForTimeout(250);
-    await page.screenshot({ path: '/tmp/shell-shots/search-gallery.png' });
+    await shot(page, 'search-gallery');
 
     await field(page).fill('galery');
     await expect(results(page)).toHaveText(['Photo gallery', 'Photo gallery']);
@@ -205,7 +206,7 @@ test.describe('search on a gallery page', () => {
     await field(page).fill('164907');
     await expect(top(page).getByText('No matches found')).toBeVisible();
     await expect(results(page)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shell-shots/search-none.png' });
+    await shot(page, 'search-none');
 
     await field(page).fill('xyzzy');
     await expect(top(page).getByText('No matches found')).toBeVisible();
@@ -269,7 +270,7 @@ test('the rate dialog: not on day one, after 24 hours, again a day after "MAYBE 
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('If you enjoy this app, would you mind taking a moment');
   await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
-  await page.screenshot({ path: '/tmp/shell-shots/rate.png' });
+  await shot(page, 'rate');
   await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
   await expect(dialog).toHaveCount(0);
 

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { GALLERY_1 as GALLERY } from './app';
+import { GALLERY_1 as GALLERY, shot } from './app';
 
 const FOLDER = `downloaded_assets${GALLERY}`;
 const TITLES = ['file_1620124160511', 'file_1620124162378', 'file_1620124164907'];
-const SHOTS = '/tmp/gallery';
 
 /** Set by an init script: switches the browser build to the wallpaper fake, which records here. */
 type WallpaperFakeWindow = Window & { lunavivaWallpaperFake?: unknown[] };
@@ -24,7 +23,7 @@ async function openViewer(page: Page, index: number) {
   await tile.tap();
   await expect(title(page)).toHaveText(TITLES[index]!);
   // Mid-flight: the picture grows out of its tile.
-  if (index === 2) await page.screenshot({ path: `${SHOTS}-opening.png` });
+  if (index === 2) await shot(page, 'opening');
   // The opening zoom from the tile has finished once the picture sits still.
   await expect.poll(() => currentPicture(page).then((box) => box?.left)).not.toBeUndefined();
   await page.waitForTimeout(500);
@@ -97,7 +96,7 @@ test('the gallery shows its pictures as a one-column grid of square tiles', asyn
   await expect(tiles.first().locator('img')).toHaveAttribute('sizes', '100vw');
   // Wait for the fade-in to end before looking.
   await expect(tiles.first().locator('img')).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: `${SHOTS}-grid.png` });
+  await shot(page, 'grid');
 });
 
 test('pulling down at the top of the grid refreshes it and keeps the pictures', async ({
@@ -118,7 +117,7 @@ test('pulling down at the top of the grid refreshes it and keeps the pictures', 
     await page.waitForTimeout(16);
   }
   await expect(page.locator('.refresh-indicator')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}-pull.png` });
+  await shot(page, 'pull');
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await expect(page.locator('.refresh-indicator')).toHaveCount(0);
@@ -130,7 +129,7 @@ test('the viewer opens on the tapped picture, pages with the title following, an
   page,
 }) => {
   await openViewer(page, 2);
-  await page.screenshot({ path: `${SHOTS}-viewer.png` });
+  await shot(page, 'viewer');
   const width = page.viewportSize()!.width;
 
   // The third picture is the last: swiping on goes nowhere, swiping back shows the second.
@@ -148,7 +147,7 @@ test('the viewer opens on the tapped picture, pages with the title following, an
   await expect(viewer(page).locator('.picture-viewer__bar')).toHaveCount(0);
   await expect(viewer(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
   await expect(viewer(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-  await page.screenshot({ path: `${SHOTS}-immersive.png` });
+  await shot(page, 'immersive');
   await tapPicture(page);
   await expect(title(page)).toHaveText(TITLES[2]!);
   await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
@@ -166,7 +165,7 @@ test('zoom button and double tap', async ({ page }) => {
   await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
   await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toHaveCount(0);
   await expect.poll(async () => covering((await currentPicture(page))!)).toBe(true);
-  await page.screenshot({ path: `${SHOTS}-zoomed.png` });
+  await shot(page, 'zoomed');
 
   // Back to the contained picture: the controls return.
   await tapPicture(page, 2);
@@ -193,7 +192,7 @@ test('share hands the picture file to the share sheet under the "Sharing" dialog
   await openViewer(page, 1);
   await viewer(page).getByRole('button', { name: 'Share' }).tap();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}-sharing.png` });
+  await shot(page, 'sharing');
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
   const size = await page.evaluate(
     async (url) => (await (await fetch(url)).arrayBuffer()).byteLength,
@@ -233,19 +232,19 @@ test.describe('with the wallpaper fake', () => {
     const aspect = await page.evaluate(() => window.screen.width / window.screen.height);
     expect(selection!.width / selection!.height).toBeCloseTo(aspect, 1);
     expect(selection!.height).toBeLessThanOrEqual(area!.height + 1);
-    await page.screenshot({ path: `${SHOTS}-crop.png` });
+    await shot(page, 'crop');
 
     await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog).toBeVisible();
     await expect(cropScreen(page)).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}-location.png` });
+    await shot(page, 'location');
     await dialog.getByRole('button', { name: 'Both' }).tap();
     await expect(dialog).toHaveCount(0);
     const snack = viewer(page).getByRole('status');
     await expect(snack).toHaveText('Wallpaper set');
     await page.waitForTimeout(300); // let the snack bar settle before looking
-    await page.screenshot({ path: `${SHOTS}-done.png` });
+    await shot(page, 'done');
     const path = 'memory://temporary/cropped_image.jpg';
     expect(await calls(page)).toEqual([
       { operation: 'setFromFile', path, location: 1 },

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { GALLERY_1, openApp, WISHES } from './app';
-import { config } from './app-config';
+import { config } from '../../../e2e/app-config';
 
 /** Answers every ping like the service would and keeps the requested addresses. */
 async function interceptPings(page: Page, body = '{"isEnabled":true}'): Promise<URL[]> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { GALLERY_2 as GALLERY, HOME, stack, WISHES } from './app';
+import { GALLERY_2 as GALLERY, HOME, shot, stack, WISHES } from './app';
 
 const FOLDER = `/downloaded_assets${WISHES}`;
 
@@ -57,7 +57,7 @@ test('the document fills the content area of the page frame', async ({ page }) =
     'sandbox',
     'allow-scripts allow-forms',
   );
-  await page.screenshot({ path: '/tmp/custom-wishes.png' });
+  await shot(page, 'custom-wishes');
 });
 
 test('an app link opens the gallery over the custom page, and back returns to it', async ({
@@ -67,7 +67,7 @@ test('an app link opens the gallery over the custom page, and back returns to it
   await frameOf(page).locator('#link-gallery').click();
   await expect(topLayer(page)).toHaveAttribute('data-route', GALLERY);
   expect(await stack(page)).toEqual([HOME, WISHES, GALLERY]);
-  await page.screenshot({ path: '/tmp/custom-gallery.png' });
+  await shot(page, 'custom-gallery');
 
   await backButton(page).click();
   await expect(topLayer(page)).toHaveAttribute('data-route', WISHES);
@@ -112,7 +112,7 @@ test('a relative link loads inside, and back returns to the first document befor
   await expect(frameOf(page).locator('h1')).toHaveText('More Lunaviva Wishes');
   expect(await frameAddress(page)).toBe(`${FOLDER}/more.html`);
   expect(await stack(page)).toEqual([HOME, WISHES]);
-  await page.screenshot({ path: '/tmp/custom-more.png' });
+  await shot(page, 'custom-more');
 
   await backButton(page).click();
   await expect(frameOf(page).locator('h1')).toHaveText('Lunaviva Wishes');
@@ -132,7 +132,7 @@ test('a missing document and an unknown scheme show the error page', async ({ pa
   await frameOf(page).locator('#link-missing-doc').click();
   await expect(frameOf(page).locator('h1')).toHaveText('This page could not be loaded.');
   expect(await frameAddress(page)).toBe('/assets/error_page.html');
-  await page.screenshot({ path: '/tmp/custom-error.png' });
+  await shot(page, 'custom-error');
   await backButton(page).click();
   await expect(frameOf(page).locator('h1')).toHaveText('Lunaviva Wishes');
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import sharp from 'sharp';
-import { FRIENDS, GALLERY_1 as GALLERY, HOME, openApp, stack, WISHES } from './app';
+import { FRIENDS, GALLERY_1 as GALLERY, HOME, openApp, shot, stack, WISHES } from './app';
 
 type SearchWindow = Window & { __lunavivaSearch?: { open(): void } };
 
@@ -38,7 +38,7 @@ test('the home page shows its heading, tiles, second heading and carousel in ord
     'Wishes for Friends',
     'Photo gallery',
   ]);
-  await page.screenshot({ path: '/tmp/dash/home.png', scale: 'css' });
+  await shot(page, 'home', { scale: 'css' });
 
   const width = page.viewportSize()!.width;
   // Cells of 3 × 2 are two thirds of the width high; the cards sit inside a margin of 20 / 10.
@@ -146,7 +146,7 @@ test('the carousel scrolls freely sideways under the finger and leaves the page 
   await drag(page, x, y, -300);
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeCloseTo(end, 0);
   expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(pageScroll);
-  await page.screenshot({ path: '/tmp/dash/carousel-scrolled.png' });
+  await shot(page, 'carousel-scrolled');
 });
 
 test('a tile opens its page through the navigation service and back returns home', async ({
@@ -173,7 +173,7 @@ test('the menu button opens the drawer over the dashboard', async ({ page }) => 
   const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/dash/drawer.png', scale: 'css' });
+  await shot(page, 'drawer', { scale: 'css' });
   await drawer.getByText('Wishes for Friends').tap();
   await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', FRIENDS);
 });
@@ -221,7 +221,7 @@ test('the header shrinks to the toolbar as the search opens and grows back as it
 
   check(await sampleAfter('open'), 80, 56);
   await expect(page.locator('.page-layer--top .search-bar__field')).toBeFocused();
-  await page.screenshot({ path: '/tmp/dash/search-open.png' });
+  await shot(page, 'search-open');
   check(await sampleAfter('close'), 56, 80);
 });
 
@@ -242,7 +242,7 @@ test('the items keep their scroll position under the search results', async ({ p
   const results = page.getByTestId('dashboard-results');
   await expect(results.getByRole('button')).toHaveText(['Photo gallery', 'Photo gallery']);
   await expect(items(page)).toBeHidden();
-  await page.screenshot({ path: '/tmp/dash/search-results.png' });
+  await shot(page, 'search-results');
 
   await typeQuery(page, '');
   await expect(items(page)).toBeVisible();

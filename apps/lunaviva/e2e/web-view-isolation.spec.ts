@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { HOME, openApp, stack, WISHES } from './app';
+import { HOME, openApp, shot, stack, WISHES } from './app';
 
 // A document of the web view turned hostile: the shipped document, served with a script of its
 // own (the worst case the document's policy allows: a same-origin script file) that tries every
@@ -162,7 +162,7 @@ test('a hostile document reaches nothing outside its frame', async ({ page, cont
   await expect(frameOf(page).locator('h1')).toHaveText('Lunaviva Wishes');
   expect(requests).toEqual([]);
   expect(popups).toEqual([]);
-  await page.screenshot({ path: '/tmp/web-view-hostile.png' });
+  await shot(page, 'web-view-hostile');
 });
 
 // Addresses a document may try to make the page load in the frame, by link or by a message it
@@ -265,7 +265,7 @@ test('a script navigation is taken over: a local document as a link, anything el
         .evaluate((_, target) => location.assign(target), address);
       await expect(heading).toHaveText('This page could not be loaded.');
       expect(await stack(page)).toEqual([HOME, WISHES]);
-      await page.screenshot({ path: '/tmp/web-view-refused.png' });
+      await shot(page, 'web-view-refused');
     });
   }
   expect(requests).toEqual([]);

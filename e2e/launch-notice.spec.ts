@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 import { config } from './app-config';
 import { openApp } from './app';
 
+test.use({ storageState: { cookies: [], origins: [] } });
+
 const notice = config.launchNotice;
 const storedFlag = (page: import('@playwright/test').Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'));

@@ -2,10 +2,10 @@ import { expect, test } from '@playwright/test';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { WISHES } from './app';
+import { CUSTOM } from './app';
 import { staticHost } from './static-host';
 
-const DOCUMENT = `/downloaded_assets${WISHES}/index.html`;
+const DOCUMENT = `/downloaded_assets${CUSTOM}/index.html`;
 
 test('the served build sends a static host headers', async ({ request }) => {
   const start = await request.get('/');
@@ -55,7 +55,7 @@ test('another site cannot frame the app, which still frames its own documents', 
 
   await page.goto('/');
   await page.waitForFunction(() => window.lunavivaTest !== undefined);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  await page.evaluate((route) => window.lunavivaTest!.open(route), CUSTOM);
   await expect(page.frameLocator('.page-layer--top .custom-page__frame').locator('h1')).toHaveText(
     'Lunaviva Wishes',
   );

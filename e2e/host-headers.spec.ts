@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CUSTOM } from './app';
+import { CUSTOM, pageOf } from './app';
 import { staticHost } from './static-host';
 
 const DOCUMENT = `/downloaded_assets${CUSTOM}/index.html`;
@@ -57,6 +57,6 @@ test('another site cannot frame the app, which still frames its own documents', 
   await page.waitForFunction(() => window.lunavivaTest !== undefined);
   await page.evaluate((route) => window.lunavivaTest!.open(route), CUSTOM);
   await expect(page.frameLocator('.page-layer--top .custom-page__frame').locator('h1')).toHaveText(
-    'Lunaviva Wishes',
+    pageOf(CUSTOM).title,
   );
 });

@@ -9,6 +9,7 @@ import { useHolderReaction, useHolderState } from '../../state/hooks';
 import { DashboardHeader } from './DashboardHeader';
 import { animationFrames, decelerate, Tween } from './header-animation';
 import { ItemView, NOMINAL_COLUMN } from './ItemView';
+import { onFirstScreen } from './first-screen';
 import { resolveItems } from './resolve-items';
 import { clampedColumns } from './staggered-grid';
 import { StaggeredGrid, type GridEntry } from './StaggeredGrid';
@@ -68,11 +69,15 @@ export function DashboardBody({ page, theme, search }: Props) {
   }, []);
 
   // The grid keeps the list and spans it was made with for its lifetime.
+  // Pictures that may be on the first screen come first; the others as they scroll near.
   const entries = useMemo<readonly GridEntry[]>(() => {
-    let tiles = 0;
-    return resolveItems(config, page.children).map((item) => {
-      const isTile = item.kind === 'pageTile' || item.kind === 'galleryTile';
-      const imagePriority = isTile && tiles++ === 0 ? 'first' : 'eager';
+    const items = resolveItems(config, page.children);
+    const first = onFirstScreen(
+      items.map((item) => item.span),
+      page.columns,
+    );
+    return items.map((item, index) => {
+      const imagePriority = first[index] ? 'first' : 'lazy';
       const columns = clampedColumns(item.span, page.columns);
       const rows = item.span.rows ?? columns;
       return {

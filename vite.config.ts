@@ -5,6 +5,7 @@ import { appFiles } from './scripts/vite/app-files.ts';
 import { appResources } from './scripts/vite/app-resources.ts';
 import { loadChosenApp } from './scripts/vite/chosen-app.ts';
 import { cspMeta } from './scripts/vite/csp.ts';
+import { EARLY_TAPS_SCRIPT, earlyTaps } from './scripts/vite/early-taps.ts';
 import { firstScreens } from './scripts/vite/first-screens.ts';
 import { fragmentLinkScript, fragmentLinks, scriptHash } from './scripts/vite/fragment-links.ts';
 import { hostHeadersOnPreview } from './scripts/vite/host-headers.ts';
@@ -37,7 +38,8 @@ export default defineConfig(async ({ mode, command }) => {
       // A fragment address goes on to its page's own document (before the policy: both are
       // written first in the head, the policy ahead of the script).
       fragmentLinks(linkScript),
-      cspMeta(identity.connectOrigins, [scriptHash(linkScript)]),
+      cspMeta(identity.connectOrigins, [scriptHash(linkScript), scriptHash(EARLY_TAPS_SCRIPT)]),
+      earlyTaps(),
       shippedDocuments(app.dir),
       hostHeadersOnPreview(),
       firstScreens(app.dir, config),

@@ -8,6 +8,7 @@ import { ContentShownContext } from '../shell/content-shown';
 import { browserHistory } from '../shell/navigation/history';
 import { BackLayerStack } from '../state/back-layers';
 import { App } from './App';
+import { replayEarlyTap } from './early-taps';
 import { matchesStack, renderedPage } from './rendered-page';
 import { loadScreen, prefetchScreens } from './screens';
 import { startServices } from './start-services';
@@ -70,11 +71,17 @@ afterNextPaint(
         // The page's markup was rendered at build time: take it over instead of redrawing,
         // unless the address opened other pages than those drawn.
         const stack = services.navigator.state.map((entry) => entry.route);
+        // A tap on the prerendered page before it is taken over finds no handler: it is
+        // replayed then (one on markup that was redrawn instead is dropped).
         if (renderedScreen && matchesStack(rendered, stack, services.config.homeRoute)) {
-          void renderedScreen.then(() => hydrate(tree, root));
+          void renderedScreen.then(() => {
+            hydrate(tree, root);
+            replayEarlyTap(window);
+          });
         } else {
           root.replaceChildren();
           render(tree, root);
+          replayEarlyTap(window);
         }
       },
     }),

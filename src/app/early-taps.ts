@@ -1,0 +1,20 @@
+declare global {
+  interface Window {
+    /** Set by the page's own first script: the clicks made before the app took the page over. */
+    __earlyTaps?: { stop(): EventTarget[] };
+  }
+}
+
+/**
+ * Ends the recording of early clicks and replays the first, if what it hit is still on the
+ * page (hydration keeps the prerendered elements): its control now has its handler. Later
+ * ones are dropped, so a tap repeated in impatience opens one page, not two.
+ */
+export function replayEarlyTap(win: Window): void {
+  const taps = win.__earlyTaps?.stop() ?? [];
+  win.__earlyTaps = undefined;
+  const [first] = taps;
+  if (!(first instanceof Element) || !first.isConnected) return;
+  const control = first.closest<HTMLElement>('button, a[href], [role="button"]');
+  control?.click();
+}

@@ -103,7 +103,8 @@ test.describe('before any script runs', () => {
     const first = await box(items(page).locator('.carousel__cell').first());
     expect(first.width).toBeCloseTo(strip.height, 0);
     await expect(items(page).locator('img[elementtiming="tile"]')).toHaveCount(5);
-    await expect(items(page).locator('img[fetchpriority="high"]')).toHaveCount(1);
+    // The three tiles may all be on a phone's first screen.
+    await expect(items(page).locator('img[fetchpriority="high"]')).toHaveCount(3);
     await expect(items(page).locator('.carousel img[loading="lazy"]')).toHaveCount(2);
   });
 });

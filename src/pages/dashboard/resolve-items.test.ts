@@ -1,12 +1,8 @@
-import { buildAppConfig } from '../../../apps/lunaviva';
-import type { AppConfig } from '../../config/app-config';
 import type { DashboardPageConfig, ItemRef } from '../../config/pages';
-import { readBuildSettings } from '../../config/settings';
+import { FIXTURE_GROUPS, FIXTURE_ROUTES as R, fixtureConfig, ref } from '../../test/fixture-config';
 import { resolveItems } from './resolve-items';
 
-const config: AppConfig = buildAppConfig(readBuildSettings({}), {
-  requestAdsInitialization: () => undefined,
-});
+const config = fixtureConfig();
 const home = config.pages.find((e) => e.page.route === config.homeRoute)!
   .page as DashboardPageConfig;
 
@@ -18,32 +14,27 @@ const titles = (items: ReturnType<typeof resolveItems>) =>
 describe('resolveItems', () => {
   it("resolves the home page's children in order", () => {
     expect(titles(resolveItems(config, home.children))).toEqual([
-      'Lunaviva',
-      'Lunaviva Wishes',
-      'Brisolde Messages',
-      'Photo gallery',
-      'Related Content',
-      'carousel of 2',
+      'Things to read',
+      'Field notes',
+      'Picture box',
+      'carousel of 1',
     ]);
   });
 
   it('resolves a carousel the same way', () => {
     const carousel = resolveItems(config, home.children).at(-1)!;
     if (carousel.kind !== 'carouselGroup') throw new Error('not a carousel');
-    expect(titles(resolveItems(config, carousel.items))).toEqual([
-      'Wishes for Friends',
-      'Photo gallery',
-    ]);
+    expect(titles(resolveItems(config, carousel.items))).toEqual(['Old letters']);
   });
 
   it('skips a reference to a missing route and one to a missing key, keeping the rest in order', () => {
     const refs: ItemRef[] = [
-      { route: '/custompage_1613645148_8b629a0590', key: '/dashboard_1613580137_8d4086a95e' },
-      { route: '/custompage_0000000000_0000000000', key: '/dashboard_1613580137_8d4086a95e' },
-      { route: '/custompage_1620124141_9b72d96a0a', key: 'titlelistgroup_0000000000_0000000000' },
-      { route: '/custompage_1620124141_9b72d96a0a', key: '/dashboard_1613580137_8d4086a95e' },
+      ref(R.notes, R.home),
+      ref('/custompage_0000000000_0000000000', R.home),
+      ref(R.pictures, FIXTURE_GROUPS.heading),
+      ref(R.pictures, R.home),
     ];
-    expect(titles(resolveItems(config, refs))).toEqual(['Lunaviva Wishes', 'Brisolde Messages']);
+    expect(titles(resolveItems(config, refs))).toEqual(['Field notes', 'Picture box']);
   });
 
   it('computes a list once per record and keeps it', () => {

@@ -101,12 +101,11 @@ if (testHooks) markTestBuild(outDir);
 /**
  * The document of one page: its markup, a mark of the route it was drawn for, and the styles
  * and code of its page kind when they are not in the start bundle (so the first paint is
- * styled, and the code that takes it over is fetched with the document).
+ * styled without another request, and the code that takes it over is fetched with it).
  */
 function pageDocument(page, { route, kind, markup }) {
   const mark = `<meta name="rendered-page" content="${escapeAttribute(route)}" data-kind="${kind}">`;
-  const links = kindFiles(kind).map(({ rel, file }) => `<link rel="${rel}" href="/${file}">`);
-  const head = [...links, mark].join('');
+  const head = [...kindFiles(kind).map(headTag), mark].join('');
   return page.replace('</head>', () => `${head}</head>`).replace(marker, () => markup);
 }
 
@@ -127,6 +126,19 @@ function kindFiles(kind) {
   };
   visit(module);
   return files;
+}
+
+/** A page kind's stylesheet goes into the document, as the start stylesheet does. */
+function headTag({ rel, file }) {
+  if (rel === 'stylesheet') {
+    const css = readFileSync(join(outDir, file), 'utf8');
+    if (!/url\(/.test(css)) return styleElement(css);
+  }
+  return `<link rel="${rel}" crossorigin href="/${file}">`;
+}
+
+function styleElement(css) {
+  return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
 }
 
 function escapeAttribute(text) {
@@ -188,7 +200,7 @@ function inlineStartStyles(page) {
     (link, path) => {
       const css = readFileSync(join(outDir, path), 'utf8');
       if (/url\(/.test(css)) return link;
-      return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+      return styleElement(css);
     },
   );
 }

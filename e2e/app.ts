@@ -46,6 +46,25 @@ export async function openApp(page: Page, address = '/') {
 /** The routes on the page stack, bottom first. */
 export const stack = (page: Page) => page.evaluate(() => window.lunavivaTest!.stack());
 
+/**
+ * Waits until no animation or transition on the page is running but endless ones (a spinner, a
+ * marching outline): the screen has settled.
+ */
+export const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+
+/** Waits for the page's next frame (a finger moves once a frame). */
+export const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
 /** A screenshot in the test's own output folder, attached to the report. */
 export async function shot(page: Page, name: string, options: PageScreenshotOptions = {}) {
   const info = test.info();

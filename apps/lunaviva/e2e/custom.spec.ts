@@ -79,9 +79,10 @@ test('an app link opens the gallery over the custom page, and back returns to it
 test('an app link that names no page is ignored', async ({ page }) => {
   await openWishes(page);
   await frameOf(page).locator('#link-missing-page').click();
-  await page.waitForTimeout(300);
+  // Links are routed in order: once the next one has loaded, the first was surely ignored.
+  await frameOf(page).locator('#link-more').click();
+  await expect.poll(() => frameAddress(page)).toBe(`${FOLDER}/more.html`);
   expect(await stack(page)).toEqual([HOME, WISHES]);
-  expect(await frameAddress(page)).toBe(`${FOLDER}/index.html`);
 });
 
 test('web, telephone, text and mail links go to the launcher and the frame stays', async ({

@@ -1,6 +1,16 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import sharp from 'sharp';
-import { FRIENDS, GALLERY_1 as GALLERY, HOME, openApp, shot, stack, WISHES } from './app';
+import {
+  FRIENDS,
+  GALLERY_1 as GALLERY,
+  HOME,
+  nextFrame,
+  openApp,
+  settled,
+  shot,
+  stack,
+  WISHES,
+} from './app';
 
 type SearchWindow = Window & { __lunavivaSearch?: { open(): void } };
 
@@ -110,6 +120,19 @@ test.describe('before any script runs', () => {
 });
 
 /** A finger dragged sideways from (x, y) by `distance` in small steps, then held and lifted. */
+/** The strip's scroll position once it has kept it for a few frames. */
+async function scrollAtRest(page: Page, strip: Locator) {
+  let last = -1;
+  let still = 0;
+  while (still < 3) {
+    await nextFrame(page);
+    const now = await strip.evaluate((el) => el.scrollLeft);
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
 async function drag(page: Page, x: number, y: number, distance: number) {
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
@@ -118,8 +141,12 @@ async function drag(page: Page, x: number, y: number, distance: number) {
     const at = Math.round(x + (distance * i) / steps);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at, y }] });
   }
-  // Held still before lifting, so the strip does not fling on.
-  await page.waitForTimeout(150);
+  // Held still for some frames before lifting, so the strip does not fling on.
+  const end = Math.round(x + distance);
+  for (let i = 0; i < 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: end, y }] });
+    await nextFrame(page);
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -139,8 +166,7 @@ test('the carousel scrolls freely sideways under the finger and leaves the page 
 
   // A short drag leaves the strip where the finger left it: no paging, no snapping back.
   await drag(page, x, y, -60);
-  await page.waitForTimeout(300);
-  const partway = await strip.evaluate((el) => el.scrollLeft);
+  const partway = await scrollAtRest(page, strip);
   expect(partway).toBeGreaterThan(10);
   expect(partway).toBeLessThan(end);
 
@@ -173,7 +199,7 @@ test('the menu button opens the drawer over the dashboard', async ({ page }) => 
   await header(page).getByRole('button', { name: 'Open navigation menu' }).tap();
   const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'drawer', { scale: 'css' });
   await drawer.getByText('Wishes for Friends').tap();
   await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', FRIENDS);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { GALLERY_1 as GALLERY, shot } from './app';
+import { GALLERY_1 as GALLERY, nextFrame, settled, shot } from './app';
 
 const FOLDER = `downloaded_assets${GALLERY}`;
 const TITLES = ['file_1620124160511', 'file_1620124162378', 'file_1620124164907'];
@@ -26,7 +26,19 @@ async function openViewer(page: Page, index: number) {
   if (index === 2) await shot(page, 'opening');
   // The opening zoom from the tile has finished once the picture sits still.
   await expect.poll(() => currentPicture(page).then((box) => box?.left)).not.toBeUndefined();
-  await page.waitForTimeout(500);
+  await pictureAtRest(page);
+}
+
+/** Waits until the picture on screen keeps its place for a few frames (no zoom or swipe moving it). */
+async function pictureAtRest(page: Page) {
+  let last = '';
+  let still = 0;
+  while (still < 3) {
+    await nextFrame(page);
+    const now = JSON.stringify(await currentPicture(page));
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
 }
 
 /** The picture on screen, as its box relative to the viewer's pages. */
@@ -66,7 +78,7 @@ async function swipe(page: Page, fromX: number, toX: number) {
   for (let i = 1; i <= 10; i++) {
     const x = fromX + ((toX - fromX) * i) / 10;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -76,7 +88,7 @@ async function tapPicture(page: Page, times = 1) {
   const box = (await viewer(page).locator('.picture-viewer__pages').boundingBox())!;
   for (let i = 0; i < times; i++) {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    if (i < times - 1) await page.waitForTimeout(80);
+    if (i < times - 1) await nextFrame(page);
   }
 }
 
@@ -114,7 +126,7 @@ test('pulling down at the top of the grid refreshes it and keeps the pictures', 
   for (let i = 1; i <= 10; i++) {
     const y = box.y + 20 + i * 20;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await expect(page.locator('.refresh-indicator')).toBeVisible();
   await shot(page, 'pull');
@@ -134,14 +146,14 @@ test('the viewer opens on the tapped picture, pages with the title following, an
 
   // The third picture is the last: swiping on goes nowhere, swiping back shows the second.
   await swipe(page, width * 0.8, width * 0.1);
-  await page.waitForTimeout(500);
+  await pictureAtRest(page);
   await expect(title(page)).toHaveText(TITLES[2]!);
   await swipe(page, width * 0.1, width * 0.8);
   await expect(title(page)).toHaveText(TITLES[1]!);
-  await page.waitForTimeout(500);
+  await pictureAtRest(page);
   await swipe(page, width * 0.8, width * 0.1);
   await expect(title(page)).toHaveText(TITLES[2]!);
-  await page.waitForTimeout(500);
+  await pictureAtRest(page);
 
   await tapPicture(page);
   await expect(viewer(page).locator('.picture-viewer__bar')).toHaveCount(0);
@@ -219,8 +231,16 @@ test.describe('with the wallpaper fake', () => {
     await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect(cropScreen(page)).toBeVisible();
     await expect(cropScreen(page).locator('.app-bar__title')).toHaveText(TITLES[0]!);
-    await expect(cropScreen(page).locator('cropper-selection')).toBeVisible();
-    await page.waitForTimeout(300);
+    const selection = cropScreen(page).locator('cropper-selection');
+    await expect(selection).toBeVisible();
+    // The frame is placed once the picture is read: wait until it keeps its place.
+    let last = '';
+    for (let still = 0; still < 3;) {
+      await nextFrame(page);
+      const now = JSON.stringify(await selection.boundingBox());
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
   }
 
   test('crop, then "Both": home then lock screen, and "Wallpaper set"', async ({ page }) => {
@@ -243,7 +263,7 @@ test.describe('with the wallpaper fake', () => {
     await expect(dialog).toHaveCount(0);
     const snack = viewer(page).getByRole('status');
     await expect(snack).toHaveText('Wallpaper set');
-    await page.waitForTimeout(300); // let the snack bar settle before looking
+    await settled(page);
     await shot(page, 'done');
     const path = 'memory://temporary/cropped_image.jpg';
     expect(await calls(page)).toEqual([
@@ -269,7 +289,7 @@ test.describe('with the wallpaper fake', () => {
     // A tap on the backdrop, outside the dialog's panel.
     await page.touchscreen.tap(10, 10);
     await expect(dialog).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(viewer(page).getByRole('status')).toHaveCount(0);
     expect(await calls(page)).toEqual([]);
   });

@@ -7,7 +7,9 @@ import {
   GALLERY_2,
   HOME,
   MESSAGES,
+  nextFrame,
   openApp as loadApp,
+  settled,
   shot,
   stack,
   WISHES,
@@ -91,7 +93,7 @@ test.describe('the drawer', () => {
     await expect(drawer(page).getByRole('separator')).toHaveCount(2);
     // Every row has its icon.
     await expect(drawer(page).locator('.app-drawer__row svg')).toHaveCount(7);
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'drawer');
 
     await page.keyboard.press('Escape');
@@ -196,7 +198,7 @@ test.describe('search on a gallery page', () => {
     await field(page).fill('gallery');
     await expect(results(page)).toHaveText(['Photo gallery', 'Photo gallery']);
     await expect(content).toBeHidden();
-    await page.waitForTimeout(250);
+    await settled(page);
     await shot(page, 'search-gallery');
 
     await field(page).fill('galery');
@@ -255,7 +257,9 @@ test('the rate dialog: not on day one, after 24 hours, again a day after "MAYBE 
     const before = (await stack(page)).length;
     await top(page).getByRole('button', { name: 'About', exact: true }).click();
     await expect.poll(async () => (await stack(page)).length).toBe(before + 1);
-    await page.waitForTimeout(100);
+    // The prompt is checked once the new frame has been drawn.
+    await nextFrame(page);
+    await nextFrame(page);
   };
 
   await page.clock.install({ time: new Date('2025-03-01T09:00:00Z') });

@@ -1,3 +1,4 @@
+import type { PageStep } from '../../shell/navigation/navigator';
 import { CustomPageController } from './custom-page-controller';
 import type { LinkAnswer } from './link-router';
 
@@ -9,7 +10,7 @@ const addressesOf = (controller: CustomPageController) =>
   controller.state.map((visit) => visit.address);
 
 function setUp(answer: LinkAnswer = 'allow', missing: string[] = []) {
-  const slots: (() => void)[] = [];
+  const slots: PageStep[] = [];
   const decided: string[] = [];
   let top = true;
   const controller = new CustomPageController({
@@ -18,10 +19,10 @@ function setUp(answer: LinkAnswer = 'allow', missing: string[] = []) {
       return answer;
     },
     documentToShow: async (address) => (missing.includes(address) ? ERROR : address),
-    pushStep: (onBack) => slots.push(onBack),
+    pushStep: (step) => slots.push(step),
     isTop: () => top,
   });
-  const back = () => slots.pop()!();
+  const back = () => slots.pop()!.back();
   return { controller, slots, decided, back, cover: () => (top = false) };
 }
 
@@ -104,6 +105,27 @@ describe('CustomPageController', () => {
     // A later visit of the document that was left starts at the top.
     await controller.navigate({ link: 'more.html', destination: MORE });
     expect(controller.scrollOf(controller.state[1]!)).toBeUndefined();
+  });
+
+  it('shows a document back left again on forward, where it was scrolled', async () => {
+    const { controller, slots, back } = setUp();
+    await controller.start(INDEX);
+    await controller.navigate({ link: 'more.html', destination: MORE });
+    const more = controller.state[1]!;
+    controller.recordScroll(more, { x: 0, y: 300 });
+    const step = slots[slots.length - 1]!;
+    back();
+    step.forward();
+    // The navigator holds the redone step again.
+    slots.push(step);
+    expect(controller.state[1]).toBe(more);
+    expect(controller.scrollOf(more)).toEqual({ x: 0, y: 300 });
+    // A new link drops what forward could have shown.
+    back();
+    const other = 'https://localhost/downloaded_assets/c/other.html';
+    await controller.navigate({ link: 'other.html', destination: other });
+    step.forward();
+    expect(addressesOf(controller)).toEqual([INDEX, other]);
   });
 
   it('ignores navigations of a covered page', async () => {

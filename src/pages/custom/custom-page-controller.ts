@@ -1,5 +1,6 @@
 import { StateHolder } from '../../state/state-holder';
 import type { FrameRequest, ScrollPosition } from './document-frame';
+import type { PageStep } from '../../shell/navigation/navigator';
 import type { LinkAnswer } from './link-router';
 
 export interface CustomPageDeps {
@@ -7,8 +8,8 @@ export interface CustomPageDeps {
   readonly decide: (link: string) => Promise<LinkAnswer>;
   /** The address to show for a document: itself, or the error page. */
   readonly documentToShow: (address: string) => Promise<string>;
-  /** Adds a back step for a shown document; back runs `onBack`. */
-  readonly pushStep: (onBack: () => void) => void;
+  /** Adds a back step for a shown document, which back undoes and forward redoes. */
+  readonly pushStep: (step: PageStep) => void;
   /** Whether the page is the one on top; covered pages do not navigate. */
   readonly isTop: () => boolean;
 }
@@ -23,11 +24,14 @@ export interface DocumentVisit {
  * The documents shown in a custom page's web view, first document first; the last one is on
  * screen. Each document after the first is a back step of the page, so back walks them before
  * the page is left, each shown again where the reader had scrolled it to. As in a browser, a
- * link to the document on screen reloads it in place, without a new step.
+ * link to the document on screen reloads it in place, without a new step. The documents back
+ * left are kept, with their scroll, until forward shows them again or a new link drops them.
  */
 export class CustomPageController extends StateHolder<readonly DocumentVisit[]> {
   readonly #deps: CustomPageDeps;
   readonly #scrolls = new Map<number, ScrollPosition>();
+  /** The documents back left, the last one left last. */
+  #left: readonly DocumentVisit[] = [];
   #nextId = 1;
 
   constructor(deps: CustomPageDeps) {
@@ -57,7 +61,9 @@ export class CustomPageController extends StateHolder<readonly DocumentVisit[]> 
       this.emit([...this.state.slice(0, -1), reloaded]);
       return;
     }
-    this.#deps.pushStep(() => this.#back());
+    for (const visit of this.#left) this.#scrolls.delete(visit.id);
+    this.#left = [];
+    this.#deps.pushStep({ back: () => this.#back(), forward: () => this.#forward() });
     this.emit([...this.state, this.#visit(shown)]);
   }
 
@@ -76,7 +82,15 @@ export class CustomPageController extends StateHolder<readonly DocumentVisit[]> 
 
   #back(): void {
     const left = this.state[this.state.length - 1];
-    if (left) this.#scrolls.delete(left.id);
+    if (!left) return;
+    this.#left = [...this.#left, left];
     this.emit(this.state.slice(0, -1));
+  }
+
+  #forward(): void {
+    const visit = this.#left[this.#left.length - 1];
+    if (!visit) return;
+    this.#left = this.#left.slice(0, -1);
+    this.emit([...this.state, visit]);
   }
 }

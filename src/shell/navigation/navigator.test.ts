@@ -64,7 +64,7 @@ describe('Navigator', () => {
     const { navigator, routesOnStack } = setUp();
     navigator.push('/a');
     const left: string[] = [];
-    navigator.pushStep(navigator.top.id, () => left.push('doc2'));
+    navigator.pushStep(navigator.top.id, { back: () => left.push('doc2'), forward() {} });
     navigator.back();
     expect(left).toEqual(['doc2']);
     expect(routesOnStack()).toEqual([HOME, '/a']);
@@ -91,15 +91,91 @@ describe('Navigator', () => {
     expect(navigator.top.build?.()).toBe('viewer');
     expect(history.current().route).toBe('/a');
   });
+});
 
-  it('ignores the browser going forward: closed pages are not reopened', () => {
-    const { navigator, routesOnStack, history } = setUp();
-    navigator.push('/a');
-    navigator.push('/b');
-    history.back();
-    history.forward();
-    expect(routesOnStack()).toEqual([HOME, '/a']);
-    expect(history.current().route).toBe('/a');
+describe('Navigator and the browser going forward', () => {
+  /** A page `/a` with a second document, and `/b` over it. */
+  function walked() {
+    const set = setUp();
+    const documents = ['doc1'];
+    set.navigator.push('/a');
+    set.navigator.pushStep(set.navigator.top.id, {
+      back: () => documents.pop(),
+      forward: () => documents.push('doc2'),
+    });
+    documents.push('doc2');
+    set.navigator.push('/b');
+    return { ...set, documents };
+  }
+  type Walk = ReturnType<typeof walked>;
+  const browserBack = (set: Walk) => set.history.back();
+  const arrowBack = (set: Walk) => set.navigator.back();
+
+  it.each([
+    ['the browser', browserBack],
+    ['the back arrow', arrowBack],
+  ])('reopens, step by step, what back with %s closed', (_name, back) => {
+    const set = walked();
+    back(set);
+    back(set);
+    expect(set.routesOnStack()).toEqual([HOME, '/a']);
+    expect(set.documents).toEqual(['doc1']);
+    set.history.forward();
+    expect(set.documents).toEqual(['doc1', 'doc2']);
+    expect(set.routesOnStack()).toEqual([HOME, '/a']);
+    set.history.forward();
+    expect(set.routesOnStack()).toEqual([HOME, '/a', '/b']);
+    expect(set.history.current().route).toBe('/b');
+    // Nothing more to redo: forward is put back, and back still walks it all.
+    set.history.forward();
+    expect(set.routesOnStack()).toEqual([HOME, '/a', '/b']);
+    for (let i = 0; i < 3; i++) set.history.back();
+    expect(set.routesOnStack()).toEqual([HOME]);
+    expect(set.documents).toEqual(['doc1']);
+    expect(set.history.index).toBe(0);
+    expect(set.exits).toHaveLength(0);
+  });
+
+  it.each([
+    ['a page opened', (set: Walk) => set.navigator.push('/b')],
+    [
+      'a document shown',
+      (set: Walk) => set.navigator.pushStep(set.navigator.top.id, { back() {}, forward() {} }),
+    ],
+    ['an address typed', (set: Walk) => set.history.typeAddress('/b')],
+  ])('forgets what back closed once %s after it', (_name, navigate) => {
+    const set = walked();
+    set.history.back();
+    set.history.back();
+    navigate(set);
+    const before = set.routesOnStack();
+    set.history.forward();
+    expect(set.routesOnStack()).toEqual(before);
+    expect(set.documents).toEqual(['doc1']);
+    expect(set.history.entries.length).toBeLessThanOrEqual(3);
+  });
+
+  it('reopens a page from home, and keeps at most three entries of ours', () => {
+    const set = setUp();
+    for (let i = 0; i < 60; i++) set.navigator.push(i % 2 ? '/a' : '/b');
+    for (let i = 0; i < 60; i++) set.history.back();
+    expect(set.routesOnStack()).toEqual([HOME]);
+    for (let i = 0; i < 60; i++) set.history.forward();
+    expect(set.routesOnStack()).toHaveLength(61);
+    expect(set.history.entries.length).toBeLessThanOrEqual(3);
+    set.navigator.back();
+    expect(set.routesOnStack()).toHaveLength(60);
+  });
+
+  it("does not redo a page's later documents when the page opens afresh", () => {
+    const set = walked();
+    for (let i = 0; i < 3; i++) set.history.back();
+    expect(set.routesOnStack()).toEqual([HOME]);
+    set.history.forward();
+    expect(set.routesOnStack()).toEqual([HOME, '/a']);
+    set.history.forward();
+    expect(set.routesOnStack()).toEqual([HOME, '/a']);
+    expect(set.documents).toEqual(['doc1']);
   });
 });
 

@@ -11,14 +11,24 @@ export interface StackEntry {
   readonly build?: () => unknown;
 }
 
+/** A back step of a page (a document of its web view): back undoes it, forward redoes it. */
+export interface PageStep {
+  back(): void;
+  forward(): void;
+}
+
+/** What back undid, newest last, for the browser's forward button to redo. */
+type Undone = { readonly page: StackEntry } | { readonly step: PageStep; readonly entryId: number };
+
 /**
  * Our own page stack. Back — our arrows, the device's back button and the browser's — goes to
  * the newest layer on screen (dialog, drawer, search…), then to the top page's own steps (the
  * documents of its web view), then pops the page.
  *
- * The browser's history is kept in step but bounded: one entry for home and, whenever back has
- * something to do, one entry above it showing the top page's address. The browser keeps a
- * limited number of entries, so it must never decide how far back can go.
+ * The browser's history is kept in step but bounded: one entry for home; whenever back has
+ * something to do, one entry above it showing the top page's address; and, while something back
+ * undid can be redone, one forward entry after the current one. The browser keeps a limited
+ * number of entries, so it must never decide how far back can go.
  */
 export class Navigator extends StateHolder<readonly StackEntry[]> {
   readonly layers: BackLayerStack;
@@ -27,11 +37,17 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   readonly #onExit: () => void;
   readonly #onBadAddress: (fault: Error) => void;
   /** Each page's own back steps, newest last. */
-  readonly #steps = new Map<number, (() => void)[]>();
+  readonly #steps = new Map<number, PageStep[]>();
+  /** What back undid, newest last; a new navigation forgets it, as a browser does. */
+  #undone: readonly Undone[] = [];
   /** Which of our history entries the browser is on (0: the bottom one). */
   #position = 0;
+  /** How many of our entries the browser holds, from the bottom one. */
+  #length = 1;
   /** A move of ours through the history is under way; its pop is not the user's. */
   #moving = false;
+  /** Where that move lands, push a new entry (dropping the forward ones). */
+  #pushAfterMove = false;
   #nextId = 1;
   readonly #unsubscribe: (() => void)[] = [];
 
@@ -63,6 +79,7 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     this.emit(linked ? [home, linked] : [home]);
     // A reload keeps the entry we were on, with ours beneath it; any other start is our bottom.
     this.#position = address.position ?? 0;
+    this.#length = this.#position + 1;
     if (address.position === null) options.history.replace(0, home.route);
     this.#sync();
     this.#unsubscribe.push(
@@ -89,10 +106,11 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     this.#pushEntry({ ...this.#entry(this.top.route), build });
   }
 
-  /** Adds a back step to the top page (a document shown in its web view); back runs `onBack`. */
-  pushStep(entryId: number, onBack: () => void): void {
+  /** Adds a back step to the top page (a document shown in its web view). */
+  pushStep(entryId: number, step: PageStep): void {
     if (entryId !== this.top.id) return;
-    this.#steps.set(entryId, [...(this.#steps.get(entryId) ?? []), onBack]);
+    this.#undone = [];
+    this.#steps.set(entryId, [...(this.#steps.get(entryId) ?? []), step]);
     this.#sync();
   }
 
@@ -123,6 +141,7 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   }
 
   #pushEntry(entry: StackEntry): void {
+    this.#undone = [];
     this.emit([...this.state, entry]);
     this.#sync();
   }
@@ -144,7 +163,8 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     const steps = this.#steps.get(this.top.id);
     const step = steps?.pop();
     if (step) {
-      step();
+      step.back();
+      this.#undone = [...this.#undone, { step, entryId: this.top.id }];
       return;
     }
     if (this.state.length <= 1) return;
@@ -152,29 +172,74 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     this.#steps.delete(closed.id);
     this.emit(this.state.slice(0, -1));
     this.layers.dropOwner(closed.id);
+    this.#undone = [...this.#undone, { page: closed }];
+  }
+
+  /** Redoes what back undid last: a page opens afresh, a document comes back where it was. */
+  #forwardOnce(): void {
+    const undone = this.#undone[this.#undone.length - 1];
+    if (!undone) return;
+    this.#undone = this.#undone.slice(0, -1);
+    if ('page' in undone) {
+      this.emit([...this.state, { ...undone.page, id: this.#nextId++ }]);
+      // The page opens at its first document: the later ones it had cannot be redone.
+      const next = this.#undone[this.#undone.length - 1];
+      if (next && 'step' in next && next.entryId === undone.page.id) this.#undone = [];
+    } else if (undone.entryId === this.top.id) {
+      undone.step.forward();
+      this.#steps.set(undone.entryId, [...(this.#steps.get(undone.entryId) ?? []), undone.step]);
+    } else {
+      this.#undone = [];
+    }
   }
 
   /** Brings the browser's entries in line with what back can do, and the address with the top. */
   #sync(): void {
     if (this.#moving || this.state.length === 0) return;
-    const wanted = this.#canGoBack();
-    if (wanted && this.#position === 0) {
-      this.#position = 1;
+    if (!this.#canGoBack()) {
+      if (this.#position > 0) {
+        // Nothing left to go back to: return to our bottom entry, so the browser's next back
+        // leaves the app instead of landing on a dead entry.
+        this.#go(-this.#position);
+        return;
+      }
+    } else if (this.#position === 0) {
       this.#history.push(1, this.top.route);
-    } else if (wanted || this.#position === 0) {
-      this.#history.replace(this.#position, this.top.route);
-    } else {
-      // Nothing left to go back to: return to our bottom entry, so the browser's next back
-      // leaves the app instead of landing on a dead entry.
-      this.#moving = true;
-      this.#history.go(-this.#position);
+      this.#position = 1;
+      this.#length = 2;
     }
+    const length = this.#position + 1 + (this.#undone.length > 0 ? 1 : 0);
+    if (this.#length < length) {
+      // A forward entry: push it and step back onto the current one.
+      this.#history.push(this.#position + 1, this.top.route);
+      this.#length = this.#position + 2;
+      this.#position += 1;
+      this.#go(-1);
+    } else if (this.#length > length && this.#undone.length === 0 && this.#position > 0) {
+      // Forward entries with nothing to redo: a push from the entry beneath drops them.
+      this.#pushAfterMove = true;
+      this.#go(-1);
+    } else {
+      // On the bottom entry later entries cannot be dropped: forward to one is put back.
+      this.#history.replace(this.#position, this.top.route);
+    }
+  }
+
+  #go(delta: number): void {
+    this.#moving = true;
+    this.#history.go(delta);
   }
 
   #onPop(position: number | null): void {
     if (this.#moving) {
       this.#moving = false;
       this.#position = position ?? 0;
+      if (this.#pushAfterMove) {
+        this.#pushAfterMove = false;
+        this.#position += 1;
+        this.#length = this.#position + 1;
+        this.#history.push(this.#position, this.top.route);
+      }
       this.#sync();
       return;
     }
@@ -183,8 +248,19 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
       return;
     }
     const steps = this.#position - position;
+    const from = this.#position;
     this.#position = position;
-    // Forward cannot reopen closed pages: the sync below takes the browser back to the top.
+    this.#length = Math.max(this.#length, position + 1);
+    if (steps < 0) {
+      for (let step = 0; step < -steps; step++) this.#forwardOnce();
+      // Back onto the entry forward left (or our first above home), so that forward presses
+      // never pile up entries.
+      const target = this.#canGoBack() ? Math.max(from, 1) : 0;
+      if (target !== position) {
+        this.#go(target - position);
+        return;
+      }
+    }
     for (let step = 0; step < steps && this.#canGoBack(); step++) this.#backOnce();
     this.#sync();
   }
@@ -193,8 +269,10 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   #onAddressTyped(): void {
     const address = this.#history.current();
     if (address.fault) this.#onBadAddress(address.fault);
-    // The browser added the entry above the one we were on.
+    // The browser added the entry above the one we were on, and dropped those after it.
     this.#position += 1;
+    this.#length = this.#position + 1;
+    this.#undone = [];
     if (address.route !== null && this.#isRoute(address.route)) {
       this.emit([...this.state, this.#entry(address.route)]);
     }

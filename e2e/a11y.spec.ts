@@ -59,7 +59,7 @@ async function namelessControls(cdp: CDPSession, where: string): Promise<string[
 }
 
 async function openPage(page: Page, route: string) {
-  await page.evaluate((r) => window.lunavivaTest!.open(r), route);
+  await page.evaluate((r) => window.runtimeTest!.open(r), route);
   const close = page.getByTestId('test-interstitial-close');
   if (await close.isVisible()) await close.click();
   await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', route);

@@ -40,11 +40,11 @@ export const ROUTES: readonly string[] = [...new Set(pages.map((page) => page.ro
 /** Loads the app at `address` and waits until its test hook is installed. */
 export async function openApp(page: Page, address = '/') {
   await page.goto(address);
-  await page.waitForFunction(() => window.lunavivaTest !== undefined);
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
 }
 
 /** The routes on the page stack, bottom first. */
-export const stack = (page: Page) => page.evaluate(() => window.lunavivaTest!.stack());
+export const stack = (page: Page) => page.evaluate(() => window.runtimeTest!.stack());
 
 /**
  * Waits until no animation or transition on the page is running but endless ones (a spinner, a

@@ -7,7 +7,7 @@ import { config } from './app-config';
 
 const top = (page: Page) => page.locator('.page-layer--top');
 const viewer = (page: Page) => top(page).locator('.picture-viewer');
-type WallpaperFakeWindow = Window & { lunavivaWallpaperFake?: unknown[] };
+type WallpaperFakeWindow = Window & { runtimeWallpaperFake?: unknown[] };
 
 async function openViewer(page: Page) {
   await openApp(page, `/#${GALLERY}`);
@@ -32,11 +32,11 @@ test('the drawer closes on back and the page stays, also on home', async ({ page
 
 test('an open search closes on back before the page is left', async ({ page }) => {
   await openApp(page);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY);
+  await page.evaluate((route) => window.runtimeTest!.open(route), GALLERY);
   // The search hook belongs to the page on top: wait for the gallery's own.
   await expect(top(page).locator('.picture-tile').first()).toBeVisible();
-  await page.waitForFunction(() => window.__lunavivaSearch !== undefined);
-  await page.evaluate(() => window.__lunavivaSearch!.open());
+  await page.waitForFunction(() => window.__runtimeSearch !== undefined);
+  await page.evaluate(() => window.__runtimeSearch!.open());
   const field = top(page).getByPlaceholder('Search');
   await expect(field).toBeVisible();
   await page.goBack();
@@ -57,7 +57,7 @@ test('the rate dialog answers back as "MAYBE LATER", and the page beneath stays'
   await expect.poll(due).not.toBeNull();
   // Past the days the prompt first waits.
   await page.clock.fastForward(config.ratePrompt.minDays * 86_400_000 + 1000);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), ABOUT);
+  await page.evaluate((route) => window.runtimeTest!.open(route), ABOUT);
   const dialog = page.getByRole('dialog', { name: 'Rate app' });
   await expect(dialog).toBeVisible();
   await page.goBack();
@@ -98,7 +98,7 @@ test('the "Sharing" dialog holds back: nothing beneath it moves', async ({ page 
 test.describe('with the wallpaper fake', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
-      (window as WallpaperFakeWindow).lunavivaWallpaperFake = [];
+      (window as WallpaperFakeWindow).runtimeWallpaperFake = [];
     });
   });
   const cropScreen = (page: Page) => viewer(page).locator('.crop-screen');
@@ -127,9 +127,9 @@ test.describe('with the wallpaper fake', () => {
     expect(await stack(page)).toEqual([HOME, GALLERY, GALLERY]);
     await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     await expect(viewer(page).getByRole('status')).toHaveCount(0);
-    expect(
-      await page.evaluate(() => (window as WallpaperFakeWindow).lunavivaWallpaperFake),
-    ).toEqual([]);
+    expect(await page.evaluate(() => (window as WallpaperFakeWindow).runtimeWallpaperFake)).toEqual(
+      [],
+    );
   });
 });
 
@@ -147,7 +147,7 @@ test('the test interstitial closes on back, and the navigation it held goes on',
   const interstitial = page.getByTestId('test-interstitial');
   // The warm-up ends with the third to sixth opening.
   for (let openings = 0; openings < 6 && !(await interstitial.isVisible()); openings++) {
-    await page.evaluate((route) => window.lunavivaTest!.open(route), CUSTOM);
+    await page.evaluate((route) => window.runtimeTest!.open(route), CUSTOM);
   }
   await expect(interstitial).toBeVisible();
   const held = await stack(page);

@@ -47,7 +47,7 @@ test.describe('hostile addresses', () => {
     const errors = dead(page);
     const reported = reports(page);
     await openApp(page);
-    await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY);
+    await page.evaluate((route) => window.runtimeTest!.open(route), GALLERY);
     for (const [, address] of HOSTILE) {
       // Typed over the page's own address: only the fragment changes.
       await page.goto(`${GALLERY}${address}`);
@@ -67,7 +67,7 @@ test.describe('back at any depth', () => {
   const openMany = async (page: Page, count: number) => {
     await page.evaluate(
       async ([route, count]) => {
-        for (let i = 0; i < count; i++) await window.lunavivaTest!.open(route);
+        for (let i = 0; i < count; i++) await window.runtimeTest!.open(route);
       },
       [ABOUT, count] as const,
     );
@@ -102,7 +102,7 @@ test.describe('back at any depth', () => {
     await openApp(page);
     await openMany(page, 55);
     await page.reload();
-    await page.waitForFunction(() => window.lunavivaTest !== undefined);
+    await page.waitForFunction(() => window.runtimeTest !== undefined);
     expect(await stack(page)).toEqual([HOME, ABOUT]);
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual([HOME]);

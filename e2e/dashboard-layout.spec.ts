@@ -55,7 +55,7 @@ test('the home page has its banner area at full size from the first paint when i
   await page.goto('/');
   const area = page.getByTestId('banner-area');
   const box = page.getByTestId('banner-box');
-  await page.waitForFunction(() => window.lunavivaTest !== undefined);
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
   // The area holds the box below its 16 of space, and the box lies inside the window.
   expect((await area.boundingBox())!.height).toBeGreaterThanOrEqual(66);
   const placed = (await box.boundingBox())!;

@@ -89,7 +89,7 @@ test.describe('a deep link paints its own page', () => {
       title.setAttribute('data-drawn-at-build', '');
     });
     release();
-    await page.waitForFunction(() => window.lunavivaTest !== undefined);
+    await page.waitForFunction(() => window.runtimeTest !== undefined);
     expect(await stack(page)).toEqual([HOME, target.route]);
     // Taken over: the element drawn at build time is still the one on screen, and it answers.
     await expect(page.locator('.page-layer--top .app-bar__title[data-drawn-at-build]')).toHaveText(
@@ -139,10 +139,10 @@ test.describe('addresses', () => {
   test('reload keeps the page and the home page beneath it; back and forward', async ({ page }) => {
     const target = linked[0]!;
     await openApp(page);
-    await page.evaluate((route) => window.lunavivaTest!.open(route), target.route);
+    await page.evaluate((route) => window.runtimeTest!.open(route), target.route);
     await expect.poll(() => new URL(page.url()).pathname).toBe(addressOf(target.route));
     await page.reload();
-    await page.waitForFunction(() => window.lunavivaTest !== undefined);
+    await page.waitForFunction(() => window.runtimeTest !== undefined);
     expect(await stack(page)).toEqual([HOME, target.route]);
     await expect(page.locator('.page-layer--top .app-bar__title')).toHaveText(target.title);
 
@@ -152,7 +152,7 @@ test.describe('addresses', () => {
     // The home page under the reloaded one is drawn once it is uncovered.
     await expect(page.locator('.page-layer--top .app-bar__title')).toHaveText(home.title);
     await page.reload();
-    await page.waitForFunction(() => window.lunavivaTest !== undefined);
+    await page.waitForFunction(() => window.runtimeTest !== undefined);
     expect(await stack(page)).toEqual([HOME]);
   });
 

@@ -22,7 +22,7 @@ test('a tap on the first paint, before the app runs, opens the tile once the app
   await tile.tap();
   release();
 
-  await page.waitForFunction(() => window.lunavivaTest !== undefined);
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
   await expect.poll(() => stack(page).then((routes) => routes.length)).toBe(2);
   // The second, impatient tap opened nothing more; the recording script broke no policy.
   expect(await stack(page)).toHaveLength(2);

@@ -2,6 +2,6 @@ import type { TestHook } from '../src/app/test-hook';
 
 declare global {
   interface Window {
-    lunavivaTest?: TestHook;
+    runtimeTest?: TestHook;
   }
 }

@@ -54,8 +54,8 @@ test('another site cannot frame the app, which still frames its own documents', 
   }
 
   await page.goto('/');
-  await page.waitForFunction(() => window.lunavivaTest !== undefined);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), CUSTOM);
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
+  await page.evaluate((route) => window.runtimeTest!.open(route), CUSTOM);
   await expect(page.frameLocator('.page-layer--top .custom-page__frame').locator('h1')).toHaveText(
     pageOf(CUSTOM).title,
   );

@@ -16,12 +16,12 @@ test('opens pages through the navigation service and goes back with the browser'
   page,
 }) => {
   await openApp(page);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), CUSTOM);
+  await page.evaluate((route) => window.runtimeTest!.open(route), CUSTOM);
   await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', CUSTOM);
   expect(new URL(page.url()).pathname).toBe(`${CUSTOM}/`);
 
   // The same route twice is two pages.
-  await page.evaluate((route) => window.lunavivaTest!.open(route), CUSTOM);
+  await page.evaluate((route) => window.runtimeTest!.open(route), CUSTOM);
   expect(await stack(page)).toEqual([HOME, CUSTOM, CUSTOM]);
   await expect(page.locator('.page-layer')).toHaveCount(3);
 
@@ -34,9 +34,9 @@ test('opens pages through the navigation service and goes back with the browser'
 
 test('a reload on a deep link opens the page over home', async ({ page }) => {
   await openApp(page);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY);
+  await page.evaluate((route) => window.runtimeTest!.open(route), GALLERY);
   await page.reload();
-  await page.waitForFunction(() => window.lunavivaTest !== undefined);
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
   expect(await stack(page)).toEqual([HOME, GALLERY]);
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual([HOME]);
@@ -49,10 +49,10 @@ test('an address that names no page opens home', async ({ page }) => {
 
 test('covered pages keep their state while pages open above them', async ({ page }) => {
   await openApp(page);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), CUSTOM);
+  await page.evaluate((route) => window.runtimeTest!.open(route), CUSTOM);
   const first = page.locator('.page-layer').nth(1);
   await first.evaluate((el) => el.setAttribute('data-marker', 'kept'));
-  await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY);
+  await page.evaluate((route) => window.runtimeTest!.open(route), GALLERY);
   await page.goBack();
   await expect(page.locator('.page-layer--top')).toHaveAttribute('data-marker', 'kept');
 });

@@ -50,12 +50,12 @@ test('after one visit the app starts and opens every page with the network off',
 
   await context.setOffline(true);
   await page.reload();
-  await page.waitForFunction(() => window.lunavivaTest !== undefined);
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
   await expect(page.getByRole('button', { name: HOME_TILES[0]!.title }).first()).toBeVisible();
   await expectAllPicturesLoaded(page);
 
   for (const target of PAGES) {
-    await page.evaluate((route) => window.lunavivaTest!.open(route), target.route);
+    await page.evaluate((route) => window.runtimeTest!.open(route), target.route);
     const close = page.getByTestId('test-interstitial-close');
     if (await close.isVisible()) await close.click();
     await expect(top(page)).toHaveAttribute('data-route', target.route);

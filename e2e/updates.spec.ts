@@ -61,7 +61,7 @@ test('a new version is offered once it has arrived, and one reload runs it', asy
 
     await notice.getByRole('button', { name: 'Reload' }).click();
     await expect(page.locator('meta[name="deployment"]')).toHaveCount(1);
-    await page.waitForFunction(() => window.lunavivaTest !== undefined);
+    await page.waitForFunction(() => window.runtimeTest !== undefined);
     // The error page came with it, from the new version's cache.
     const errorPage = await page.evaluate(() =>
       fetch('assets/error_page.html').then((response) => response.text()),

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 export const TEST_BUILD_DIR = 'dist-e2e';
 
 /** The names of the test hooks, as the bundle spells them. */
-export const TEST_HOOK_NAMES = ['lunavivaTest', '__lunavivaSearch', 'lunavivaWallpaperFake'];
+export const TEST_HOOK_NAMES = ['runtimeTest', '__runtimeSearch', 'runtimeWallpaperFake'];
 
 const MARKER = 'test-build.txt';
 

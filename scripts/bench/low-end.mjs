@@ -81,7 +81,7 @@ export async function interactionLatencies(browser, origin, galleryTile) {
   };
   try {
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => !!window.lunavivaTest, null, { timeout: 30_000 });
+    await page.waitForFunction(() => !!window.runtimeTest, null, { timeout: 30_000 });
     await page.evaluate(observeEvents);
     const results = {};
     results['open the drawer'] = await step(

@@ -90,7 +90,7 @@ export async function coldLoad(browser, url, { taps = [] } = {}) {
       taps: {},
     };
     if (taps.length) {
-      await page.waitForFunction(() => !!window.lunavivaTest, null, { timeout: 10_000 });
+      await page.waitForFunction(() => !!window.runtimeTest, null, { timeout: 10_000 });
       const home = await page.evaluate(topRoute);
       for (const name of taps) {
         await page.evaluate(() => (window.__bench.tapAt = 0));
@@ -129,9 +129,9 @@ export async function pictureSizes(browser, url, phone) {
 export async function galleryFirstScreen(browser, origin, route) {
   const { context, page, network } = await openPage(browser, `${origin}/`, { cpu: 1 });
   try {
-    await page.waitForFunction(() => !!window.lunavivaTest, null, { timeout: 10_000 });
+    await page.waitForFunction(() => !!window.runtimeTest, null, { timeout: 10_000 });
     await page.waitForTimeout(1000);
-    await page.evaluate((r) => window.lunavivaTest.open(r), route);
+    await page.evaluate((r) => window.runtimeTest.open(r), route);
     await waitForTop(page, route);
     const shown = await page.evaluate(topPicturesLoaded, 10_000);
     const urls = await page.evaluate(topPictureAddresses);
@@ -159,7 +159,7 @@ export async function heapOverNavigations(
 ) {
   const { context, page, cdp } = await openPage(browser, `${origin}/`, { cpu: 1 });
   try {
-    await page.waitForFunction(() => !!window.lunavivaTest, null, { timeout: 10_000 });
+    await page.waitForFunction(() => !!window.runtimeTest, null, { timeout: 10_000 });
     const home = await page.evaluate(topRoute);
     const heap = async () => {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -171,7 +171,7 @@ export async function heapOverNavigations(
     let viewerTrips = 0;
     for (let n = 1; n <= total; n++) {
       const route = routes[(n - 1) % routes.length];
-      await page.evaluate((r) => void window.lunavivaTest.open(r), route);
+      await page.evaluate((r) => void window.runtimeTest.open(r), route);
       // An interstitial may take the navigation over: close it as a person would.
       const outcome = await page
         .waitForFunction(

@@ -102,7 +102,7 @@ export const installScript = (urls: readonly string[]) =>
 export function firstScreens(appDir: string, appConfig: AppConfig): Plugin {
   let config: ResolvedConfig;
   return {
-    name: 'lunaviva:first-screens',
+    name: 'runtime:first-screens',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;

@@ -44,7 +44,7 @@ export function pictureVariants(appDir: string): Plugin {
   let sizes: Promise<Map<string, PictureSize>> | null = null;
   const measured = () => (sizes ??= measure(appDir));
   return {
-    name: 'lunaviva:picture-variants',
+    name: 'runtime:picture-variants',
     configResolved(resolved) {
       config = resolved;
     },

@@ -43,7 +43,7 @@ export const startScript = (entry: string, capMs = START_CAP_MS) =>
 /** Turns the page's entry script into a preload plus the start script. */
 export function startAfterPaint(): Plugin {
   return {
-    name: 'lunaviva:start-after-paint',
+    name: 'runtime:start-after-paint',
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {

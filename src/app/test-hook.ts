@@ -10,13 +10,13 @@ export interface TestHook {
 
 declare global {
   interface Window {
-    lunavivaTest?: TestHook;
+    runtimeTest?: TestHook;
   }
 }
 
 /** A small hook for browser tests; it can do only what a tap on a page row can do. */
 export function installTestHook(target: Window, { config, navigation, navigator }: AppServices) {
-  target.lunavivaTest = {
+  target.runtimeTest = {
     open: async (route) => {
       const entry = findEntry(config, route);
       if (!entry) throw new Error(`No page for ${route}`);

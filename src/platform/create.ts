@@ -89,14 +89,14 @@ declare global {
      * Browser suite only: an init script that sets this array before the app loads switches
      * the browser build to the wallpaper fake, which records its calls here.
      */
-    lunavivaWallpaperFake?: WallpaperCall[];
+    runtimeWallpaperFake?: WallpaperCall[];
   }
 }
 
 /** A browser cannot set a wallpaper; the browser suite's build can record the attempts. */
 function browserWallpaper(): WallpaperService {
-  if (__TEST_HOOKS__ && Array.isArray(window.lunavivaWallpaperFake)) {
-    return fakeWallpaper([], window.lunavivaWallpaperFake);
+  if (__TEST_HOOKS__ && Array.isArray(window.runtimeWallpaperFake)) {
+    return fakeWallpaper([], window.runtimeWallpaperFake);
   }
   return unavailableWallpaper();
 }

@@ -61,28 +61,28 @@ test('after the warm-up a test interstitial holds the page until it is closed', 
   // The warm-up threshold is drawn from 2 to 5: the ad comes with the third to sixth opening.
   let openings = 0;
   while (openings < 6 && !(await interstitial.isVisible())) {
-    const before = await page.evaluate(() => window.lunavivaTest!.stack().length);
-    await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+    const before = await page.evaluate(() => window.runtimeTest!.stack().length);
+    await page.evaluate((route) => window.runtimeTest!.open(route), WISHES);
     openings++;
     if (await interstitial.isVisible()) {
-      expect(await page.evaluate(() => window.lunavivaTest!.stack().length)).toBe(before);
+      expect(await page.evaluate(() => window.runtimeTest!.stack().length)).toBe(before);
     }
   }
   expect(openings).toBeGreaterThanOrEqual(3);
   await expect(interstitial).toBeVisible();
   await expect(interstitial).toContainText('Test ad');
-  const stackBefore = await page.evaluate(() => window.lunavivaTest!.stack());
+  const stackBefore = await page.evaluate(() => window.runtimeTest!.stack());
 
   await page.getByRole('button', { name: 'Close ad' }).tap();
   await expect(interstitial).toHaveCount(0);
   await expect
-    .poll(() => page.evaluate(() => window.lunavivaTest!.stack()))
+    .poll(() => page.evaluate(() => window.runtimeTest!.stack()))
     .toEqual([...stackBefore, WISHES]);
 
   // Within the ten-minute interval the next opening goes straight through.
-  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  await page.evaluate((route) => window.runtimeTest!.open(route), WISHES);
   await expect(interstitial).toHaveCount(0);
-  expect(await page.evaluate(() => window.lunavivaTest!.stack())).toHaveLength(
+  expect(await page.evaluate(() => window.runtimeTest!.stack())).toHaveLength(
     stackBefore.length + 2,
   );
 });

@@ -4,7 +4,7 @@ import { GALLERY_1, HOME, openApp, stack } from './app';
 
 const top = (page: Page) => page.locator('.page-layer--top');
 const box = async (locator: Locator) => (await locator.boundingBox())!;
-const openSearch = (page: Page) => page.evaluate(() => window.__lunavivaSearch!.open());
+const openSearch = (page: Page) => page.evaluate(() => window.__runtimeSearch!.open());
 const typeQuery = (page: Page, text: string) =>
   top(page)
     .locator('.search-bar__field')
@@ -63,7 +63,7 @@ test('the leading buttons of the app bars draw their icons at 34, the actions at
   await openApp(page);
   const menuIcon = top(page).getByRole('button', { name: 'Open navigation menu' }).locator('svg');
   expect((await box(menuIcon)).width).toBe(34);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY_1);
+  await page.evaluate((route) => window.runtimeTest!.open(route), GALLERY_1);
   const backIcon = top(page).getByRole('button', { name: 'Back' }).locator('svg');
   expect((await box(backIcon)).width).toBe(34);
   const aboutIcon = top(page).getByRole('button', { name: 'About', exact: true }).locator('svg');
@@ -106,7 +106,7 @@ test.describe('a gallery offline', () => {
 
   test('a crop whose picture cannot be read says to check the connection', async ({ page }) => {
     await page.addInitScript(() => {
-      (window as Window & { lunavivaWallpaperFake?: unknown[] }).lunavivaWallpaperFake = [];
+      (window as Window & { runtimeWallpaperFake?: unknown[] }).runtimeWallpaperFake = [];
     });
     await openViewer(page);
     await page.route(/\.jpg$/, (route) => route.abort('internetdisconnected'));

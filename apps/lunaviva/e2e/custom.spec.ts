@@ -40,8 +40,8 @@ async function openWishes(page: Page) {
     });
   });
   await page.goto('/');
-  await page.waitForFunction(() => window.lunavivaTest !== undefined);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
+  await page.evaluate((route) => window.runtimeTest!.open(route), WISHES);
   await expect(topLayer(page)).toHaveAttribute('data-route', WISHES);
   await expect(frameOf(page).locator('h1')).toHaveText('Lunaviva Wishes');
 }

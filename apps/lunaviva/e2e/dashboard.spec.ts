@@ -12,7 +12,7 @@ import {
   WISHES,
 } from './app';
 
-type SearchWindow = Window & { __lunavivaSearch?: { open(): void } };
+type SearchWindow = Window & { __runtimeSearch?: { open(): void } };
 
 const items = (page: Page) => page.locator('.page-layer--top .dashboard-items');
 const scroller = (page: Page) => page.locator('.page-layer--top [data-key="dashboard"]');
@@ -216,14 +216,14 @@ test('the header shrinks to the toolbar as the search opens and grows back as it
   page,
 }) => {
   await openApp(page);
-  await page.waitForFunction(() => (window as SearchWindow).__lunavivaSearch !== undefined);
+  await page.waitForFunction(() => (window as SearchWindow).__runtimeSearch !== undefined);
   expect((await box(header(page))).height).toBe(80);
 
   /** Header heights sampled every frame for a while after `action`, with their times. */
   const sampleAfter = (action: 'open' | 'close') =>
     page.evaluate(async (which) => {
       const element = document.querySelector('.page-layer--top .dashboard-header')!;
-      if (which === 'open') (window as SearchWindow).__lunavivaSearch!.open();
+      if (which === 'open') (window as SearchWindow).__runtimeSearch!.open();
       else (document.querySelector('.page-layer--top .search-bar__close') as HTMLElement).click();
       const start = performance.now();
       const samples: [number, number][] = [];
@@ -254,8 +254,8 @@ test('the header shrinks to the toolbar as the search opens and grows back as it
 
 test('the items keep their scroll position under the search results', async ({ page }) => {
   await openApp(page);
-  await page.waitForFunction(() => (window as SearchWindow).__lunavivaSearch !== undefined);
-  await page.evaluate(() => (window as SearchWindow).__lunavivaSearch!.open());
+  await page.waitForFunction(() => (window as SearchWindow).__runtimeSearch !== undefined);
+  await page.evaluate(() => (window as SearchWindow).__runtimeSearch!.open());
   await expect(header(page)).toHaveCSS('height', '56px');
   await expect(header(page)).not.toHaveAttribute('data-elevated');
   await scroller(page).evaluate((el) => el.scrollTo(0, 300));
@@ -280,8 +280,8 @@ test('the items keep their scroll position under the search results', async ({ p
 
 test('the search results open below the header with rows 48 high', async ({ page }) => {
   await openApp(page);
-  await page.waitForFunction(() => (window as SearchWindow).__lunavivaSearch !== undefined);
-  await page.evaluate(() => (window as SearchWindow).__lunavivaSearch!.open());
+  await page.waitForFunction(() => (window as SearchWindow).__runtimeSearch !== undefined);
+  await page.evaluate(() => (window as SearchWindow).__runtimeSearch!.open());
   await expect(header(page)).toHaveCSS('height', '56px');
   await typeQuery(page, 'gallery');
   const rows = page.getByTestId('dashboard-results').getByRole('button');

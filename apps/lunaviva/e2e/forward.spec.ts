@@ -27,7 +27,7 @@ test('forward reopens what back closed, and nothing after a new navigation', asy
   // A short window, so the document scrolls.
   await page.setViewportSize({ width: 412, height: 420 });
   await openApp(page);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  await page.evaluate((route) => window.runtimeTest!.open(route), WISHES);
   await expect(heading(page)).toHaveText('Lunaviva Wishes');
   await frameOf(page)
     .locator('#link-more')
@@ -42,7 +42,7 @@ test('forward reopens what back closed, and nothing after a new navigation', asy
   await frameOf(page)
     .locator('html')
     .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
-  await page.evaluate((route) => window.lunavivaTest!.open(route), ABOUT);
+  await page.evaluate((route) => window.runtimeTest!.open(route), ABOUT);
   await expect.poll(() => stack(page)).toEqual([HOME, WISHES, ABOUT]);
 
   await page.goBack();
@@ -64,7 +64,7 @@ test('forward reopens what back closed, and nothing after a new navigation', asy
   // Back, then a new page: forward has nothing to reopen.
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual([HOME, WISHES]);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), GALLERY_1);
+  await page.evaluate((route) => window.runtimeTest!.open(route), GALLERY_1);
   await expect.poll(() => stack(page)).toEqual([HOME, WISHES, GALLERY_1]);
   await expect.poll(() => canGoForward(page)).toBe(false);
   await page.goForward();

@@ -5,7 +5,7 @@ const FOLDER = `downloaded_assets${GALLERY}`;
 const TITLES = ['file_1620124160511', 'file_1620124162378', 'file_1620124164907'];
 
 /** Set by an init script: switches the browser build to the wallpaper fake, which records here. */
-type WallpaperFakeWindow = Window & { lunavivaWallpaperFake?: unknown[] };
+type WallpaperFakeWindow = Window & { runtimeWallpaperFake?: unknown[] };
 
 async function openGallery(page: Page) {
   await page.goto(`/#${GALLERY}`);
@@ -218,12 +218,12 @@ test('share hands the picture file to the share sheet under the "Sharing" dialog
 test.describe('with the wallpaper fake', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
-      (window as WallpaperFakeWindow).lunavivaWallpaperFake = [];
+      (window as WallpaperFakeWindow).runtimeWallpaperFake = [];
     });
   });
 
   const calls = (page: Page) =>
-    page.evaluate(() => (window as WallpaperFakeWindow).lunavivaWallpaperFake);
+    page.evaluate(() => (window as WallpaperFakeWindow).runtimeWallpaperFake);
   const cropScreen = (page: Page) => viewer(page).locator('.crop-screen');
 
   async function startCrop(page: Page) {

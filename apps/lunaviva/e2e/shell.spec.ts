@@ -183,7 +183,7 @@ test.describe('search on a gallery page', () => {
   async function openSearch(page: Page) {
     await openApp(page, GALLERY_1);
     await expect(field(page)).toBeHidden();
-    await page.evaluate(() => window.__lunavivaSearch!.open());
+    await page.evaluate(() => window.__runtimeSearch!.open());
     await expect(field(page)).toBeVisible();
     await expect(field(page)).toBeFocused();
     await expect(field(page)).toHaveAttribute('placeholder', 'Search');
@@ -229,7 +229,7 @@ test.describe('search on a gallery page', () => {
     await expect(field(page)).toBeHidden();
     await expect(results(page)).toHaveCount(0);
 
-    await page.evaluate(() => window.__lunavivaSearch!.open());
+    await page.evaluate(() => window.__runtimeSearch!.open());
     await expect(field(page)).toHaveValue('');
     await field(page).fill('gallery');
     await page.goBack();
@@ -238,7 +238,7 @@ test.describe('search on a gallery page', () => {
     expect(await stack(page)).toEqual([HOME, GALLERY_1]);
 
     // A result opens its page; coming back shows the same results.
-    await page.evaluate(() => window.__lunavivaSearch!.open());
+    await page.evaluate(() => window.__runtimeSearch!.open());
     await field(page).fill('gallery');
     await results(page).nth(1).click();
     await expect.poll(() => stack(page)).toEqual([HOME, GALLERY_1, GALLERY_2]);
@@ -293,7 +293,7 @@ test('the rate dialog: not on day one, after 24 hours, again a day after "MAYBE 
 
   await page.clock.fastForward(72 * 60 * 60 * 1000);
   await page.reload();
-  await page.waitForFunction(() => window.lunavivaTest !== undefined);
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
   await buildAFrame();
   await buildAFrame();
   await expect(dialog).toHaveCount(0);

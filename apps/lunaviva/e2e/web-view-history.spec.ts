@@ -15,7 +15,7 @@ async function openWishes(page: Page) {
   // A short window, so the document scrolls.
   await page.setViewportSize({ width: 412, height: 420 });
   await openApp(page);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  await page.evaluate((route) => window.runtimeTest!.open(route), WISHES);
   await expect(frameOf(page).locator('h1')).toHaveText('Lunaviva Wishes');
 }
 

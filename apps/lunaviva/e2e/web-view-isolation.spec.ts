@@ -41,7 +41,7 @@ attempt('own storage', () => { localStorage.setItem('x', '1'); });
 attempt('own cookies', () => { document.cookie = 'x=1'; return document.cookie === '' ? 'blocked' : 'through'; });
 attempt('reach the native bridge', () => parent.Capacitor.Plugins ? 'through' : 'blocked');
 attempt('native bridge in the frame', () => (window.Capacitor || window.androidBridge) ? 'through' : 'blocked');
-attempt('open a page through the app hooks', () => { parent.lunavivaTest.open('/about'); });
+attempt('open a page through the app hooks', () => { parent.runtimeTest.open('/about'); });
 attempt('anchor created in the app and clicked', () => {
   const a = parent.document.createElement('a');
   a.href = '${FOREIGN}/anchor';
@@ -131,7 +131,7 @@ test('a hostile document reaches nothing outside its frame', async ({ page, cont
   await expect.poll(() => storage(page)).toContain('rateApp_launches');
   const stored = await storage(page);
 
-  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  await page.evaluate((route) => window.runtimeTest!.open(route), WISHES);
   const report = JSON.parse((await frameOf(page).locator('#hostile-report').textContent()) ?? '{}');
   // The policy has refused each of these (so they are settled before the requests are read).
   const refused = [
@@ -183,7 +183,7 @@ test('links and forged messages that would load the app or a script go nowhere',
   });
   await openApp(page);
   const title = await page.title();
-  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  await page.evaluate((route) => window.runtimeTest!.open(route), WISHES);
   await expect(frameOf(page).locator('h1')).toHaveText('Lunaviva Wishes');
   const errorPage = frameOf(page).locator('h1', { hasText: 'This page could not be loaded.' });
   const back = page.locator('.page-layer--top').getByRole('button', { name: 'Back' });
@@ -243,7 +243,7 @@ test('a script navigation is taken over: a local document as a link, anything el
 }) => {
   const requests = await foreignRequests(page);
   await openApp(page);
-  await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+  await page.evaluate((route) => window.runtimeTest!.open(route), WISHES);
   const heading = frameOf(page).locator('h1');
   await expect(heading).toHaveText('Lunaviva Wishes');
 
@@ -258,7 +258,7 @@ test('a script navigation is taken over: a local document as a link, anything el
     await test.step(address, async () => {
       // A fresh start each time: pages opened one after another would bring an interstitial.
       await openApp(page);
-      await page.evaluate((route) => window.lunavivaTest!.open(route), WISHES);
+      await page.evaluate((route) => window.runtimeTest!.open(route), WISHES);
       await expect(heading).toHaveText('Lunaviva Wishes');
       await frameOf(page)
         .locator('html')

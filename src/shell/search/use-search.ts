@@ -12,7 +12,7 @@ export interface SearchTestHook {
 
 declare global {
   interface Window {
-    __lunavivaSearch?: SearchTestHook;
+    __runtimeSearch?: SearchTestHook;
   }
 }
 
@@ -62,9 +62,9 @@ export function usePageSearch(): PageSearch {
   useEffect(() => {
     if (!__TEST_HOOKS__ || !isTop) return;
     const hook: SearchTestHook = { open: () => search.mode.openSearch() };
-    window.__lunavivaSearch = hook;
+    window.__runtimeSearch = hook;
     return () => {
-      if (window.__lunavivaSearch === hook) delete window.__lunavivaSearch;
+      if (window.__runtimeSearch === hook) delete window.__runtimeSearch;
     };
   }, [isTop, search]);
 

@@ -1,4 +1,4 @@
-package com.Lunaviva.zefko;
+package runtime.app;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;

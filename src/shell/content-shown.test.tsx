@@ -1,9 +1,10 @@
 import { act } from '@testing-library/preact';
 import type { PageConfig } from '../config/pages';
+import { FIXTURE_ROUTES } from '../test/fixture-config';
 import { screensWith, showApp } from '../test/page-harness';
 import { useContentShown } from './content-shown';
 
-const GALLERY = '/photogallery_1620124153_e68c3822d3';
+const GALLERY = FIXTURE_ROUTES.pictures;
 
 function Shown({ page }: { page: PageConfig }) {
   useContentShown(true);

@@ -249,6 +249,16 @@ export function fixturePages(): PageEntry[] {
   ];
 }
 
+/**
+ * The build's table of shipped picture sizes (asset path → [width, height]) as it would be for
+ * these pages' gallery pictures, every one 1080 × 1440. Tests that look at picture copies mock
+ * the build's table with it.
+ */
+export function pictureSizeTable(pages: readonly PageEntry[]): Record<string, [number, number]> {
+  const pictures = pages.flatMap((e) => (e.page.kind === 'photogallery' ? e.page.pictures : []));
+  return Object.fromEntries(pictures.map((p) => [p.image, [1080, 1440]]));
+}
+
 /** A whole configuration: the fixture app with any members replaced. */
 export function fixtureConfig(change: Partial<AppConfig> = {}): AppConfig {
   const pages = change.pages ?? fixturePages();

@@ -2,9 +2,7 @@ import { render } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { composeApp } from '../app/compose';
 import type { AppConfig } from '../config/app-config';
-import { buildAppConfig } from '../../apps/lunaviva';
-import type { PageConfig, PageEntry } from '../config/pages';
-import { readBuildSettings } from '../config/settings';
+import type { PageConfig } from '../config/pages';
 import type { Platform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { ContentShownContext } from '../shell/content-shown';
@@ -12,19 +10,7 @@ import { FrameServicesContext, type FrameServices } from '../shell/frame/frame-s
 import { memoryHistory } from '../shell/navigation/history';
 import { RootView } from '../shell/RootView';
 import type { ScreenRegistry } from '../shell/screens';
-
-/** This app's configuration, as component tests start from. */
-export const appConfig = buildAppConfig(readBuildSettings({}), {
-  requestAdsInitialization: () => undefined,
-});
-
-/** The configuration with one page's record changed. */
-export function withPage<P extends PageConfig>(route: string, change: Partial<P>): AppConfig {
-  const pages = appConfig.pages.map((entry): PageEntry =>
-    entry.page.route === route ? { ...entry, page: { ...(entry.page as P), ...change } } : entry,
-  );
-  return { ...appConfig, pages };
-}
+import { fixtureConfig } from './fixture-config';
 
 const Title = ({ page }: { page: PageConfig }) => <h1>{page.title}</h1>;
 
@@ -35,6 +21,7 @@ export function screensWith(own: Partial<ScreenRegistry>): ScreenRegistry {
 }
 
 export interface ShowOptions {
+  /** The fixture app unless given. */
   readonly config?: AppConfig;
   /** The address the app opens at (a route: that page over home). */
   readonly address?: string;
@@ -46,7 +33,7 @@ export interface ShowOptions {
 
 /** Renders the root view; records which pages were offered to the navigation service. */
 export function showApp(screens: ScreenRegistry, options: ShowOptions = {}) {
-  const config = options.config ?? appConfig;
+  const config = options.config ?? fixtureConfig();
   const platform = options.platform ?? fakePlatform();
   const { services } = composeApp(config, platform, {
     history: memoryHistory(options.address ?? null),

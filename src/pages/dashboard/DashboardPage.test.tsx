@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import type { AppConfig } from '../../config/app-config';
 import type { DashboardPageConfig } from '../../config/pages';
-import { appConfig, screensWith, showApp, withPage } from '../../test/page-harness';
+import { FIXTURE_ROUTES, fixtureConfig, withPage } from '../../test/fixture-config';
+import { screensWith, showApp } from '../../test/page-harness';
 import { DashboardPage } from './DashboardPage';
 
-const HOME = appConfig.homeRoute;
-const withHome = (change: Partial<DashboardPageConfig>) => withPage(HOME, change);
+const HOME = FIXTURE_ROUTES.home;
+const NOTES = FIXTURE_ROUTES.notes;
+const withHome = (change: Partial<DashboardPageConfig>) => withPage(fixtureConfig(), HOME, change);
 const screens = screensWith({ dashboard: (page) => <DashboardPage page={page} /> });
 
-function show(config: AppConfig = appConfig) {
+function show(config: AppConfig = fixtureConfig()) {
   const afterFrameBuilt = vi.fn();
   return { ...showApp(screens, { config, frame: { afterFrameBuilt } }), afterFrameBuilt };
 }
@@ -20,10 +22,10 @@ describe('DashboardPage', () => {
     const { offered, routes, afterFrameBuilt } = show();
     expect(afterFrameBuilt).toHaveBeenCalled();
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Brisolde Messages' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Field notes' }));
     });
-    expect(offered).toEqual(['/custompage_1620124141_9b72d96a0a']);
-    expect(routes()).toEqual([HOME, '/custompage_1620124141_9b72d96a0a']);
+    expect(offered).toEqual([NOTES]);
+    expect(routes()).toEqual([HOME, NOTES]);
   });
 
   it('pushes the About page directly, past the navigation service', () => {
@@ -39,8 +41,8 @@ describe('DashboardPage', () => {
     show(withHome({ children: [], backgroundImage: null }));
     const frame = topLayer().querySelector<HTMLElement>('.page-frame')!;
     expect(frame.style.backgroundImage).toBe('');
-    expect(frame.style.backgroundColor).toBe('rgb(157, 220, 184)');
-    expect(within(topLayer()).getByRole('heading', { level: 1 })).toHaveTextContent('Home Page');
+    expect(frame.style.backgroundColor).toBe('rgb(224, 232, 240)');
+    expect(within(topLayer()).getByRole('heading', { level: 1 })).toHaveTextContent('Start');
     expect(topLayer().querySelector('.staggered-grid')!.children).toHaveLength(0);
   });
 

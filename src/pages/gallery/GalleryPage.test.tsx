@@ -1,16 +1,24 @@
 import { fireEvent, waitFor, within } from '@testing-library/preact';
 import type { AppConfig } from '../../config/app-config';
 import type { PhotoGalleryPageConfig } from '../../config/pages';
-import { appConfig, screensWith, showApp, withPage } from '../../test/page-harness';
+import { FIXTURE_ROUTES, fixtureConfig, withPage } from '../../test/fixture-config';
+import { screensWith, showApp } from '../../test/page-harness';
 import { fakePlatform } from '../../platform/fake';
 import { fakePrint } from '../../platform/log/fake';
 import { GalleryPage } from './GalleryPage';
 
-const GALLERY = '/photogallery_1620124153_e68c3822d3';
-const withGallery = (change: Partial<PhotoGalleryPageConfig>) => withPage(GALLERY, change);
+vi.mock('virtual:picture-variants', async () => {
+  const { fixturePages, pictureSizeTable } = await import('../../test/fixture-config');
+  return { default: pictureSizeTable(fixturePages()) };
+});
+
+const GALLERY = FIXTURE_ROUTES.pictures;
+const PICTURES = /^(sky|sea|hill)$/;
+const withGallery = (change: Partial<PhotoGalleryPageConfig>) =>
+  withPage(fixtureConfig(), GALLERY, change);
 const screens = screensWith({ photogallery: (page) => <GalleryPage page={page} /> });
 
-function show(config: AppConfig = appConfig, onContentShown?: () => void) {
+function show(config: AppConfig = fixtureConfig(), onContentShown?: () => void) {
   const shown = showApp(screens, { config, address: GALLERY, onContentShown });
   const layer = () => within(document.querySelector<HTMLElement>('.page-layer--top')!);
   return { ...shown, layer };
@@ -32,19 +40,16 @@ describe('GalleryPage', () => {
 
   it('shows one tile per picture, the error icon for one that cannot be decoded', async () => {
     const { layer } = show();
-    const tiles = await layer().findAllByRole('button', { name: /^file_/ });
-    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual([
-      'file_1620124160511',
-      'file_1620124162378',
-      'file_1620124164907',
-    ]);
+    const tiles = await layer().findAllByRole('button', { name: PICTURES });
+    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(['sky', 'sea', 'hill']);
     const image = tiles[1]!.querySelector('img')!;
     // The first screen's pictures are fetched at once, from the build's smaller copies.
     expect(image).toHaveAttribute('loading', 'eager');
     expect(image).toHaveAttribute('fetchpriority', 'high');
     expect(image).toHaveAttribute('decoding', 'async');
-    expect(image).toHaveAttribute('sizes', '100vw');
-    expect(image.getAttribute('srcset')).toMatch(/file_1620124162378-360w\.webp 360w, /);
+    // Two columns: half the width each, less the gap.
+    expect(image).toHaveAttribute('sizes', 'calc(50vw - 2px)');
+    expect(image.getAttribute('srcset')).toMatch(/sea-360w\.webp 360w, /);
     expect(within(tiles[1]!).getByRole('progressbar')).toBeInTheDocument();
     fireEvent.error(image);
     expect(tiles[1]!.querySelector('img')).toBeNull();
@@ -55,8 +60,8 @@ describe('GalleryPage', () => {
 
   it('says its content is on screen once each first-screen picture has faded in or failed', async () => {
     const onContentShown = vi.fn();
-    const { layer } = show(appConfig, onContentShown);
-    const tiles = await layer().findAllByRole('button', { name: /^file_/ });
+    const { layer } = show(fixtureConfig(), onContentShown);
+    const tiles = await layer().findAllByRole('button', { name: PICTURES });
     const [first, second, third] = tiles.map((tile) => tile.querySelector('img')!);
     // Shown when faded in: a picture that has only loaded does not count yet.
     fireEvent.load(first!);
@@ -71,12 +76,14 @@ describe('GalleryPage', () => {
   });
 
   describe('a long gallery', () => {
-    const { pictures } = appConfig.pages.find((e) => e.page.route === GALLERY)!
+    const { pictures } = fixtureConfig().pages.find((e) => e.page.route === GALLERY)!
       .page as PhotoGalleryPageConfig;
     const many = Array.from({ length: 300 }, (_, i) => ({
       ...pictures[i % pictures.length]!,
       title: `picture ${i}`,
     }));
+    // One column, so each row is as tall as the grid is wide.
+    const long = () => withGallery({ pictures: many, columns: 1 });
     // A phone-sized grid: 412 px wide, 800 px tall, so each row is 412 px and 416 apart.
     const size = (name: 'clientWidth' | 'clientHeight', value: number) =>
       vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
@@ -93,7 +100,7 @@ describe('GalleryPage', () => {
         .map((tile) => Number(tile.dataset.index));
 
     it('keeps only the rows near the viewport in the document, fetching below the first screen lazily', async () => {
-      const { layer } = show(withGallery({ pictures: many }));
+      const { layer } = show(long());
       const tiles = await layer().findAllByRole('button', { name: /^picture / });
       // Two rows on screen and two beyond the edge.
       expect(drawn(layer)).toEqual([0, 1, 2, 3]);
@@ -114,7 +121,7 @@ describe('GalleryPage', () => {
     it('opens the viewer from a tile far down, and pages at the end of the grid', async () => {
       const print = fakePrint();
       const { offered } = showApp(screens, {
-        config: withGallery({ pictures: many }),
+        config: long(),
         address: GALLERY,
         platform: fakePlatform({ print }),
       });
@@ -134,11 +141,11 @@ describe('GalleryPage', () => {
 
   it('a tap on a tile opens the viewer through the navigation service', async () => {
     const { layer, navigator, offered } = show();
-    const tiles = await layer().findAllByRole('button', { name: /^file_/ });
+    const tiles = await layer().findAllByRole('button', { name: PICTURES });
     fireEvent.click(tiles[2]!);
     expect(offered).toEqual([GALLERY]);
     expect(navigator.state).toHaveLength(3);
     expect(navigator.top.build).toBeDefined();
-    expect(await layer().findByRole('heading', { name: 'file_1620124164907' })).toBeInTheDocument();
+    expect(await layer().findByRole('heading', { name: 'hill' })).toBeInTheDocument();
   });
 });

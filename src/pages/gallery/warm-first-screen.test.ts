@@ -1,10 +1,15 @@
 import type { PhotoGalleryPageConfig } from '../../config/pages';
 import { thumbnail } from '../../platform/assets/responsive';
-import { appConfig } from '../../test/page-harness';
+import { FIXTURE_ROUTES, fixturePages } from '../../test/fixture-config';
 import { cellSizes } from './first-screen';
 import { warmFirstScreen } from './warm-first-screen';
 
-const gallery = appConfig.pages.find((e) => e.page.kind === 'photogallery')!
+vi.mock('virtual:picture-variants', async () => {
+  const { fixturePages, pictureSizeTable } = await import('../../test/fixture-config');
+  return { default: pictureSizeTable(fixturePages()) };
+});
+
+const gallery = fixturePages().find((e) => e.page.route === FIXTURE_ROUTES.pictures)!
   .page as PhotoGalleryPageConfig;
 
 describe('warmFirstScreen', () => {
@@ -16,6 +21,7 @@ describe('warmFirstScreen', () => {
     const grid = thumbnail(pictures[5]!.image, (path) => `/app/${path}`);
     const last = images[5]!;
     expect(last.sizes).toBe(cellSizes(2));
+    expect(grid.srcSet).not.toBe('');
     expect(last.srcset).toBe(grid.srcSet);
     expect(last.getAttribute('src')).toBe(grid.src);
   });

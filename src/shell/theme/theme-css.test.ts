@@ -1,10 +1,12 @@
-import { appConfig } from '../../test/page-harness';
+import { withCardShape } from '../../config/app-theme';
+import { fixtureTheme } from '../../test/fixture-config';
 import { themeOverrides, themeVariables } from './theme-css';
 
 describe('themeOverrides', () => {
   it('restyles only what a page theme changes over the app theme', () => {
-    const base = appConfig.theme;
-    const gallery = appConfig.pages.find((e) => e.page.kind === 'photogallery')!.page.pageTheme!;
+    const base = fixtureTheme;
+    const border = { color: 0xff000000, width: 2, style: 'solid' } as const;
+    const gallery = withCardShape(base, { radius: base.cardShape.radius + 10, border });
     expect(themeOverrides(base, base)).toEqual({});
     expect(themeOverrides({ ...base }, base)).toEqual({});
     const overrides = themeOverrides(gallery, base);

@@ -1,8 +1,9 @@
 import type { DashboardPageConfig, PhotoGalleryPageConfig } from '../../src/config/pages.ts';
-import { appConfig, withPage } from '../../src/test/page-harness.tsx';
+import { FIXTURE_ROUTES, fixtureConfig, withPage } from '../../src/test/fixture-config.ts';
 import { firstScreenAssets, installScript } from './first-screens.ts';
 
-const GALLERY = '/photogallery_1620124153_e68c3822d3';
+const appConfig = fixtureConfig();
+const GALLERY = FIXTURE_ROUTES.pictures;
 const gallery = appConfig.pages.find((e) => e.page.route === GALLERY)!
   .page as PhotoGalleryPageConfig;
 const home = appConfig.pages.find((e) => e.page.route === appConfig.homeRoute)!
@@ -10,9 +11,9 @@ const home = appConfig.pages.find((e) => e.page.route === appConfig.homeRoute)!
 // Every picture 1080 px wide: copies at 360, 540, 720, 840 and 1080.
 const sizeOf = () => ({ width: 1080, height: 1350 });
 const shipped = [
-  'downloaded_assets/custompage_1613645148_8b629a0590/index.html',
-  'downloaded_assets/custompage_1613645148_8b629a0590/more.html',
-  'downloaded_assets/photogallery_1620124153_e68c3822d3/unlisted.jpg',
+  `downloaded_assets${FIXTURE_ROUTES.notes}/index.html`,
+  `downloaded_assets${FIXTURE_ROUTES.notes}/more.html`,
+  `downloaded_assets${GALLERY}/unlisted.jpg`,
 ];
 
 describe('first screens fetched at install', () => {
@@ -28,17 +29,32 @@ describe('first screens fetched at install', () => {
     expect(assets.some((a) => a.endsWith('.jpg') && a.includes('photogallery'))).toBe(false);
   });
 
-  it('stays the same size for a gallery of 3,000 pictures and a dashboard of 500 tiles', () => {
-    const many = Array.from({ length: 3000 }, (_, i) => ({
-      ...gallery.pictures[0]!,
-      image: `downloaded_assets${GALLERY}/generated_${i}.jpg`,
-    }));
-    const big = withPage<PhotoGalleryPageConfig>(GALLERY, { pictures: many });
-    const tiles = withPage<DashboardPageConfig>(appConfig.homeRoute, {
-      children: Array.from({ length: 500 }, (_, i) => home.children[i % home.children.length]!),
-    });
-    expect(firstScreenAssets(big, sizeOf, shipped)).toHaveLength(assets.length);
-    expect(firstScreenAssets(tiles, sizeOf, shipped).length).toBeLessThanOrEqual(assets.length);
+  it('stays the same size from a gallery of 30 pictures to 3,000, and a dashboard of 50 tiles to 500', () => {
+    const pictures = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        ...gallery.pictures[0]!,
+        image: `downloaded_assets${GALLERY}/generated_${i}.jpg`,
+      }));
+    const gallerySized = (count: number) =>
+      firstScreenAssets(
+        withPage<PhotoGalleryPageConfig>(appConfig, GALLERY, { pictures: pictures(count) }),
+        sizeOf,
+        shipped,
+      );
+    const tiles = (count: number) =>
+      firstScreenAssets(
+        withPage<DashboardPageConfig>(appConfig, appConfig.homeRoute, {
+          children: Array.from(
+            { length: count },
+            (_, i) => home.children[i % home.children.length]!,
+          ),
+        }),
+        sizeOf,
+        shipped,
+      );
+    expect(gallerySized(30).length).toBeGreaterThan(assets.length);
+    expect(gallerySized(3000)).toHaveLength(gallerySized(30).length);
+    expect(tiles(500)).toHaveLength(tiles(50).length);
   });
 
   it('is a worker script that adds them all to the pages cache at once', () => {

@@ -1,21 +1,22 @@
 import Fuse from 'fuse.js/basic';
-import { buildAppConfig } from '../../../apps/lunaviva';
-import { readBuildSettings } from '../../config/settings';
+import { fixtureConfig, fixturePages, galleryPage, entry } from '../../test/fixture-config';
 import type { Matcher } from './search';
 import { SearchModeHolder, SearchResultsHolder, type SearchResults } from './search-holders';
 
-const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => {} });
+const config = fixtureConfig({
+  pages: [
+    ...fixturePages(),
+    entry(galleryPage('/photogallery_1700000900_9e9e9e9e9e', 'Second box', ['dusk'])),
+  ],
+});
 
 describe('SearchResultsHolder', () => {
   it('emits matches for a query and goes idle for the empty text', async () => {
     const holder = new SearchResultsHolder(config, async () => Fuse);
     const seen: SearchResults['kind'][] = [];
     holder.subscribe((state) => seen.push(state.kind));
-    await holder.query('gallery');
-    expect(holder.state.results.map((page) => page.title)).toEqual([
-      'Photo gallery',
-      'Photo gallery',
-    ]);
+    await holder.query('pictures');
+    expect(holder.state.results.map((page) => page.title)).toEqual(['Picture box', 'Second box']);
     await holder.query('xyzzy');
     expect(holder.state).toEqual({ kind: 'matches', results: [] });
     await holder.query('');
@@ -27,7 +28,7 @@ describe('SearchResultsHolder', () => {
     let release!: (matcher: Matcher) => void;
     const slowLoad = new Promise<Matcher>((resolve) => (release = resolve));
     const holder = new SearchResultsHolder(config, () => slowLoad);
-    const first = holder.query('gallery');
+    const first = holder.query('pictures');
     await holder.query('');
     release(Fuse);
     await first;

@@ -1,13 +1,32 @@
 import Fuse from 'fuse.js/basic';
 import type { AppConfig } from '../../config/app-config';
-import { buildAppConfig } from '../../../apps/lunaviva';
 import type { PageConfig, PageEntry } from '../../config/pages';
-import { readBuildSettings } from '../../config/settings';
+import {
+  FIXTURE_ROUTES,
+  entry,
+  fixtureConfig,
+  fixturePages,
+  galleryPage,
+} from '../../test/fixture-config';
 import { buildSearchIndex, search } from './search';
 
-const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => {} });
-const GALLERY_1 = '/photogallery_1620124153_e68c3822d3';
-const GALLERY_2 = '/photogallery_1620208390_753032578a';
+const GALLERY_1 = FIXTURE_ROUTES.pictures;
+const GALLERY_2 = '/photogallery_1700000900_9e9e9e9e9e';
+
+/** Two galleries keyed as a builder keys them: "photo gallery", then each title twice. */
+const keyed = (route: string, title: string, names: readonly string[]) =>
+  entry(
+    galleryPage(route, title, names, {
+      keywords: ['photo', 'gallery', ...names.flatMap((name) => [name, name])],
+    }),
+  );
+const config = fixtureConfig({
+  pages: [
+    ...fixturePages().filter((e) => e.page.route !== GALLERY_1),
+    keyed(GALLERY_1, 'Picture box', ['pic_2024031511', 'pic_2024031623', 'pic_2024037945']),
+    keyed(GALLERY_2, 'Second box', ['pic_2024098816', 'pic_2024099152']),
+  ],
+});
 
 const routesFor = (query: string, within: AppConfig = config) =>
   search(query, within, Fuse).map((page) => page.route);
@@ -28,13 +47,13 @@ describe('search over the app configuration', () => {
     ['galery', [GALLERY_1, GALLERY_2]],
     ['PHOTO', [GALLERY_1, GALLERY_2]],
     // The first picture title of each line lies within reach of the location rule.
-    ['file_1620208397215', [GALLERY_2, GALLERY_1]],
+    ['pic_2024098816', [GALLERY_2, GALLERY_1]],
     // Text that begins far into a line cannot be found, not even exactly.
-    ['164907', []],
+    ['037945', []],
     ['xyzzy', []],
     // Pages without keywords are never found, even by their title.
-    ['Lunaviva Wishes', []],
-    ['Brisolde Messages', []],
+    ['Field notes', []],
+    ['Start', []],
     ['', []],
   ])('%j finds %j', (query, expected) => {
     expect(routesFor(query)).toEqual(expected);
@@ -46,7 +65,7 @@ describe('search over the app configuration', () => {
       [GALLERY_1],
       [GALLERY_2],
     ]);
-    expect([...index.keys()][0]).toMatch(/^photo gallery file_1620124160511 file_1620124160511 /);
+    expect([...index.keys()][0]).toMatch(/^photo gallery pic_2024031511 pic_2024031511 /);
   });
 });
 

@@ -1,14 +1,14 @@
-import { buildAppConfig } from '../../../apps/lunaviva';
-import { readBuildSettings } from '../../config/settings';
 import { fakeLauncher } from '../../platform/launcher/fake';
 import { fakeLog } from '../../platform/log/fake';
 import type { NavigationListener } from '../../config/navigation-listener';
 import { NavigationService } from '../../shell/navigation/navigation-service';
+import { FIXTURE_ROUTES, fixtureConfig } from '../../test/fixture-config';
 import { LinkRouter, routeLink, type LinkDecision } from './link-router';
 
-const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => undefined });
-const GALLERY = 'photogallery_1620208390_753032578a';
-const MESSAGES = 'custompage_1620124141_9b72d96a0a';
+const config = fixtureConfig();
+// Links name a route without its leading slash.
+const GALLERY = FIXTURE_ROUTES.pictures.slice(1);
+const MESSAGES = FIXTURE_ROUTES.notes.slice(1);
 
 const allow: LinkDecision = { answer: 'allow', action: { kind: 'none' } };
 const inApp = (route: string): LinkDecision => ({

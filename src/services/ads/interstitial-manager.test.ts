@@ -1,23 +1,23 @@
-import { buildAppConfig } from '../../../apps/lunaviva';
 import type { PageConfig } from '../../config/pages';
-import { readBuildSettings } from '../../config/settings';
 import { fakeAds } from '../../platform/ads/fake';
 import { fakePlatform } from '../../platform/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { fakeClock, fakeRandom } from '../../platform/time/fake';
 import { NavigationService } from '../../shell/navigation/navigation-service';
+import { fixtureConfig } from '../../test/fixture-config';
 import { AnalyticsClient } from '../analytics/analytics-client';
 import { RemoteSettings } from '../analytics/remote-settings';
 import { InterstitialManager } from './interstitial-manager';
 
-const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => undefined });
+const config = fixtureConfig();
 const pageTitled = (title: string): PageConfig => {
   const entry = config.pages.find((e) => e.page.title === title);
   if (!entry) throw new Error(title);
   return entry.page;
 };
-const wishes = pageTitled('Lunaviva Wishes');
-const friends = pageTitled('Wishes for Friends');
+// A page that carries interstitials and one that opts out of them.
+const notes = pageTitled('Field notes');
+const letters = pageTitled('Old letters');
 
 /** A started manager with units A and B (or the given ids) and warm-up threshold 2 + draw. */
 function setUp(options: { units?: string[]; draw?: number; allowed?: boolean } = {}) {
@@ -76,11 +76,11 @@ describe('InterstitialManager', () => {
   it('waits out the warm-up, then holds the page until the ad is closed', async () => {
     const { ads, analytics, manager, opened, open } = setUp({ draw: 1 });
     const ad = ads.loads[0]!.succeed();
-    for (let i = 0; i < 3; i++) await open(wishes);
+    for (let i = 0; i < 3; i++) await open(notes);
     expect(opened).toHaveLength(3);
     expect(ad.shows).toBe(0);
 
-    await open(wishes);
+    await open(notes);
     expect(ad.shows).toBe(1);
     expect(opened).toHaveLength(3);
     expect(manager.navigationCount).toBe(3);
@@ -98,9 +98,9 @@ describe('InterstitialManager', () => {
   it('opens the page at once when the ad fails to show, and reloads the unit', async () => {
     const { ads, opened, open } = setUp();
     const ad = ads.loads[0]!.succeed();
-    await open(wishes);
-    await open(wishes);
-    await open(wishes);
+    await open(notes);
+    await open(notes);
+    await open(notes);
     expect(opened).toHaveLength(2);
     ad.failToShow();
     expect(opened).toHaveLength(3);
@@ -111,24 +111,24 @@ describe('InterstitialManager', () => {
   it('keeps the interval between the starts of two ads, up to its exact end', async () => {
     const { ads, clock, opened, open } = setUp();
     const first = ads.loads[0]!.succeed();
-    for (let i = 0; i < 3; i++) await open(wishes);
+    for (let i = 0; i < 3; i++) await open(notes);
     first.dismiss();
     expect(opened).toHaveLength(3);
     const next = ads.loads[1]!.succeed();
     clock.advance(599_999);
-    await open(wishes);
+    await open(notes);
     expect(next.shows).toBe(0);
     expect(opened).toHaveLength(4);
     clock.advance(1);
-    await open(wishes);
+    await open(notes);
     expect(next.shows).toBe(1);
   });
 
   it('opens an opted-out page at once and still counts it', async () => {
     const { ads, manager, opened, open } = setUp();
     const ad = ads.loads[0]!.succeed();
-    for (let i = 0; i < 3; i++) await open(friends);
-    expect(opened).toEqual(['Wishes for Friends', 'Wishes for Friends', 'Wishes for Friends']);
+    for (let i = 0; i < 3; i++) await open(letters);
+    expect(opened).toEqual(['Old letters', 'Old letters', 'Old letters']);
     expect(manager.navigationCount).toBe(3);
     expect(ad.shows).toBe(0);
   });
@@ -137,11 +137,11 @@ describe('InterstitialManager', () => {
     const { ads, settings, opened, open } = setUp({ units: ['A', 'B'], allowed: false });
     ads.loads[0]!.succeed();
     ads.loads[1]!.fail();
-    for (let i = 0; i < 3; i++) await open(wishes);
+    for (let i = 0; i < 3; i++) await open(notes);
     expect(opened).toHaveLength(3);
     expect(ads.calls.filter((call) => call === 'loadInterstitial B')).toHaveLength(2);
     settings.setRemoteEnabled(true);
-    await open(wishes);
+    await open(notes);
     expect(ads.calls.at(-1)).toBe('show A');
   });
 
@@ -149,12 +149,12 @@ describe('InterstitialManager', () => {
     const { ads, clock, open } = setUp({ units: ['A', 'B'] });
     const firstA = ads.loads[0]!.succeed();
     const firstB = ads.loads[1]!.succeed();
-    for (let i = 0; i < 3; i++) await open(wishes);
+    for (let i = 0; i < 3; i++) await open(notes);
     expect(firstA.shows).toBe(1);
     firstA.dismiss();
 
     clock.advance(600_000);
-    await open(wishes);
+    await open(notes);
     expect(firstB.shows).toBe(1);
     firstB.dismiss();
 
@@ -163,7 +163,7 @@ describe('InterstitialManager', () => {
     reloadA!.fail();
     const secondB = reloadB!.succeed();
     clock.advance(600_000);
-    await open(wishes);
+    await open(notes);
     expect(secondB.shows).toBe(1);
     expect(ads.calls.slice(-2)).toEqual(['loadInterstitial A', 'show B']);
   });
@@ -171,7 +171,7 @@ describe('InterstitialManager', () => {
   it('goes on without an ad when none is loaded, starting the idle loads', async () => {
     const { ads, opened, open } = setUp({ units: ['A', 'B'] });
     ads.loads[0]!.fail();
-    for (let i = 0; i < 3; i++) await open(wishes);
+    for (let i = 0; i < 3; i++) await open(notes);
     expect(opened).toHaveLength(3);
     expect(ads.calls).toEqual(['loadInterstitial A', 'loadInterstitial B', 'loadInterstitial A']);
   });
@@ -179,10 +179,10 @@ describe('InterstitialManager', () => {
   it('runs a waiting page only on its own ad closing, never after a later decision', async () => {
     const { ads, opened, open } = setUp();
     const ad = ads.loads[0]!.succeed();
-    for (let i = 0; i < 3; i++) await open(wishes);
+    for (let i = 0; i < 3; i++) await open(notes);
     expect(opened).toHaveLength(2);
     // A second navigation while the ad is up gets past the gates and drops the waiting one.
-    await open(wishes);
+    await open(notes);
     expect(opened).toHaveLength(3);
     ad.dismiss();
     expect(opened).toHaveLength(3);
@@ -198,11 +198,11 @@ describe('InterstitialManager', () => {
     expect(manager.minIntervalMs).toBe(60_000);
 
     const first = ads.loads[0]!.succeed();
-    for (let i = 0; i < 3; i++) await open(wishes);
+    for (let i = 0; i < 3; i++) await open(notes);
     first.dismiss();
     const next = ads.loads[1]!.succeed();
     clock.advance(60_000);
-    await open(wishes);
+    await open(notes);
     expect(next.shows).toBe(1);
   });
 });

@@ -1,22 +1,17 @@
-import { buildAppConfig } from '../../apps/lunaviva';
-import { readBuildSettings } from '../config/settings';
+import { FIXTURE_ROUTES, fixtureConfig } from '../test/fixture-config';
 import { fakePlatform } from '../platform/fake';
 import { fakeLifecycle } from '../platform/lifecycle/fake';
 import { fakeHttp } from '../platform/http/fake';
 import { memoryHistory } from '../shell/navigation/history';
 import { composeApp } from './compose';
 
-const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => undefined });
-const GALLERY = '/photogallery_1620124153_e68c3822d3';
+const config = fixtureConfig();
+const GALLERY = FIXTURE_ROUTES.pictures;
 
 describe('composeApp', () => {
   it.each([
-    ['a configured page', GALLERY, ['/dashboard_1613580137_8d4086a95e', GALLERY]],
-    [
-      'an unknown route',
-      '/photogallery_0000000000_0000000000',
-      ['/dashboard_1613580137_8d4086a95e'],
-    ],
+    ['a configured page', GALLERY, [FIXTURE_ROUTES.home, GALLERY]],
+    ['an unknown route', '/photogallery_0000000000_0000000000', [FIXTURE_ROUTES.home]],
   ])('opens a deep link to %s through the route table', (_name, address, stack) => {
     const { services } = composeApp(config, fakePlatform(), { history: memoryHistory(address) });
     expect(services.navigator.state.map((entry) => entry.route)).toEqual(stack);

@@ -1,16 +1,19 @@
 import fc from 'fast-check';
-import { buildAppConfig } from '../../apps/lunaviva';
-import { readBuildSettings } from '../config/settings';
 import { fakeCrashReporter } from '../platform/crash/fake';
+import { fixtureConfig } from '../test/fixture-config';
 import { beforeSend, configureCrashScope, crashReportOptions } from './crash-options';
 
-const config = buildAppConfig(readBuildSettings({ VITE_CRASH_ACCOUNT_ID: '7654321' }), {
-  requestAdsInitialization: () => undefined,
+const config = fixtureConfig({
+  appId: 'test.fixture.app',
+  version: '2.3.4',
+  versionCode: 234,
+  builderVersion: '9.8.7',
+  crashReport: { accountId: '7654321', dsn: '' },
 });
 
 describe('crash-report options', () => {
   it('names the release from app id, version, build number and builder version', () => {
-    expect(crashReportOptions(config).release).toBe('com.Lunaviva.zefko+1.0.1+1015@2.0.7');
+    expect(crashReportOptions(config).release).toBe('test.fixture.app+2.3.4+234@9.8.7');
   });
 
   it('sets the user and the four tags in order', () => {
@@ -18,10 +21,10 @@ describe('crash-report options', () => {
     reporter.configureScope((scope) => configureCrashScope(scope, config));
     expect(reporter.user).toEqual({ id: '7654321' });
     expect(reporter.tags).toEqual([
-      ['builderVersion', '2.0.7'],
-      ['appId', 'com.Lunaviva.zefko'],
-      ['appVersion', '1.0.1'],
-      ['versionCode', '1015'],
+      ['builderVersion', '9.8.7'],
+      ['appId', 'test.fixture.app'],
+      ['appVersion', '2.3.4'],
+      ['versionCode', '234'],
     ]);
   });
 

@@ -1,7 +1,7 @@
 // npm run bench: builds the app, serves it, and measures it in Chromium under 4× CPU throttling
 // on a phone viewport beside a static lower bound of the same dashboard; prints every figure
 // with its budget and exits non-zero when one is missed. Writes docs/bench.md.
-//   BENCH_RUNS (default 7) cold loads of each page, BENCH_PORT (47662), OUT_DIR (bench-results/dist),
+//   BENCH_RUNS (default 7) cold loads of each page, BENCH_PORT (24662), OUT_DIR (bench-results/dist),
 //   BENCH_LIGHTHOUSE_RUNS (3, the median counts), BENCH_LOW_END_RUNS (3; served on BENCH_PORT + 1);
 //   BENCH_SCALE_RUNS (3), BENCH_SCALES ("30/10,300/100,3000/500": pictures/tiles of the scaling run);
 //   flags --no-build, --no-core, --no-lighthouse, --no-low-end, --no-scaling.
@@ -49,7 +49,7 @@ const SCALES = (process.env.BENCH_SCALES ?? '30/10,300/100,3000/500').split(',')
   return { pictures, tiles };
 });
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
-const PORT = Number(process.env.BENCH_PORT ?? 47662);
+const PORT = Number(process.env.BENCH_PORT ?? 24662);
 const outDir = process.env.OUT_DIR ?? join(root, 'bench-results', 'dist');
 const args = new Set(process.argv.slice(2));
 
@@ -214,7 +214,7 @@ try {
     );
 
     // Pictures against their displayed size, on both phones.
-    const pictureUrls = [`${origin}/`, ...galleryRoutes.map((r) => `${origin}/#${r}`)];
+    const pictureUrls = [`${origin}/`, ...galleryRoutes.map((r) => `${origin}${r}/`)];
     const pictures = [];
     for (const phone of Object.keys(PHONES)) {
       for (const url of pictureUrls) {
@@ -281,8 +281,8 @@ try {
     try {
       const deepLinks = [
         ['dashboard', config.homeRoute, `${slow.origin}/`],
-        ['custom page', routeOf('custom'), `${slow.origin}/#${routeOf('custom')}`],
-        ['gallery', galleryRoutes[0], `${slow.origin}/#${galleryRoutes[0]}`],
+        ['custom page', routeOf('custom'), `${slow.origin}${routeOf('custom')}/`],
+        ['gallery', galleryRoutes[0], `${slow.origin}${galleryRoutes[0]}/`],
       ];
       const loads = Object.fromEntries(deepLinks.map(([name]) => [name, []]));
       const latencies = [];
@@ -386,8 +386,8 @@ try {
     await browser.close();
     const pages = [
       ['dashboard', `${origin}/`],
-      ['custom page', `${origin}/#${routeOf('custom')}`],
-      ['gallery', `${origin}/#${galleryRoutes[0]}`],
+      ['custom page', `${origin}${routeOf('custom')}/`],
+      ['gallery', `${origin}${galleryRoutes[0]}/`],
     ];
     const scores = await lighthouseScores(
       chromePath,
@@ -432,7 +432,9 @@ function offlineSizes(dir) {
     /FIRST_SCREENS = (\[.*\]);/.exec(readFileSync(join(dir, 'first-screens.js'), 'utf8'))[1],
   );
   const files = [...new Set([...precached.map((u) => `/${u}`), ...firstScreens])];
-  const bytes = files.reduce((sum, url) => sum + readFileSync(join(dir, url)).length, 0);
+  // A page's own address is its folder: the file is the folder's index.
+  const fileOf = (url) => join(dir, url.endsWith('/') ? `${url}index.html` : url);
+  const bytes = files.reduce((sum, url) => sum + readFileSync(fileOf(url)).length, 0);
   return { entries: files.length, bytes, swBytes: sw.length };
 }
 

@@ -73,7 +73,7 @@ async function scrollWholeGrid() {
  * time until its picture is shown and the bytes fetched for it.
  */
 export async function galleryAtScale(browser, origin, route) {
-  const url = `${origin}/#${route}`;
+  const url = `${origin}${route}/`;
   let first;
   {
     const { context, page, cdp } = await openPage(browser, url, { waitUntil: 'commit' });

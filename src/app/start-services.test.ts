@@ -1,6 +1,4 @@
 import type { AppConfig } from '../config/app-config';
-import { buildAppConfig } from '../../apps/lunaviva';
-import { readBuildSettings } from '../config/settings';
 import { fakeAds } from '../platform/ads/fake';
 import type { PlatformKind } from '../platform/device';
 import { fakePlatform } from '../platform/fake';
@@ -8,24 +6,20 @@ import { fakeHttp } from '../platform/http/fake';
 import { fakeLifecycle } from '../platform/lifecycle/fake';
 import { fakeRandom } from '../platform/time/fake';
 import { memoryHistory } from '../shell/navigation/history';
+import { fixtureConfig } from '../test/fixture-config';
 import { composeApp } from './compose';
 import { startServices } from './start-services';
 
-const settings = readBuildSettings({
-  VITE_ANALYTICS_BASE_URL: 'https://stats.example.com',
-  VITE_ANALYTICS_APP_ID: '123e4567-e89b-12d3-a456-426614174000',
-  VITE_ADMOB_INTERSTITIAL_ID: 'interstitial-1',
-  VITE_ADMOB_BANNER_ID: 'banner-1',
+// One unit of each kind, a ten-minute interval and warm-up: what the expectations below count.
+const paced = fixtureConfig({
+  interstitialAds: [{ adUnitId: 'interstitial-1' }],
+  bannerAds: [{ adUnitId: 'banner-1' }],
+  interstitialDelay: 600_000,
+  interstitialWarmUp: true,
 });
-const lunaviva = buildAppConfig(settings, { requestAdsInitialization: () => undefined });
 
 /** Starts the services with the device answer held back until `answerDevice`. */
-function start(
-  kind: PlatformKind,
-  sdkLevel: number,
-  config: AppConfig = lunaviva,
-  pingAnswer = '{}',
-) {
+function start(kind: PlatformKind, sdkLevel: number, config: AppConfig = paced, pingAnswer = '{}') {
   const ads = fakeAds();
   const http = fakeHttp();
   http.answers.push({ body: pingAnswer });
@@ -76,7 +70,7 @@ describe('startServices', () => {
   });
 
   it('a remote interval that arrives before the configured one is set is overwritten by it', async () => {
-    const run = start('android', 33, lunaviva, '{"interstitialDelay":60000,"isEnabled":false}');
+    const run = start('android', 33, paced, '{"interstitialDelay":60000,"isEnabled":false}');
     await new Promise((resolve) => setTimeout(resolve, 0));
     run.answerDevice();
     const services = await run.done;
@@ -96,7 +90,7 @@ describe('startServices', () => {
     expect(run.hookStarts).toEqual([]);
     expect(services.interstitials.units).toEqual([]);
     expect(services.banners.units).toEqual([]);
-    expect(services.banners.planArea(lunaviva.pages[0]!.page)).toEqual({ kind: 'empty' });
+    expect(services.banners.planArea(paced.pages[0]!.page)).toEqual({ kind: 'empty' });
   });
 
   it('on the web goes on without asking the device', async () => {
@@ -108,7 +102,7 @@ describe('startServices', () => {
   });
 
   it('registers no manager with empty ad lists', async () => {
-    const run = start('web', 0, { ...lunaviva, interstitialAds: [], bannerAds: [] });
+    const run = start('web', 0, { ...paced, interstitialAds: [], bannerAds: [] });
     const services = await run.done;
     expect(run.navigation.listeners).toEqual([]);
     expect(run.ads.calls).toEqual([]);

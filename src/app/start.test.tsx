@@ -1,5 +1,4 @@
 import { render } from '@testing-library/preact';
-import { buildAppConfig } from '../../apps/lunaviva';
 import { readBuildSettings } from '../config/settings';
 import { fakeCrashReporter } from '../platform/crash/fake';
 import { fakePlatform } from '../platform/fake';
@@ -13,6 +12,7 @@ import { memoryHistory } from '../shell/navigation/history';
 import type { ScreenRegistry } from '../shell/screens';
 import { AnalyticsConsentListener } from './analytics-consent';
 import { startApp, type StartDeps } from './start';
+import { fixtureConfig } from '../test/fixture-config';
 
 function setUp(overrides: Partial<StartDeps> = {}) {
   const crashReporter = fakeCrashReporter();
@@ -26,9 +26,13 @@ function setUp(overrides: Partial<StartDeps> = {}) {
     platform,
     settings: readBuildSettings({ VITE_CRASH_ACCOUNT_ID: '1234567' }),
     history: memoryHistory(),
-    buildConfig: (settings, hooks) => {
+    // The account id comes from the build settings, as an app's configuration takes it.
+    buildConfig: (settings) => {
       steps.push('config');
-      return buildAppConfig(settings, hooks);
+      return fixtureConfig({
+        crashReport: { accountId: settings.crashAccountId, dsn: '' },
+        flurryUserId: '123',
+      });
     },
     startServices: async () => {
       steps.push(`services (scope tags: ${crashReporter.tags.length})`);
@@ -64,7 +68,7 @@ describe('startApp', () => {
       'services (scope tags: 0)',
       'root with services (scope tags: 0)',
     ]);
-    expect(crashReporter.options?.release).toBe('com.Lunaviva.zefko+1.0.1+1015@2.0.7');
+    expect(crashReporter.options?.release).toBe('test.fixture.app+2.3.4+234@9.8.7');
     expect(crashReporter.user).toEqual({ id: '1234567' });
     expect(crashReporter.tags.map(([key]) => key)).toEqual([
       'builderVersion',
@@ -79,7 +83,7 @@ describe('startApp', () => {
     const { deps, statusBar } = setUp();
     await startApp(deps);
     // The app bars are nearly transparent (alpha 3) over light pages: dark icons.
-    expect(statusBar.applied).toEqual([{ brightness: 'light', color: '#20615003' }]);
+    expect(statusBar.applied).toEqual([{ brightness: 'dark', color: '#204060FF' }]);
   });
 
   it('reports a failed service start and still opens the app', async () => {

@@ -1,7 +1,7 @@
 // The low-end profile: 6× CPU throttling and a slow 4G network applied by the server (so the
 // offline worker's downloads are slow too). Deep-link loads, first and repeat, and the latency
 // of what a person does first (Event Timing).
-/* global history, navigator, performance */
+/* global history, navigator, performance, requestAnimationFrame, getComputedStyle */
 import { PHONES } from './measure.mjs';
 import {
   firstPaint,
@@ -119,6 +119,8 @@ export async function interactionLatencies(browser, origin, galleryTile) {
           { timeout: 10_000 },
         ),
     );
+    // Back once the pictures have come to rest, as a person would after looking at the new one.
+    await page.evaluate(pagesAtRest);
     results['back'] = await step(
       () => top.getByRole('button', { name: 'Back' }).tap(),
       () => page.locator('.page-layer--top .picture-grid').waitFor(),
@@ -126,6 +128,22 @@ export async function interactionLatencies(browser, origin, galleryTile) {
     return results;
   } finally {
     await context.close();
+  }
+}
+
+/** Resolves once the viewer's pages have not moved for half a second. */
+async function pagesAtRest() {
+  const strip = document.querySelector('.page-layer--top .pswp__container');
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  let last = null;
+  let stillSince = performance.now();
+  for (;;) {
+    await frame();
+    const now = strip ? getComputedStyle(strip).transform : null;
+    if (now !== last) {
+      last = now;
+      stillSince = performance.now();
+    } else if (performance.now() - stillSince > 500) return;
   }
 }
 

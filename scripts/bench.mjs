@@ -333,7 +333,7 @@ try {
             withRange(ms, ' ms'),
             `≤ ${BUDGETS.interactionMs} ms`,
             ms !== null && ms.max <= BUDGETS.interactionMs,
-            'slowest input event (Event Timing), every run within the budget',
+            'slowest input event (Event Timing); met when every run is within the budget',
           ),
         );
       }

@@ -3,6 +3,7 @@ import { useContext, useEffect, useMemo, useRef } from 'preact/hooks';
 import type { BannerAdUnit } from '../../config/app-config';
 import type { PageConfig } from '../../config/pages';
 import { STANDARD_BANNER } from '../../platform/ads';
+import { whenIdle } from '../../platform/time/when-idle';
 import { planBannerArea, type BannerAreaPlan } from './banner-area';
 import type { BannerManager, BannerUnit } from './banner-manager';
 
@@ -11,16 +12,6 @@ export const AdsContext = createContext<BannerManager | null>(null);
 
 export function AdsProvider(props: { banners: BannerManager; children?: ComponentChildren }) {
   return <AdsContext.Provider value={props.banners}>{props.children}</AdsContext.Provider>;
-}
-
-/** Runs work when the page is idle (soon at the latest); answers a cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 50);
-  return () => clearTimeout(id);
 }
 
 /** Which unit is drawn does not change the area's size. */
@@ -76,7 +67,7 @@ export function BannerArea({ page, units }: Props) {
     const box = host.current;
     if (plan?.kind !== 'banner' || !banners || !box) return;
     let banner: { dispose(): void } | null = null;
-    const cancel = whenIdle(() => (banner = banners.openBanner(plan.unit, box)));
+    const cancel = whenIdle(() => (banner = banners.openBanner(plan.unit, box)), 500);
     return () => {
       cancel();
       banner?.dispose();

@@ -1,5 +1,6 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { whenIdle } from '../../platform/time/when-idle';
 import { useBackLayer } from '../navigation/use-back-layer';
 import { AppDrawer } from './AppDrawer';
 import { useEdgeSwipe } from './edge-swipe';
@@ -47,6 +48,18 @@ export function DrawerHost({ children }: { readonly children: ComponentChildren 
 
   useBackLayer(isOpen, control.close);
 
+  // The page goes inert a frame after the drawer starts to slide in: restyling the whole page
+  // at once would hold the slide's first frame back (the scrim already takes every tap).
+  const [contentInert, setContentInert] = useState(false);
+  useEffect(() => {
+    if (!isOpen) {
+      setContentInert(false);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setContentInert(true));
+    return () => cancelAnimationFrame(frame);
+  }, [isOpen]);
+
   useEffect(() => {
     if (isOpen) {
       panel.current?.focus();
@@ -57,9 +70,12 @@ export function DrawerHost({ children }: { readonly children: ComponentChildren 
   }, [isOpen]);
 
   const dragging = swipe.dragged !== null;
-  // Its rows are built the first time it shows, not with every page: most pages never open it.
+  // Its rows are built when the page is first idle (or when it first shows, if sooner): opening
+  // it then only slides it in, which a slow phone does within a frame or two.
+  const [idleBuilt, setIdleBuilt] = useState(false);
+  useEffect(() => whenIdle(() => setIdleBuilt(true)), []);
   const built = useRef(false);
-  built.current ||= isOpen || dragging;
+  built.current ||= idleBuilt || isOpen || dragging;
   const panelStyle = dragging
     ? { transform: `translateX(calc(${swipe.dragged}px - 100%))`, transition: 'none' }
     : undefined;
@@ -70,7 +86,7 @@ export function DrawerHost({ children }: { readonly children: ComponentChildren 
   return (
     <DrawerContext.Provider value={control}>
       <div class={isOpen ? 'drawer-host drawer-host--open' : 'drawer-host'}>
-        <div class="drawer-host__content" inert={isOpen}>
+        <div class="drawer-host__content" inert={isOpen && contentInert}>
           {children}
         </div>
         {!isOpen && <div class="drawer-edge" {...swipe.handlers} />}

@@ -308,4 +308,25 @@ describe('Navigator layers', () => {
     navigator.back();
     expect(routesOnStack()).toEqual([HOME]);
   });
+
+  it('writes the browser history only where an entry changes (each write is slow on a phone)', () => {
+    const history = memoryHistory();
+    const writes: string[] = [];
+    const counted = {
+      ...history,
+      push: (position: number, route: string) => {
+        writes.push(`push ${position} ${route}`);
+        history.push(position, route);
+      },
+      replace: (position: number, route: string) => {
+        writes.push(`replace ${position} ${route}`);
+        history.replace(position, route);
+      },
+    };
+    const { navigator } = setUp(counted);
+    writes.length = 0;
+    const closeDrawer = navigator.layers.open(() => closeDrawer());
+    navigator.pushRoute(() => 'viewer');
+    expect(writes).toEqual([`push 1 ${HOME}`]);
+  });
 });

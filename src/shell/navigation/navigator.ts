@@ -48,6 +48,8 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   #moving = false;
   /** Where that move lands, push a new entry (dropping the forward ones). */
   #pushAfterMove = false;
+  /** The entry the browser is on as we last wrote it; null once the browser has moved. */
+  #written: { readonly position: number; readonly route: string } | null = null;
   #nextId = 1;
   readonly #unsubscribe: (() => void)[] = [];
 
@@ -80,7 +82,10 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     // A reload keeps the entry we were on, with ours beneath it; any other start is our bottom.
     this.#position = address.position ?? 0;
     this.#length = this.#position + 1;
-    if (address.position === null) options.history.replace(0, home.route);
+    if (address.position === null) {
+      options.history.replace(0, home.route);
+      this.#written = { position: 0, route: home.route };
+    }
     this.#sync();
     this.#unsubscribe.push(
       options.history.onPop((position) => this.#onPop(position)),
@@ -204,14 +209,14 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
         return;
       }
     } else if (this.#position === 0) {
-      this.#history.push(1, this.top.route);
+      this.#push(1);
       this.#position = 1;
       this.#length = 2;
     }
     const length = this.#position + 1 + (this.#undone.length > 0 ? 1 : 0);
     if (this.#length < length) {
       // A forward entry: push it and step back onto the current one.
-      this.#history.push(this.#position + 1, this.top.route);
+      this.#push(this.#position + 1);
       this.#length = this.#position + 2;
       this.#position += 1;
       this.#go(-1);
@@ -219,18 +224,30 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
       // Forward entries with nothing to redo: a push from the entry beneath drops them.
       this.#pushAfterMove = true;
       this.#go(-1);
-    } else {
+    } else if (
+      this.#written?.position !== this.#position ||
+      this.#written.route !== this.top.route
+    ) {
       // On the bottom entry later entries cannot be dropped: forward to one is put back.
+      // (History writes are slow on a phone: an entry already right is left alone.)
       this.#history.replace(this.#position, this.top.route);
+      this.#written = { position: this.#position, route: this.top.route };
     }
+  }
+
+  #push(position: number): void {
+    this.#history.push(position, this.top.route);
+    this.#written = { position, route: this.top.route };
   }
 
   #go(delta: number): void {
     this.#moving = true;
+    this.#written = null;
     this.#history.go(delta);
   }
 
   #onPop(position: number | null): void {
+    this.#written = null;
     if (this.#moving) {
       this.#moving = false;
       this.#position = position ?? 0;
@@ -238,7 +255,7 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
         this.#pushAfterMove = false;
         this.#position += 1;
         this.#length = this.#position + 1;
-        this.#history.push(this.#position, this.top.route);
+        this.#push(this.#position);
       }
       this.#sync();
       return;

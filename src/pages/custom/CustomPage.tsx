@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CustomPageConfig } from '../../config/pages';
 import { useApp, usePage } from '../../shell/app-context';
 import { useContentShown } from '../../shell/content-shown';
@@ -12,6 +12,15 @@ import './custom-page.css';
 
 /** A document that ships with the app, in an in-app web view whose links the app routes. */
 export function CustomPage({ page }: { page: CustomPageConfig }) {
+  // The frame around it is drawn once: only the web view redraws as its documents change.
+  return (
+    <PageFrame page={page}>
+      <DocumentView page={page} />
+    </PageFrame>
+  );
+}
+
+function DocumentView({ page }: { page: CustomPageConfig }) {
   const { config, platform, navigation, navigator } = useApp();
   const { entry } = usePage();
   const host = useRef<HTMLDivElement>(null);
@@ -43,7 +52,8 @@ export function CustomPage({ page }: { page: CustomPageConfig }) {
   }, [config, platform, navigation, navigator, entry]);
 
   const documents = useHolderState(controller);
-  useEffect(() => {
+  // Before the page's first paint, not after it: the document is on its way a frame sooner.
+  useLayoutEffect(() => {
     void controller.start(addressOf(page.htmlPath));
     return () => controller.close();
   }, [controller, platform, page]);
@@ -64,9 +74,5 @@ export function CustomPage({ page }: { page: CustomPageConfig }) {
     });
   }, [controller, shown, page, platform]);
 
-  return (
-    <PageFrame page={page}>
-      <div ref={host} class="custom-page" />
-    </PageFrame>
-  );
+  return <div ref={host} class="custom-page" />;
 }

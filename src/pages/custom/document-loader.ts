@@ -17,8 +17,14 @@ export interface DocumentLoaderDeps {
  * shipped document is free to use any markup, the app's root id included.
  */
 export const START_PAGE_MARK = 'meta[name="app-runtime"][content="start-page"]';
-const isAppStartPage = (html: string) =>
-  new DOMParser().parseFromString(html, 'text/html').head.querySelector(START_PAGE_MARK) !== null;
+const isAppStartPage = (html: string) => {
+  // Only the head is read: parsing a whole document would cost a phone a frame or two.
+  const end = html.search(/<\/head\s*>|<body[\s>]/i);
+  const head = end < 0 ? html : html.slice(0, end);
+  return (
+    new DOMParser().parseFromString(head, 'text/html').head.querySelector(START_PAGE_MARK) !== null
+  );
+};
 
 /**
  * The address the frame should show for `address`: the document itself, or the error page.

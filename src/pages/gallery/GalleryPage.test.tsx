@@ -75,6 +75,23 @@ describe('GalleryPage', () => {
     expect(onContentShown).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a picture that is there when its tile appears at once, without a fade', async () => {
+    // Fetched and decoded ahead of the tap: complete as soon as the tile's picture is made.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(360);
+    const onContentShown = vi.fn();
+    const { layer } = show(fixtureConfig(), onContentShown);
+    const tiles = await layer().findAllByRole('button', { name: PICTURES });
+    for (const tile of tiles) {
+      expect(tile.querySelector('img')).toHaveClass('picture-tile__img--at-once');
+      expect(tile.querySelector('img')).toHaveAttribute('decoding', 'sync');
+      expect(within(tile).queryByRole('progressbar')).toBeNull();
+    }
+    // No fade to wait for: on screen with no load or transition event.
+    await waitFor(() => expect(onContentShown).toHaveBeenCalledTimes(1));
+    vi.restoreAllMocks();
+  });
+
   describe('a long gallery', () => {
     const { pictures } = fixtureConfig().pages.find((e) => e.page.route === GALLERY)!
       .page as PhotoGalleryPageConfig;

@@ -8,6 +8,7 @@ import { lazyScreen } from '../../shell/lazy-screen';
 import { MessageView } from '../../shell/ui/MessageView';
 import { useSnackBar } from '../../shell/ui/SnackBar';
 import { Spinner } from '../../shell/ui/Spinner';
+import { whenIdle } from '../../platform/time/when-idle';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
 import { LocalPictureSource } from './content-source';
 import { GalleryCubit } from './gallery-cubit';
@@ -50,8 +51,9 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
   // On screen once the first screen's pictures are (or a message is, instead).
   const [gridShown, setGridShown] = useState(false);
   useContentShown(gridShown || state.kind === 'GalleryMessage');
+  // Once the page is idle: the viewer's styles restyle the whole document when they arrive.
   useEffect(() => {
-    if (gridShown) void viewer.prefetch().catch(() => undefined);
+    if (gridShown) return whenIdle(() => void viewer.prefetch().catch(() => undefined), 500);
   }, [gridShown]);
 
   useHolderReaction(cubit, (next) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { GalleryImage } from '../../config/pages';
 import { Icon } from '../../shell/icons/Icon';
 import { MATERIAL } from '../../shell/icons/icon-table';
@@ -20,9 +20,13 @@ interface Props {
   readonly onScreen: IntersectionObserver | null;
 }
 
-type Decoding = 'pending' | 'ready' | 'failed';
+/** `shown`: ready when the tile appeared (fetched and decoded ahead), so drawn without a fade. */
+type Decoding = 'pending' | 'ready' | 'shown' | 'failed';
 
-/** One grid cell: the picture covering the square, decoded lazily, fading in when ready. */
+/**
+ * One grid cell: the picture covering the square, decoded lazily, fading in when it arrives;
+ * one that is there when the tile appears shows at once.
+ */
 export function PictureTile(props: Props) {
   const { picture, index, src, srcSet, sizes, firstScreen, onOpen, onSettled, onScreen } = props;
   const [decoding, setDecoding] = useState<Decoding>('pending');
@@ -34,22 +38,28 @@ export function PictureTile(props: Props) {
     return () => onScreen.unobserve(element);
   }, [onScreen]);
   // Faded in once decoded, so the fade shows the picture and not an empty box; settled when
-  // the fade has ended (or the error icon is up).
+  // the fade has ended (or the error icon is up, or it showed at once).
   const decoded = (img: HTMLImageElement) =>
     void (img.decode?.() ?? Promise.resolve())
       .catch(() => undefined)
-      .then(() => setDecoding('ready'));
+      .then(() => setDecoding((current) => (current === 'pending' ? 'ready' : current)));
   useEffect(() => {
-    if (decoding === 'failed') onSettled(index);
+    if (decoding === 'failed' || decoding === 'shown') onSettled(index);
   }, [decoding]);
-  // A picture drawn at build time may have loaded before this view took it over.
+  // Already there when the tile is drawn (fetched ahead, or loaded before a page drawn at build
+  // time was taken over): shown in the tile's first frame, with nothing to fade in.
   const img = useRef<HTMLImageElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = img.current;
     if (!element?.complete) return;
-    if (element.naturalWidth > 0) decoded(element);
-    else setDecoding('failed');
+    setDecoding(element.naturalWidth > 0 ? 'shown' : 'failed');
   }, []);
+  const imgClass = {
+    pending: 'picture-tile__img',
+    ready: 'picture-tile__img picture-tile__img--ready',
+    shown: 'picture-tile__img picture-tile__img--ready picture-tile__img--at-once',
+    failed: '',
+  }[decoding];
   return (
     <button
       ref={tile}
@@ -65,18 +75,15 @@ export function PictureTile(props: Props) {
       ) : (
         <img
           ref={img}
-          class={
-            decoding === 'ready'
-              ? 'picture-tile__img picture-tile__img--ready'
-              : 'picture-tile__img'
-          }
+          class={imgClass}
           src={src}
           srcset={srcSet || undefined}
           sizes={srcSet ? sizes : undefined}
           alt=""
           loading={firstScreen ? 'eager' : 'lazy'}
           fetchpriority={firstScreen ? 'high' : undefined}
-          decoding="async"
+          // Drawn in the frame that shows it, decoded already or not.
+          decoding={decoding === 'shown' ? 'sync' : 'async'}
           onLoad={(event) => decoded(event.currentTarget)}
           onTransitionEnd={() => onSettled(index)}
           onError={() => setDecoding('failed')}

@@ -45,10 +45,14 @@ const sameWindow = (a: RowWindow, b: RowWindow) =>
   a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 
 /** Before the grid is measured (and at build time), the screen stands in for its size. */
-const screen = (): GridView =>
-  typeof window === 'undefined'
-    ? { scrollTop: 0, width: 412, height: 915 }
-    : { scrollTop: 0, width: window.innerWidth, height: window.innerHeight };
+let screenSize = { width: 412, height: 915 };
+if (typeof window !== 'undefined') {
+  // Read once and on resize, not while a page is drawn: there it would force a style pass.
+  const measure = () => (screenSize = { width: window.innerWidth, height: window.innerHeight });
+  measure();
+  window.addEventListener('resize', measure, { passive: true });
+}
+const screen = (): GridView => ({ scrollTop: 0, ...screenSize });
 
 function viewOf(element: HTMLElement): GridView {
   const { scrollTop, clientWidth, clientHeight } = element;
@@ -79,10 +83,12 @@ export function useRowWindow(
           ? current
           : next;
       });
-    update();
     element.addEventListener('scroll', update, { passive: true });
+    // The observer's first answer comes once the grid is laid out, before it is painted:
+    // measuring here instead would lay the page out an extra time while it is being drawn.
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    resize?.observe(element);
+    if (resize) resize.observe(element);
+    else update();
     return () => {
       element.removeEventListener('scroll', update);
       resize?.disconnect();

@@ -37,6 +37,9 @@ function DocumentView({ page }: { page: CustomPageConfig }) {
       launcher: platform.launcher,
       log: platform.log,
     });
+    const shippedPaths = config.pages.flatMap(({ page }) =>
+      page.kind === 'custom' ? [page.htmlPath] : [],
+    );
     const created = new CustomPageController({
       decide: (link) => router.decide(link),
       documentToShow: (address) =>
@@ -44,6 +47,7 @@ function DocumentView({ page }: { page: CustomPageConfig }) {
           http: platform.http,
           origin: window.location.origin,
           errorPage: addressOf(ERROR_PAGE),
+          shipped: new Set(shippedPaths.map(addressOf)),
         }),
       pushStep: (onBack) => navigator.pushStep(entry.id, onBack),
       isTop: () => navigator.top.id === entry.id,

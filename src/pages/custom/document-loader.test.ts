@@ -21,6 +21,18 @@ describe('documentToShow', () => {
     expect(http.requested).toEqual([DOC]);
   });
 
+  it('shows a document the build checked without a request of its own', async () => {
+    const http = fakeHttp();
+    const shown = await documentToShow(DOC, {
+      http,
+      origin: ORIGIN,
+      errorPage: ERROR,
+      shipped: new Set([DOC]),
+    });
+    expect(shown).toBe(DOC);
+    expect(http.requested).toEqual([]);
+  });
+
   it.each([
     ['a missing file', { status: 404, body: 'Not found' }],
     ['a server error', { status: 500, body: '' }],

@@ -9,6 +9,11 @@ export interface DocumentLoaderDeps {
   readonly origin: string;
   /** Address of the error page, shown for anything that cannot be loaded. */
   readonly errorPage: string;
+  /**
+   * Addresses of documents the build checked are in the app (the pages' own documents): shown
+   * at once, without a request of their own ahead of the frame's.
+   */
+  readonly shipped?: ReadonlySet<string>;
 }
 
 /**
@@ -34,6 +39,7 @@ const isAppStartPage = (html: string) => {
 export async function documentToShow(address: string, deps: DocumentLoaderDeps): Promise<string> {
   const url = parse(address);
   if (!url || !isOnOrigin(url, deps.origin)) return deps.errorPage;
+  if (deps.shipped?.has(url.href)) return url.href;
   try {
     const response = await deps.http.get(url.href);
     if (response.status >= 400) return deps.errorPage;

@@ -7,8 +7,8 @@ describe('host headers', () => {
     ['/index.html', 'no-cache'],
     ['/sw.js', 'no-cache'],
     ['/assets/error_page.html', 'no-cache'],
-    ['/downloaded_assets/custompage_1613645148_8b629a0590/index.html', 'no-cache'],
-    ['/downloaded_assets/custompage_1613645148_8b629a0590/file_1624384827661.jpg', 'no-cache'],
+    ['/downloaded_assets/custompage_1700000100_1b1b1b1b1b/index.html', 'no-cache'],
+    ['/downloaded_assets/custompage_1700000100_1b1b1b1b1b/tile.jpg', 'no-cache'],
   ])('%s is cached as %s, and framed by nobody else', (path, caching) => {
     expect(hostHeaders(path)).toEqual({
       'Content-Security-Policy': "frame-ancestors 'self'",

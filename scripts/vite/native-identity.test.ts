@@ -2,8 +2,8 @@ import { androidString, androidStrings } from './native-identity.ts';
 
 describe('Android identity', () => {
   it.each([
-    ['Lunaviva', 'Lunaviva'],
-    ['"Lunaviva"', '\\"Lunaviva\\"'],
+    ['Quill', 'Quill'],
+    ['"Quill"', '\\"Quill\\"'],
     ["Mia's Cards", "Mia\\'s Cards"],
     ['Salt & <Pepper>', 'Salt &amp; &lt;Pepper&gt;'],
     ['back\\slash', 'back\\\\slash'],

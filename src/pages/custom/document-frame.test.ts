@@ -1,7 +1,7 @@
 import { mountDocumentFrame, type FrameRequest } from './document-frame';
 
 const ORIGIN = 'https://localhost';
-const DOC = `${ORIGIN}/downloaded_assets/custompage_1613645148_8b629a0590/index.html`;
+const DOC = `${ORIGIN}/downloaded_assets/custompage_1700000100_1b1b1b1b1b/index.html`;
 
 function mounted() {
   const host = document.createElement('div');
@@ -10,7 +10,7 @@ function mounted() {
   const scrolled: { x: number; y: number }[] = [];
   const unmount = mountDocumentFrame(host, {
     address: DOC,
-    title: 'Wishes',
+    title: 'Field notes',
     origin: ORIGIN,
     onNavigate: (request) => requests.push(request),
     onScroll: (position) => scrolled.push(position),
@@ -62,7 +62,7 @@ describe('mountDocumentFrame', () => {
     const more = DOC.replace('index', 'more');
     from(frame.contentWindow, { kind: 'shown', address: more });
     expect(requests).toEqual([
-      { link: '/downloaded_assets/custompage_1613645148_8b629a0590/more.html', destination: more },
+      { link: '/downloaded_assets/custompage_1700000100_1b1b1b1b1b/more.html', destination: more },
     ]);
     unmount();
   });

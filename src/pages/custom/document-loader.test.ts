@@ -3,7 +3,7 @@ import { documentToShow, errorDocument } from './document-loader';
 
 const ORIGIN = 'https://localhost';
 const ERROR = `${ORIGIN}/assets/error_page.html`;
-const DOC = `${ORIGIN}/downloaded_assets/custompage_1613645148_8b629a0590/more.html`;
+const DOC = `${ORIGIN}/downloaded_assets/custompage_1700000100_1b1b1b1b1b/more.html`;
 
 function setUp(...answers: FakeAnswer[]) {
   const http = fakeHttp();
@@ -50,7 +50,7 @@ describe('documentToShow', () => {
 
   it("shows a document that merely uses the app's root id, or names the mark in its text", async () => {
     const { show } = setUp(
-      { body: '<body><div id="app"><main>Wishes</main></div></body>' },
+      { body: '<body><div id="app"><main>Field notes</main></div></body>' },
       { body: '<pre>&lt;meta name="app-runtime" content="start-page"&gt;</pre>' },
     );
     expect(await show(DOC)).toBe(DOC);

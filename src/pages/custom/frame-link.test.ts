@@ -1,15 +1,15 @@
 import { linkText } from './frame-link';
 
 const ORIGIN = 'https://localhost';
-const DOC = `${ORIGIN}/downloaded_assets/custompage_1613645148_8b629a0590`;
+const DOC = `${ORIGIN}/downloaded_assets/custompage_1700000100_1b1b1b1b1b`;
 
 describe('linkText', () => {
   it.each<[string | null, string, string]>([
     // A link with a scheme is read as written: the parsed address would rewrite it.
     [
-      'velontaV3://photogallery_1620208390_753032578a',
-      'velontav3://photogallery_1620208390_753032578a',
-      'velontaV3://photogallery_1620208390_753032578a',
+      'velontaV3://photogallery_1700000300_3d3d3d3d3d',
+      'velontav3://photogallery_1700000300_3d3d3d3d3d',
+      'velontaV3://photogallery_1700000300_3d3d3d3d3d',
     ],
     ['VELONTAV3://x', 'velontav3://x', 'VELONTAV3://x'],
     ['HTTPS://example.com', 'https://example.com/', 'HTTPS://example.com'],
@@ -24,12 +24,12 @@ describe('linkText', () => {
     [
       '\u00a0https://example.com/',
       `${DOC}/%C2%A0https://example.com/`,
-      '/downloaded_assets/custompage_1613645148_8b629a0590/%C2%A0https://example.com/',
+      '/downloaded_assets/custompage_1700000100_1b1b1b1b1b/%C2%A0https://example.com/',
     ],
     [
       '\u2003tel:+1',
       `${DOC}/%E2%80%83tel:+1`,
-      '/downloaded_assets/custompage_1613645148_8b629a0590/%E2%80%83tel:+1',
+      '/downloaded_assets/custompage_1700000100_1b1b1b1b1b/%E2%80%83tel:+1',
     ],
     // A GET form's query is part of the link (the document's script writes it in).
     ['velontaV3://page?q=1', 'velontav3://page?q=1', 'velontaV3://page?q=1'],
@@ -37,17 +37,17 @@ describe('linkText', () => {
     [
       'more.html',
       `${DOC}/more.html`,
-      '/downloaded_assets/custompage_1613645148_8b629a0590/more.html',
+      '/downloaded_assets/custompage_1700000100_1b1b1b1b1b/more.html',
     ],
     [
       'httpfoo.html',
       `${DOC}/httpfoo.html`,
-      '/downloaded_assets/custompage_1613645148_8b629a0590/httpfoo.html',
+      '/downloaded_assets/custompage_1700000100_1b1b1b1b1b/httpfoo.html',
     ],
     [
       null,
       `${DOC}/more.html?x=1#top`,
-      '/downloaded_assets/custompage_1613645148_8b629a0590/more.html?x=1#top',
+      '/downloaded_assets/custompage_1700000100_1b1b1b1b1b/more.html?x=1#top',
     ],
     // Without a written link the parsed address is all there is.
     [null, 'velontav3://x', 'velontav3://x'],

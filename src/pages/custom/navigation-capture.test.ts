@@ -1,7 +1,7 @@
 import type { DocumentMessage } from './document-messages';
 import { captureNavigations } from './navigation-capture';
 
-const FOLDER = 'https://localhost/downloaded_assets/custompage_1613645148_8b629a0590';
+const FOLDER = 'https://localhost/downloaded_assets/custompage_1700000100_1b1b1b1b1b';
 
 /** A framed document: its parent is a recorder, its address a shipped document. */
 function framed() {
@@ -118,13 +118,13 @@ describe('captureNavigations', () => {
   });
 
   it('posts what window.open would open, and opens nothing', () => {
-    expect(page.inner.open('velontaV3://photogallery_1620208390_753032578a')).toBeNull();
+    expect(page.inner.open('velontaV3://photogallery_1700000300_3d3d3d3d3d')).toBeNull();
     expect(page.inner.open()).toBeNull();
     expect(page.navigations()).toEqual([
       {
         kind: 'navigate',
-        link: 'velontaV3://photogallery_1620208390_753032578a',
-        destination: 'velontav3://photogallery_1620208390_753032578a',
+        link: 'velontaV3://photogallery_1700000300_3d3d3d3d3d',
+        destination: 'velontav3://photogallery_1700000300_3d3d3d3d3d',
       },
     ]);
   });

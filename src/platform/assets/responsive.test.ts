@@ -1,5 +1,15 @@
+import { FIXTURE_ROUTES, picture } from '../../test/fixture-config';
 import { fullWidthCopy, shippedSize, srcSet, thumbnail } from './responsive';
 import { candidates, variantPath } from './variants';
+
+vi.mock('virtual:picture-variants', async () => {
+  const { fixturePages, pictureSizeTable } = await import('../../test/fixture-config');
+  return { default: pictureSizeTable(fixturePages()) };
+});
+
+// A picture of the fixture's gallery: the build's table gives it 1080 × 1440.
+const SKY = picture(FIXTURE_ROUTES.pictures, 'sky').image;
+const copy = (width: number) => SKY.replace('.jpg', `-${width}w.webp`);
 
 describe('responsive pictures', () => {
   it('lists the copies smaller than the picture, then one at its full width, with their sizes', () => {
@@ -15,22 +25,10 @@ describe('responsive pictures', () => {
   });
 
   it('builds srcset text for a shipped picture with the bundle addresses', () => {
-    const text = srcSet(
-      'downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511.jpg',
-      (p) => `/base/${p}`,
-    );
-    expect(fullWidthCopy('downloaded_assets/file_1627203583231.jpg')).toMatch(/-\d+w\.webp$/);
-    expect(
-      shippedSize('/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511.jpg'),
-    ).toEqual({ width: 1080, height: 1350 });
-    expect(text).toBe(
-      [
-        '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511-360w.webp 360w',
-        '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511-540w.webp 540w',
-        '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511-720w.webp 720w',
-        '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511-840w.webp 840w',
-        '/base/downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511-1080w.webp 1080w',
-      ].join(', '),
+    expect(fullWidthCopy(SKY)).toBe(copy(1080));
+    expect(shippedSize(`/${SKY}`)).toEqual({ width: 1080, height: 1440 });
+    expect(srcSet(SKY, (p) => `/base/${p}`)).toBe(
+      [360, 540, 720, 840, 1080].map((w) => `/base/${copy(w)} ${w}w`).join(', '),
     );
   });
 
@@ -45,9 +43,8 @@ describe('responsive pictures', () => {
   });
 
   it('keeps full size out of a thumbnail: the copies only, the largest as its src', () => {
-    const path = 'downloaded_assets/photogallery_1620124153_e68c3822d3/file_1620124160511.jpg';
-    const { src, srcSet: set } = thumbnail(path);
-    expect(src).toBe(path.replace('.jpg', '-840w.webp'));
+    const { src, srcSet: set } = thumbnail(SKY);
+    expect(src).toBe(copy(840));
     expect(set.split(', ').map((c) => c.split(' ')[1])).toEqual(['360w', '540w', '720w', '840w']);
   });
 });

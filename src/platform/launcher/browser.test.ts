@@ -8,8 +8,8 @@ describe('browserAddressOf', () => {
     ['mailto:a@example.test', 'mailto:a@example.test'],
     ['sms:+4912345', 'sms:+4912345'],
     [
-      'market://details?id=com.Lunaviva.zefko',
-      'https://play.google.com/store/apps/details?id=com.Lunaviva.zefko',
+      'market://details?id=test.fixture.app',
+      'https://play.google.com/store/apps/details?id=test.fixture.app',
     ],
     ['MARKET://details?id=x', 'https://play.google.com/store/apps/details?id=x'],
     ['market://dev?id=123', 'https://play.google.com/store/apps/dev?id=123'],

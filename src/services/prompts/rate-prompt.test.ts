@@ -14,7 +14,7 @@ const CONFIG = {
   enabled: true,
   minDays: 1,
   remindDays: 1,
-  storeId: 'com.Lunaviva.zefko',
+  storeId: 'test.fixture.app',
   message: 'Please rate us',
 };
 
@@ -160,8 +160,8 @@ describe('RatePrompt', () => {
   });
 
   it.each([
-    ['android', 'market://details?id=com.Lunaviva.zefko'],
-    ['web', 'https://play.google.com/store/apps/details?id=com.Lunaviva.zefko'],
+    ['android', 'market://details?id=test.fixture.app'],
+    ['web', 'https://play.google.com/store/apps/details?id=test.fixture.app'],
   ] as const)('"rate" on %s stops the prompt and opens %s', async (platform, url) => {
     const app = installation();
     const prompt = await app.run(platform);

@@ -6,9 +6,9 @@ describe('routeOfAddress', () => {
     ['the start page by name', '/index.html', '', null],
     [
       'a page at its own address',
-      '/photogallery_1620124153_e68c3822d3/',
+      '/photogallery_1700000300_3d3d3d3d3d/',
       '',
-      '/photogallery_1620124153_e68c3822d3',
+      '/photogallery_1700000300_3d3d3d3d3d',
     ],
     ['its document by name', '/about/index.html', '', '/about'],
     ['a folder without its slash', '/about', '', '/about'],
@@ -31,7 +31,7 @@ describe('routeOfAddress', () => {
   });
 
   it('reads back the address it writes', () => {
-    for (const route of ['/about', '/photogallery_1620124153_e68c3822d3', '/café'])
+    for (const route of ['/about', '/photogallery_1700000300_3d3d3d3d3d', '/café'])
       expect(
         routeOfAddress(new URL(addressOfRoute(route), 'https://localhost').pathname, '').route,
       ).toBe(route);

@@ -28,7 +28,7 @@ export default defineConfig(async ({ mode, command }) => {
     plugins: [
       preact(),
       appFiles(app.dir),
-      appDocument(identity),
+      appDocument(identity, config.theme.textTheme.body2),
       // The icon glyphs and font faces the configuration uses (every glyph outside a build:
       // tests and the dev server may show any configuration).
       appResources(config, command === 'build'),

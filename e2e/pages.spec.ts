@@ -1,7 +1,9 @@
 // Every page of the app under test as its configuration describes it: titles, banner slots,
 // drawer entries, tiles and galleries.
 import { expect, test, type Page } from '@playwright/test';
-import type { PhotoGalleryPageConfig } from '../src/config/pages';
+import { iconFontOf } from '../src/config/icon-fonts';
+import type { PageIcon, PhotoGalleryPageConfig } from '../src/config/pages';
+import { fontAwesomeCatalogue } from '../scripts/vite/icon-catalogue';
 import { ABOUT, HOME, HOME_TILES, openApp, pageOf, ROUTES, shot, stack } from './app';
 import { config } from './app-config';
 
@@ -33,6 +35,58 @@ test('the drawer lists the configured entries in order, then About', async ({ pa
     entry.kind === 'page' ? [entry.page.title] : [],
   );
   await expect(drawer.getByRole('button')).toHaveText([...titles, 'About']);
+});
+
+/** The outline a page icon is drawn with: a Font Awesome glyph's, or any for a Material icon. */
+function outlineOf(icon: PageIcon): { viewBox: string; path: string } | 'any' {
+  const font = iconFontOf(icon.fontFamily);
+  if (font === 'material') return 'any';
+  const glyph = font && fontAwesomeCatalogue().get(font)?.get(icon.codePoint);
+  if (!glyph) throw new Error(`${icon.fontFamily} has no glyph ${icon.codePoint.toString(16)}`);
+  return { viewBox: `0 0 ${glyph[0]} ${glyph[1]}`, path: glyph[2] };
+}
+
+test("each drawer row shows its page's icon", async ({ page }) => {
+  await openApp(page);
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = top(page).getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  // Rows in the order of the configured pages (titles may repeat).
+  const pages = config.drawer.entries.flatMap((entry) =>
+    entry.kind === 'page' ? [entry.page] : [],
+  );
+  const rows = drawer.locator('.app-drawer__entries').getByRole('button');
+  await expect(rows).toHaveText(pages.map((p) => p.title));
+  for (const [i, configured] of pages.entries()) {
+    const drawn = await rows
+      .nth(i)
+      .locator('svg')
+      .evaluate((svg) => ({
+        viewBox: svg.getAttribute('viewBox'),
+        path: svg.querySelector('path')?.getAttribute('d') ?? null,
+        width: svg.getBoundingClientRect().width,
+      }));
+    expect(drawn.width, configured.title).toBeGreaterThan(0);
+    const outline = outlineOf(configured.icon);
+    if (outline === 'any') expect(drawn.path, configured.title).toBeTruthy();
+    else expect(drawn, configured.title).toMatchObject(outline);
+  }
+});
+
+test('text that names no style is in the body text face from the first paint', async ({
+  browser,
+}) => {
+  const body = config.theme.textTheme.body2;
+  const still = await browser.newContext({ ...test.info().project.use, javaScriptEnabled: false });
+  const page = await still.newPage();
+  await page.goto('/');
+  const face = await page.evaluate(() => {
+    const style = getComputedStyle(document.body);
+    return { family: style.fontFamily, weight: style.fontWeight };
+  });
+  expect(face.family.split(',')[0]!.replace(/"/g, '').trim()).toBe(body.fontFamily);
+  expect(face.weight).toBe(String(body.fontWeight));
+  await still.close();
 });
 
 test('the About page names the app and its versions', async ({ page }) => {

@@ -41,6 +41,7 @@ const GROUPS = {
   featured: 'titlecarouselgroup_1701821100_a0b1c2d3e4',
   mixed: 'carouselgroup_1701821000_6a7b8c9d0e',
   single: 'carouselgroup_1701821200_e4d3c2b1a0',
+  charts: 'titlelistgroup_1701821300_b5c6d7e8f9',
   seasons: 'titlelistgroup_1701821500_5f4e3d2c1b',
 } as const;
 
@@ -213,6 +214,8 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
     }),
     children: Object.freeze([
       ref(ROUTES.home, GROUPS.tonight),
+      ref(ROUTES.home, GROUPS.charts),
+      ref(ROUTES.constellations, ROUTES.home),
       ref(ROUTES.deepSky, ROUTES.home),
       ref(ROUTES.tips, ROUTES.home),
       ref(ROUTES.moon, ROUTES.home),
@@ -280,13 +283,13 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
       countText: String(page.pictures.length),
       countMargin: margin(10),
     });
-  const heading = (title: string, size: number): TitleGroupItem =>
+  const heading = (title: string, size: number, columns = 4): TitleGroupItem =>
     Object.freeze({
       kind: 'titleGroup',
       title,
       titleStyle: textStyle('Roboto', size, 0xffffb300, 300),
       padding: Object.freeze({ left: 16, top: 24, right: 16, bottom: 8 }),
-      span: span(4, null),
+      span: span(columns, null),
     });
   const carousel = (items: readonly ItemRef[], columnCount: number): CarouselGroupItem =>
     Object.freeze({
@@ -322,6 +325,8 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
             4,
           ),
         ],
+        // A heading that fits its content beside a tile of a row count.
+        [GROUPS.charts, heading('Learn the night sky', 22, 2)],
         [GROUPS.single, carousel([ref(ROUTES.constellations, SINGLE_KEY)], 3)],
       ]),
     },
@@ -333,6 +338,7 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
           SINGLE_KEY,
           tile(constellations, 'file_1701821411000', span(3, 1), 'Find your way around'),
         ],
+        [ROUTES.home, tile(constellations, 'file_1701821411000', span(2, 1.5), 'Star charts')],
       ]),
     },
     {

@@ -49,7 +49,7 @@ export function staticDashboard(app) {
   const { config } = app;
   const home = config.pages.find((entry) => entry.page.route === config.homeRoute).page;
   const item = ({ route, key }) => config.pages.find((e) => e.page.route === route)?.items.get(key);
-  const scaffold = argb(home.pageTheme?.scaffoldBackground ?? 0xff9ddcb8);
+  const scaffold = argb((home.pageTheme ?? config.theme).scaffoldBackground);
   let eager = 0;
 
   const tile = (t, sizes) => {

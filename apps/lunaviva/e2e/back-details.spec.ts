@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { GALLERY_1, HOME, openApp, stack } from './app';
+import { GALLERY_1, HOME, openApp, shot, stack } from './app';
 
 const top = (page: Page) => page.locator('.page-layer--top');
 const box = async (locator: Locator) => (await locator.boundingBox())!;
@@ -48,7 +48,7 @@ test.describe('the dashboard search', () => {
     // The rows start right at the header's bottom edge.
     const header = await box(top(page).locator('.dashboard-header'));
     expect((await box(rows.first())).y).toBeCloseTo(header.y + header.height, 0);
-    await page.screenshot({ path: '/tmp/back-shots/dashboard-search-scrolled.png' });
+    await shot(page, 'dashboard-search-scrolled');
 
     await typeQuery(page, '');
     await expect(rows.first()).toBeHidden();
@@ -92,7 +92,7 @@ test('a tile whose picture cannot be loaded shows the card colour', async ({ pag
   await expect(image).toHaveAttribute('data-failed', '');
   await expect(image).toBeHidden();
   await expect(card).toHaveCSS('background-color', 'rgb(181, 218, 234)');
-  await card.screenshot({ path: '/tmp/back-shots/tile-failed.png' });
+  await shot(page, 'tile-failed', { clip: (await card.boundingBox())! });
 });
 
 test.describe('a gallery offline', () => {
@@ -126,6 +126,6 @@ test.describe('a gallery offline', () => {
     await expect(message).toBeInViewport();
     await expect(message).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(message).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.72)');
-    await page.screenshot({ path: '/tmp/back-shots/viewer-error.png' });
+    await shot(page, 'viewer-error');
   });
 });

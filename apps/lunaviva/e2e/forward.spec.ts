@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ABOUT, GALLERY_1, HOME, openApp, stack, WISHES } from './app';
+import { ABOUT, GALLERY_1, HOME, openApp, shot, stack, WISHES } from './app';
 
 // The browser's forward button after back, through documents and pages.
 
@@ -55,11 +55,11 @@ test('forward reopens what back closed, and nothing after a new navigation', asy
   await page.goForward();
   await expect(heading(page)).toHaveText('More Lunaviva Wishes');
   await expect.poll(() => scrollY(page)).toBe(scrolled);
-  await page.screenshot({ path: '/tmp/fwd-shots/forward-document.png' });
+  await shot(page, 'forward-document');
   await page.goForward();
   await expect.poll(() => stack(page)).toEqual([HOME, WISHES, ABOUT]);
   await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', ABOUT);
-  await page.screenshot({ path: '/tmp/fwd-shots/forward-page.png' });
+  await shot(page, 'forward-page');
 
   // Back, then a new page: forward has nothing to reopen.
   await page.goBack();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { HOME, openApp, stack, WISHES } from './app';
+import { HOME, openApp, shot, stack, WISHES } from './app';
 
 // Back and forth through the documents of a custom page, as a reader of a browser expects.
 
@@ -39,7 +39,7 @@ test('back to an earlier document shows it where the reader had scrolled it', as
   await expect(frameOf(page).locator('h1')).toHaveText('Lunaviva Wishes');
   await expect.poll(() => scrollY(page)).toBe(scrolled);
   expect(await stack(page)).toEqual([HOME, WISHES]);
-  await page.screenshot({ path: '/tmp/back-shots/web-view-back-scrolled.png' });
+  await shot(page, 'web-view-back-scrolled');
 });
 
 test("a document's own reload adds no step to back", async ({ page }) => {

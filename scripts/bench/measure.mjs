@@ -206,7 +206,8 @@ export async function heapOverNavigations(
           interstitials += 1;
           await page.click('[data-testid="test-interstitial-close"]');
         }
-        await page.waitForSelector('.page-layer--top .picture-viewer', { timeout: 10_000 });
+        // A locator, not an element handle: a handle would keep each closed viewer alive.
+        await page.locator('.page-layer--top .picture-viewer').waitFor({ timeout: 10_000 });
         await page.waitForTimeout((n % 7) * 60);
         await page.evaluate(() => history.back());
         await waitForTop(page, route);

@@ -45,32 +45,61 @@ test('the viewer opens at once from the build-time sizes and loads the picture o
 test('a viewer closed at any moment of its opening leaves nothing behind', async ({ page }) => {
   await openGallery(page);
   const cdp = await page.context().newCDPSession(page);
-  const counters = async () => {
+  // Nodes alive outside the document, and listeners: what closed pages would leave behind
+  // (the pages on screen may differ a little, a tile still loading, without any leak).
+  const leftovers = async () => {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    return cdp.send('Memory.getDOMCounters');
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    const inDocument = await page.evaluate(() => {
+      const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+      let count = 1;
+      while (walker.nextNode()) count += 1;
+      return count;
+    });
+    return { nodes: nodes - inDocument, listeners: jsEventListeners };
   };
-  // One full trip first, so the viewer's code and styles are in.
-  const trip = async (closeAfterMs: number | null) => {
-    await page.locator('.page-layer--top .picture-tile').first().tap();
-    // The opening may come after an interstitial: close it as a person would.
+  const frames = (count: number) =>
+    page.evaluate(async (n) => {
+      for (let i = 0; i < n; i++) await new Promise(requestAnimationFrame);
+    }, count);
+  // An interstitial may come before a page: close it as a person would.
+  const opened = async (selector: string) => {
     const ad = page.getByTestId('test-interstitial-close');
-    await expect(ad.or(page.locator('.page-layer--top .picture-viewer'))).toHaveCount(1);
+    await expect(ad.or(page.locator(selector))).toHaveCount(1);
     if (await ad.count()) await ad.click();
-    await expect(page.locator('.page-layer--top .picture-viewer')).toHaveCount(1);
-    if (closeAfterMs === null)
+    await expect(page.locator(selector)).toHaveCount(1);
+  };
+  const trip = async (closeAfterFrames: number | null, { afresh = false } = {}) => {
+    if (afresh) {
+      // The gallery opened anew, its first tile tapped as soon as it is there (its picture
+      // may still be on its way).
+      await page.evaluate(() => history.back());
+      await expect(page.locator('.page-layer--top .picture-grid')).toHaveCount(0);
+      await page.evaluate((route) => window.runtimeTest!.open(route), GALLERY);
+      await opened('.page-layer--top .picture-grid');
+    }
+    await page.locator('.page-layer--top .picture-tile').first().tap();
+    await opened('.page-layer--top .picture-viewer');
+    if (closeAfterFrames === null)
       await expect(viewerImages(page).first()).toBeVisible({ timeout: 15_000 });
-    else
-      await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), closeAfterMs);
+    else await frames(closeAfterFrames);
     await page.evaluate(() => history.back());
     await expect(page.locator('.page-layer--top .picture-grid')).toHaveCount(1);
     await expect(page.locator('.picture-viewer')).toHaveCount(0);
   };
-  await trip(null);
-  const before = await counters();
-  // From the first frame to the end of the opening zoom, and after it.
-  for (const ms of [0, 16, 60, 120, 200, 300, 450, null]) await trip(ms);
+  const start = await leftovers();
+  // One full trip first, so the viewer's code and styles are in.
+  await trip(null, { afresh: true });
+  const warm = await leftovers();
+  // From its first frame to the end of its opening zoom (about 20 frames), and after it.
+  const moments = [0, 1, 3, 6, 10, 15, 22, null];
+  for (const moment of moments) await trip(moment);
+  for (const moment of moments) await trip(moment, { afresh: true });
   await expect(page.locator('.pswp')).toHaveCount(0);
-  const after = await counters();
-  expect(after.jsEventListeners - before.jsEventListeners).toBeLessThanOrEqual(4);
-  expect(after.nodes - before.nodes).toBeLessThanOrEqual(40);
+  // The library's pending timers hold the last viewer for a second or so. Beside the start's
+  // count, a few nodes come once: the gallery's first pictures fetched ahead, the viewer's code.
+  await expect
+    .poll(async () => (await leftovers()).nodes - start.nodes, { timeout: 10_000 })
+    .toBeLessThanOrEqual(12);
+  expect((await leftovers()).listeners - warm.listeners).toBeLessThanOrEqual(2);
 });

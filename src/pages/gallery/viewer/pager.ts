@@ -41,17 +41,32 @@ function placeholderOf(thumbnail: HTMLElement | null): string | undefined {
     : undefined;
 }
 
+/** A transparent pixel: nothing to fetch, nothing to fail. */
+const NO_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/**
+ * Chromium keeps an image that picked from a `srcset` but never entered a document (a page
+ * taken down before its picture came) for as long as the document lives. Pointing it at
+ * nothing lets it go, and ends its download.
+ */
+function releaseImage(image: HTMLImageElement) {
+  if (image.isConnected) return;
+  image.src = NO_PICTURE;
+  image.removeAttribute('srcset');
+}
+
 /**
  * Takes the viewer down now, also mid-opening: PhotoSwipe ignores `close()` (and so `destroy()`)
  * until its opening animation ends, which would leave its element and listeners behind.
  */
-function destroyNow(pswp: PhotoSwipe) {
+function destroyNow(pswp: PhotoSwipe, images: ReadonlySet<HTMLImageElement>) {
   // Its opener may still have a step queued (it waits for the placeholder to decode): that
   // step then finds nothing to animate.
   pswp.opener.isOpening = false;
   pswp.animations.stopAll();
   pswp.isDestroying = true;
   pswp.destroy();
+  images.forEach(releaseImage);
 }
 
 /**
@@ -142,6 +157,16 @@ export function openPager(options: PagerOptions): Pager {
   pswp.on('slideActivate', () => {
     zoomedIn = false;
   });
+  // The full pictures it has started, until it drops them.
+  const images = new Set<HTMLImageElement>();
+  pswp.on('contentLoadImage', ({ content }) => {
+    if (content.element instanceof HTMLImageElement) images.add(content.element);
+  });
+  pswp.on('contentDestroy', ({ content }) => {
+    if (!(content.element instanceof HTMLImageElement)) return;
+    images.delete(content.element);
+    releaseImage(content.element);
+  });
   pswp.init();
   // It sits inside our viewer page, not over it: a named region, not a dialog.
   pswp.element?.setAttribute('role', 'region');
@@ -159,6 +184,6 @@ export function openPager(options: PagerOptions): Pager {
       // Mid-swipe, or before the picture has loaded, the viewer silently refuses.
       return slide.currZoomLevel !== before;
     },
-    destroy: () => destroyNow(pswp),
+    destroy: () => destroyNow(pswp, images),
   };
 }

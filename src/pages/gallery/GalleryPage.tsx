@@ -9,7 +9,8 @@ import { MessageView } from '../../shell/ui/MessageView';
 import { useSnackBar } from '../../shell/ui/SnackBar';
 import { Spinner } from '../../shell/ui/Spinner';
 import { whenIdle } from '../../platform/time/when-idle';
-import { useHolderReaction, useHolderState } from '../../state/hooks';
+import { useHolderReaction } from '../../state/hooks';
+import { valueEquals } from '../../state/value-equals';
 import { LocalPictureSource } from './content-source';
 import { GalleryCubit } from './gallery-cubit';
 import { Gallery, picturesOf, type GalleryState } from './gallery-state';
@@ -36,7 +37,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
     () => new GalleryCubit(new LocalPictureSource(page.pictures), platform),
     [page, platform],
   );
-  const state = useHolderState(cubit);
+  const state = useShownState(cubit, page);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [snackBar, showSnack] = useSnackBar();
   const [retrying, retry] = useRetry(() => void cubit.load());
@@ -95,7 +96,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
   return (
     <PageFrame page={page}>
       <div class="gallery-page">
-        {content(retrying ? { kind: 'GalleryLoading' } : shownState(state, page))}
+        {content(retrying ? { kind: 'GalleryLoading' } : state)}
         {snackBar}
       </div>
     </PageFrame>
@@ -144,6 +145,25 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
 function shownState(state: GalleryState, page: PhotoGalleryPageConfig): GalleryState {
   const waiting = state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading';
   return waiting && page.pictures.length > 0 ? Gallery.loaded(page.pictures) : state;
+}
+
+/**
+ * The state the page draws, redrawn only when that changes: a first load that answers with the
+ * pictures already drawn draws nothing again.
+ */
+function useShownState(cubit: GalleryCubit, page: PhotoGalleryPageConfig): GalleryState {
+  const [shown, setShown] = useState(() => shownState(cubit.state, page));
+  // Before the paint, so a state published while the page is first drawn is in its first frame.
+  useLayoutEffect(() => {
+    const update = () =>
+      setShown((current) => {
+        const next = shownState(cubit.state, page);
+        return valueEquals(current, next) ? current : next;
+      });
+    update();
+    return cubit.subscribe(update);
+  }, [cubit, page]);
+  return shown;
 }
 
 /** The tile picture of an index: the viewer opens from it and closes onto it. */

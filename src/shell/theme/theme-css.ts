@@ -5,8 +5,20 @@ export function cssFont(style: TextStyle): string {
   return `${style.fontStyle} ${style.fontWeight} ${style.fontSize}px/1.3 "${style.fontFamily}", system-ui, sans-serif`;
 }
 
+// Themes are records built once: each page drawn in one reuses its variables.
+const variablesOf = new WeakMap<Theme, Readonly<Record<string, string>>>();
+
 /** The theme as CSS custom properties; components read only these. */
-export function themeVariables(theme: Theme): Record<string, string> {
+export function themeVariables(theme: Theme): Readonly<Record<string, string>> {
+  let vars = variablesOf.get(theme);
+  if (!vars) {
+    vars = Object.freeze(computeVariables(theme));
+    variablesOf.set(theme, vars);
+  }
+  return vars;
+}
+
+function computeVariables(theme: Theme): Record<string, string> {
   const scheme = theme.colorScheme;
   const vars: Record<string, string> = {
     '--color-primary': cssColor(scheme.primary),

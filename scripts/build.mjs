@@ -56,6 +56,7 @@ run(
 );
 
 const server = await import(pathToFileURL(join(ssrDir, 'entry-server.js')).href);
+const { picturePreloads } = await importBuildModule('scripts/vite/picture-preloads.ts');
 const htmlPath = join(outDir, 'index.html');
 const html = readFileSync(htmlPath, 'utf8');
 const marker = '<!--app-html-->';
@@ -101,12 +102,19 @@ if (testHooks) markTestBuild(outDir);
 /**
  * The document of one page: its markup, a mark of the route it was drawn for, and the styles
  * and code of its page kind when they are not in the start bundle (so the first paint is
- * styled without another request, and the code that takes it over is fetched with it).
+ * styled without another request, and the code that takes it over is fetched with it). Its
+ * first screen's pictures are announced first of all.
  */
 function pageDocument(page, { route, kind, markup }) {
   const mark = `<meta name="rendered-page" content="${escapeAttribute(route)}" data-kind="${kind}">`;
   const head = [...kindFiles(kind).map(headTag), mark].join('');
-  return page.replace('</head>', () => `${head}</head>`).replace(marker, () => markup);
+  // The encoding goes first, within the bytes a browser looks at for it.
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(page)?.[0] ?? '';
+  return page
+    .replace(charset, '')
+    .replace('<head>', () => `<head>${charset}${picturePreloads(markup)}`)
+    .replace('</head>', () => `${head}</head>`)
+    .replace(marker, () => markup);
 }
 
 /** The styles and code of a page kind loaded on demand, with the chunks it imports. */
@@ -168,18 +176,24 @@ function reviseStartPage() {
   );
 }
 
-/** Prints every fault of the chosen configuration; stops before anything is written on errors. */
-async function checkConfiguration() {
-  // Vite's module runner sets NODE_ENV when it is unset; the builds below must not inherit it.
+/** A build-time module in TypeScript, loaded without touching the environment. */
+async function importBuildModule(path) {
+  // Vite's module runner sets NODE_ENV when it is unset; the builds must not inherit it.
   const nodeEnv = process.env.NODE_ENV;
-  const { module } = await runnerImport(join(root, 'scripts/vite/check-app.ts'), {
+  const { module } = await runnerImport(join(root, path), {
     root,
     configFile: false,
     logLevel: 'silent',
   });
-  const faults = await module.checkApp('production');
   if (nodeEnv === undefined) delete process.env.NODE_ENV;
   else process.env.NODE_ENV = nodeEnv;
+  return module;
+}
+
+/** Prints every fault of the chosen configuration; stops before anything is written on errors. */
+async function checkConfiguration() {
+  const module = await importBuildModule('scripts/vite/check-app.ts');
+  const faults = await module.checkApp('production');
   for (const fault of faults) console.error(`${fault.level}: ${fault.text}`);
   const errors = faults.filter((fault) => fault.level === 'error').length;
   if (errors > 0) {

@@ -2,10 +2,15 @@
 // the first is replayed once the app runs: a tap right after the first paint is never lost.
 import type { Plugin } from 'vite';
 
-/** Records every click until the app asks for them; it does nothing else. */
+/**
+ * Records every click until the app asks for them, and tells the start script of the first
+ * (`onTap`), which then starts the app at once; it does nothing else.
+ */
 export const EARLY_TAPS_SCRIPT =
-  '(function(){var t=[];function c(e){t.push(e.target)}addEventListener("click",c,true);' +
-  'window.__earlyTaps={stop:function(){removeEventListener("click",c,true);return t}}})();';
+  '(function(){var t=[],w;function c(e){t.push(e.target);if(w.onTap)w.onTap()}' +
+  'addEventListener("click",c,true);w=window.__earlyTaps={onTap:null,' +
+  'tapped:function(){return t.length>0},' +
+  'stop:function(){removeEventListener("click",c,true);w.onTap=null;return t}}})();';
 
 export function earlyTaps(): Plugin {
   return {

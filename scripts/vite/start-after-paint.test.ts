@@ -1,4 +1,5 @@
 import type { OutputBundle } from 'rollup';
+import { EARLY_TAPS_SCRIPT } from './early-taps.ts';
 import { startAfterPaint, startScript } from './start-after-paint.ts';
 
 /** Runs the plugin's bundle step on a page; answers the page and the files it emitted. */
@@ -37,5 +38,54 @@ describe('starting after the first paint', () => {
     const script = startScript('index-x1.js', 900);
     expect(script).toContain('setTimeout(done, 900)');
     expect(script).toContain('/^#\\/./.test(location.hash)');
+  });
+
+  describe('running', () => {
+    let imported: number;
+    let decoded: () => void;
+    /** Runs the page's scripts with the import of the entry counted instead of made. */
+    const runScripts = ({ tappedFirst = false } = {}) => {
+      new Function(EARLY_TAPS_SCRIPT)();
+      if (tappedFirst) document.getElementById('tile')!.click();
+      const script = startScript('index-x1.js').replace("import('./index-x1.js')", 'count()');
+      new Function('count', script)(() => imported++);
+    };
+    beforeEach(() => {
+      vi.useFakeTimers();
+      imported = 0;
+      document.body.innerHTML =
+        '<div id="app"><button id="tile"><img loading="eager"></button></div>';
+      const picture = document.querySelector('img')!;
+      picture.getBoundingClientRect = () => new DOMRect(0, 0, 100, 100);
+      picture.decode = () => new Promise<void>((resolve) => (decoded = resolve));
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      window.__earlyTaps = undefined;
+    });
+
+    it('starts the app once the first screen is decoded and painted', async () => {
+      runScripts();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(imported).toBe(0);
+      decoded();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(imported).toBe(1);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(imported).toBe(1);
+    });
+
+    it.each([
+      ['a tap made before it ran', true],
+      ['a tap while it waits', false],
+    ])('starts the app at once, once, for %s', async (_, tappedFirst) => {
+      runScripts({ tappedFirst });
+      if (!tappedFirst) document.getElementById('tile')!.click();
+      expect(imported).toBe(1);
+      document.getElementById('tile')!.click();
+      decoded();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(imported).toBe(1);
+    });
   });
 });

@@ -8,34 +8,42 @@ import type { Plugin } from 'vite';
 export const START_CAP_MS = 1500;
 
 /**
- * The start script: once every picture of the first screen has loaded (or failed), or the cap
- * has passed, it waits for the next frame and imports the entry module. A link to another page
- * ("#/…") starts at once: the markup on screen is not that page's.
+ * The start script: once every picture of the first screen is decoded (or has failed), or the
+ * cap has passed, it waits for the next frame (the one that shows them) and imports the entry
+ * module. A link to another page ("#/…") starts at once: the markup on screen is not that
+ * page's; so does a tap on the markup, which waits for the app to answer it.
  */
 export const startScript = (entry: string, capMs = START_CAP_MS) =>
   [
-    '// Starts the app once the prerendered first screen has painted.',
+    '// Starts the app once the prerendered first screen has painted, or when it is tapped.',
+    'let started = false;',
+    'const start = () => {',
+    '  if (started) return;',
+    '  started = true;',
+    "  import('./" + entry + "');",
+    '};',
+    'const early = window.__earlyTaps;',
+    'if (early) early.onTap = start;',
     // What a person sees at once: not the closed drawer, not a picture left to load lazily.
     'const onScreen = (img) => {',
     "  if (img.loading === 'lazy' || img.closest('[inert]')) return false;",
     '  const r = img.getBoundingClientRect();',
     '  return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;',
     '};',
-    'const settled = (img) =>',
-    '  img.complete ? Promise.resolve() : new Promise((done) => {',
-    "    img.addEventListener('load', done, { once: true });",
-    "    img.addEventListener('error', done, { once: true });",
-    '  });',
+    // Decoded, not only loaded: a picture decoded off the main thread shows a frame or two
+    // after its load event, and the entry's first task must not hold that frame back.
+    'const settled = (img) => img.decode().catch(() => {});',
     'const pictures = /^#\\/./.test(location.hash)',
     '  ? []',
     "  : [...document.querySelectorAll('#app img')].filter(onScreen);",
+    'if (early?.tapped()) start();',
     'Promise.race([',
     '  Promise.all(pictures.map(settled)),',
     `  new Promise((done) => setTimeout(done, ${capMs})),`,
     ']).then(() => {',
-    "  const start = () => setTimeout(() => import('./" + entry + "'), 0);",
-    "  if (document.visibilityState === 'hidden') start();",
-    '  else requestAnimationFrame(start);',
+    '  const later = () => setTimeout(start, 0);',
+    "  if (document.visibilityState === 'hidden') later();",
+    '  else requestAnimationFrame(later);',
     '});',
     '',
   ].join('\n');

@@ -3,7 +3,7 @@ import { replayEarlyTap } from './early-taps';
 
 function recorded(...targets: EventTarget[]) {
   const stop = vi.fn(() => targets);
-  window.__earlyTaps = { stop };
+  window.__earlyTaps = { stop, tapped: () => targets.length > 0 };
   return stop;
 }
 

@@ -1,9 +1,16 @@
 declare global {
   interface Window {
     /** Set by the page's own first script: the clicks made before the app took the page over. */
-    __earlyTaps?: { stop(): EventTarget[] };
+    __earlyTaps?: {
+      /** Whether a click has been recorded. */
+      tapped(): boolean;
+      stop(): EventTarget[];
+    };
   }
 }
+
+/** Whether a tap waits for the app: then nothing that can wait goes before answering it. */
+export const earlyTapWaiting = (win: Window) => win.__earlyTaps?.tapped() ?? false;
 
 /**
  * Ends the recording of early clicks and replays the first, if what it hit is still on the

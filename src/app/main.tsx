@@ -8,7 +8,7 @@ import { ContentShownContext } from '../shell/content-shown';
 import { browserHistory } from '../shell/navigation/history';
 import { BackLayerStack } from '../state/back-layers';
 import { App } from './App';
-import { replayEarlyTap } from './early-taps';
+import { earlyTapWaiting, replayEarlyTap } from './early-taps';
 import { matchesStack, renderedPage } from './rendered-page';
 import { loadScreen, prefetchScreens } from './screens';
 import { startServices } from './start-services';
@@ -42,9 +42,11 @@ if (import.meta.env.PROD && platform.kind === 'web') {
   startScreen.whenShown(() => registerOfflineWorker(notify));
 }
 
-// The prerendered markup paints first; the app starts (and hydrates it) in the next task.
-afterNextPaint(
-  window,
+// The prerendered markup paints first; the app starts (and hydrates it) in the next task, or
+// at once when the markup was tapped already.
+const whenPainted = (work: () => void) =>
+  earlyTapWaiting(window) ? work() : afterNextPaint(window, work);
+whenPainted(
   () =>
     void startApp({
       platform,

@@ -117,7 +117,7 @@ export function DashboardBody({ page, theme, search }: Props) {
           class={showResults ? 'dashboard-items dashboard-items--hidden' : 'dashboard-items'}
           inert={showResults}
         >
-          <StaggeredGrid columns={page.columns} entries={entries} />
+          <StaggeredGrid columns={page.columns} entries={entries} scroller={scroller} />
         </div>
       </div>
       <div

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/preact';
+import { act, render } from '@testing-library/preact';
 import { StaggeredGrid, type GridEntry } from './StaggeredGrid';
 
 const entry = (columns: number, rows: number | null, label: string, height = 0): GridEntry => ({
@@ -90,6 +90,58 @@ describe('StaggeredGrid', () => {
       expect(container.querySelector<HTMLElement>('.staggered-grid__block')!.style.height).toBe(
         '130px',
       );
+    });
+  });
+
+  describe('when long', () => {
+    let near: ((entries: { isIntersecting: boolean }[]) => void) | null;
+    let options: IntersectionObserverInit | undefined;
+    beforeEach(() => {
+      near = null;
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(callback: typeof near, init?: IntersectionObserverInit) {
+            near = callback;
+            options = init;
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const tiles = Array.from({ length: 40 }, (_, i) => entry(3, 2, `tile ${i + 1}`));
+    const drawn = (container: Element) =>
+      [...container.querySelectorAll('.staggered-grid__cell')].map((cell) => cell.textContent);
+    const rest = (container: Element) =>
+      container.querySelector<HTMLElement>('.staggered-grid__rest')?.style.aspectRatio ?? null;
+
+    it('draws the first screens, holds the height of the rest, and draws more as it nears', () => {
+      const scroller = { current: document.createElement('div') };
+      const { container } = render(
+        <StaggeredGrid columns={3} entries={tiles} scroller={scroller} />,
+      );
+      // Two phone screens reach 13.3 column widths down: the tiles starting above that.
+      expect(drawn(container)).toEqual(tiles.slice(0, 7).map((_, i) => `tile ${i + 1}`));
+      expect(rest(container)).toBe('3 / 66');
+      expect(options).toMatchObject({ root: scroller.current, rootMargin: '100% 0px' });
+
+      act(() => near!([{ isIntersecting: false }]));
+      expect(drawn(container)).toHaveLength(7);
+      act(() => near!([{ isIntersecting: true }]));
+      expect(drawn(container)).toHaveLength(14);
+      expect(rest(container)).toBe('3 / 52');
+      for (let i = 0; i < 4; i++) act(() => near!([{ isIntersecting: true }]));
+      expect(drawn(container)).toHaveLength(40);
+      expect(rest(container)).toBeNull();
+    });
+
+    it('draws the whole grid where nothing can tell it is near', () => {
+      vi.stubGlobal('IntersectionObserver', undefined);
+      const { container } = render(<StaggeredGrid columns={3} entries={tiles} />);
+      expect(drawn(container)).toHaveLength(40);
     });
   });
 });

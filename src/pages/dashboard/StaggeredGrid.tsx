@@ -1,7 +1,8 @@
-import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { ComponentChildren, RefObject } from 'preact';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { TileSpan } from '../../config/pages';
-import { clampedColumns, gridSegments, placeStaggered } from './staggered-grid';
+import { SCREEN_HEIGHT } from './first-screen';
+import { clampedColumns, gridSegments, gridWindow, placeStaggered } from './staggered-grid';
 
 export interface GridEntry {
   readonly span: TileSpan;
@@ -12,6 +13,16 @@ interface Props {
   readonly columns: number;
   readonly entries: readonly GridEntry[];
 }
+
+interface GridProps extends Props {
+  /** The element the grid scrolls in; the viewport when absent. */
+  readonly scroller?: RefObject<HTMLElement | null>;
+}
+
+/** Each window of the grid reaches two phone screens further down. */
+const WINDOW_SCREENS = 2;
+/** And holds at most this many more cells (cells that fit their content count no height). */
+const WINDOW_CELLS = 48;
 
 /** Width over height of a cell with a row count, in CSS `aspect-ratio` form. */
 const aspect = (span: TileSpan, columns: number) =>
@@ -24,15 +35,23 @@ const percent = (part: number, whole: number) => `${(100 * part) / whole}%`;
  * cells side by side with row counts are placed from their spans alone, in proportions of the
  * width, so the markup rendered ahead of time is already the final layout; only runs with
  * cells that fit their content are placed once measured.
+ *
+ * A long grid is drawn a window at a time: the cells of the first screens (all that the page
+ * drawn ahead of time holds and takes over), then more as the end of what is drawn scrolls
+ * near. The height the others take by their spans is kept, so the scroll range hardly moves.
  */
-export function StaggeredGrid({ columns, entries }: Props) {
-  const segments = gridSegments(
-    entries.map((e) => e.span),
-    columns,
-  );
+export function StaggeredGrid({ columns, entries, scroller }: GridProps) {
+  const spans = entries.map((e) => e.span);
+  const segments = gridSegments(spans, columns);
+  const [windows, setWindows] = useState(1);
+  const shown = gridWindow(segments, spans, {
+    limit: windows * WINDOW_SCREENS * SCREEN_HEIGHT * columns,
+    maxCells: windows * WINDOW_CELLS,
+  });
+  const more = shown.segments < segments.length;
   return (
     <div class="staggered-grid">
-      {segments.map((segment) => {
+      {segments.slice(0, shown.segments).map((segment) => {
         switch (segment.kind) {
           case 'flow': {
             const entry = entries[segment.index]!;
@@ -84,7 +103,61 @@ export function StaggeredGrid({ columns, entries }: Props) {
             );
         }
       })}
+      {more && (
+        <GridRest
+          key={windows}
+          columns={columns}
+          height={shown.restHeight}
+          scroller={scroller}
+          onNear={() => setWindows(windows + 1)}
+        />
+      )}
     </div>
+  );
+}
+
+/** Holds the place of the cells not drawn yet; tells when it comes within a screen of view. */
+function GridRest({
+  columns,
+  height,
+  scroller,
+  onNear,
+}: {
+  readonly columns: number;
+  readonly height: number;
+  readonly scroller?: RefObject<HTMLElement | null>;
+  readonly onNear: () => void;
+}) {
+  const rest = useRef<HTMLDivElement>(null);
+  const near = useRef(onNear);
+  near.current = onNear;
+  useEffect(() => {
+    const element = rest.current;
+    if (!element) return;
+    // Without the observer (an old engine) the whole grid is drawn at once.
+    if (typeof IntersectionObserver === 'undefined') {
+      near.current();
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          observer.disconnect();
+          near.current();
+        }
+      },
+      { root: scroller?.current ?? null, rootMargin: '100% 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return (
+    <div
+      ref={rest}
+      class="staggered-grid__rest"
+      aria-hidden="true"
+      style={{ aspectRatio: height > 0 ? `${columns} / ${height}` : undefined }}
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import type { TileSpan } from '../../config/pages';
 import { gridSegments } from './staggered-grid';
 
 /** Height of a phone's screen in widths (20:9, held upright). */
-const SCREEN_HEIGHT = 20 / 9;
+export const SCREEN_HEIGHT = 20 / 9;
 
 /**
  * Which cells of a dashboard grid may be on the first screen of a phone: those that start

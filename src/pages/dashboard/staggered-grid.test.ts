@@ -1,5 +1,5 @@
 import type { TileSpan } from '../../config/pages';
-import { gridSegments, placeStaggered, type GridCell } from './staggered-grid';
+import { gridSegments, gridWindow, placeStaggered, type GridCell } from './staggered-grid';
 
 const span = (columns: number, rows: number | null): TileSpan => ({ columns, rows });
 const cell = (columns: number, rows: number | null, measuredHeight?: number): GridCell => ({
@@ -133,5 +133,39 @@ describe('gridSegments', () => {
       [0, 2, 2, 1.5],
     ]);
     expect(segment.layout.height).toBe(3.5);
+  });
+});
+
+describe('gridWindow', () => {
+  const tiles = (n: number) => Array.from({ length: n }, () => span(3, 2));
+  it.each<[string, TileSpan[], { limit: number; maxCells: number }, [number, number]]>([
+    [
+      'segments that start above the limit, the rest held by its height',
+      tiles(10),
+      { limit: 5, maxCells: 50 },
+      [3, 14],
+    ],
+    ['a short grid whole', tiles(3), { limit: 100, maxCells: 50 }, [3, 0]],
+    [
+      'never more cells than allowed, however short they are',
+      [...Array(9)].map(() => span(3, null)),
+      { limit: 5, maxCells: 4 },
+      [4, 0],
+    ],
+    [
+      'always the first segment, however high',
+      [span(3, 30), ...tiles(2)],
+      { limit: 5, maxCells: 50 },
+      [1, 4],
+    ],
+    [
+      'a run side by side counts its height and its cells',
+      [span(1, 1), span(1, 1), span(1, 3), ...tiles(2)],
+      { limit: 3, maxCells: 50 },
+      [1, 4],
+    ],
+    ['nothing of an empty grid', [], { limit: 5, maxCells: 50 }, [0, 0]],
+  ])('draws %s', (_, spans, limits, [segments, restHeight]) => {
+    expect(gridWindow(gridSegments(spans, 3), spans, limits)).toEqual({ segments, restHeight });
   });
 });

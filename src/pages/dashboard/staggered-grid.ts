@@ -107,3 +107,49 @@ export function gridSegments(spans: readonly TileSpan[], columns: number): GridS
   endRun();
   return segments;
 }
+
+/**
+ * A segment's height in column widths, as far as the spans tell: a cell that fits its content
+ * counts none (a run with such cells counts its row counts alone).
+ */
+export function segmentHeight(segment: GridSegment, spans: readonly TileSpan[]): number {
+  switch (segment.kind) {
+    case 'flow':
+      return spans[segment.index]!.rows ?? 0;
+    case 'placed':
+      return segment.layout.height;
+    case 'measured':
+      return 0;
+  }
+}
+
+export interface GridWindow {
+  /** How many of the segments are drawn, from the first. */
+  readonly segments: number;
+  /** The height left for the others, in column widths (a lower bound). */
+  readonly restHeight: number;
+}
+
+/**
+ * The segments that start above `limit` (in column widths), at most `maxCells` cells of them
+ * but never none: a long grid is drawn as far as the screen needs, the rest held by its height.
+ */
+export function gridWindow(
+  segments: readonly GridSegment[],
+  spans: readonly TileSpan[],
+  { limit, maxCells }: { readonly limit: number; readonly maxCells: number },
+): GridWindow {
+  let top = 0;
+  let cells = 0;
+  let shown = 0;
+  for (const segment of segments) {
+    if (shown > 0 && (top >= limit || cells >= maxCells)) break;
+    top += segmentHeight(segment, spans);
+    cells += segment.kind === 'flow' ? 1 : segment.indices.length;
+    shown++;
+  }
+  const restHeight = segments
+    .slice(shown)
+    .reduce((sum, segment) => sum + segmentHeight(segment, spans), 0);
+  return { segments: shown, restHeight };
+}

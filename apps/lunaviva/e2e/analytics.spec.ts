@@ -91,17 +91,25 @@ test('a deep link to a gallery makes no font or ping request before its pictures
   page,
 }) => {
   const pings = await interceptPings(page);
-  // When each first-screen picture has faded in, on the page's clock.
+  // When each first-screen picture is fully in (faded in, or drawn at once when it was there
+  // already), on the page's clock.
   await page.addInitScript(() => {
-    const shown: number[] = [];
-    (window as unknown as { shown: number[] }).shown = shown;
+    const shownAt = new Map<Element, number>();
+    (window as unknown as { shown: () => number[] }).shown = () => [...shownAt.values()];
+    const mark = (target: EventTarget | null) => {
+      if (target instanceof Element && !shownAt.has(target)) shownAt.set(target, performance.now());
+    };
     window.addEventListener(
       'transitionend',
       (event) => {
-        if ((event.target as Element).matches('.picture-tile__img')) shown.push(performance.now());
+        if ((event.target as Element).matches('.picture-tile__img')) mark(event.target);
       },
       true,
     );
+    new MutationObserver((records) => {
+      for (const { target } of records)
+        if ((target as Element).matches('.picture-tile__img--at-once')) mark(target);
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
   });
   await openApp(page, `/#${GALLERY_1}`);
   await expect.poll(() => pings.length).toBe(1);
@@ -113,7 +121,7 @@ test('a deep link to a gallery makes no font or ping request before its pictures
     )
     .toBe(true);
   const { shown, held } = await page.evaluate(() => ({
-    shown: (window as unknown as { shown: number[] }).shown,
+    shown: (window as unknown as { shown: () => number[] }).shown(),
     held: performance
       .getEntriesByType('resource')
       .filter((e) => /\.woff2$|\/v3\/ping\//.test(e.name))

@@ -74,7 +74,11 @@ const itemOf = ({ route, key }) => config.pages.find((e) => e.page.route === rou
 const homeItems = home.children.map(itemOf);
 const galleryTile = homeItems.find((i) => i?.kind === 'galleryTile');
 const customTile = homeItems.find((i) => i?.kind === 'pageTile' && i.page.kind === 'custom');
-const taps = [galleryTile, customTile].filter(Boolean).map((t) => t.title);
+// A tile's accessible name: its title, then its subtitle when it has one.
+const tileName = (tile) => (tile.subtitle ? `${tile.title} ${tile.subtitle}` : tile.title);
+const taps = [galleryTile, customTile]
+  .filter(Boolean)
+  .map((tile) => ({ title: tile.title, name: tileName(tile) }));
 const routeOf = (kind) => config.pages.find((e) => e.page.kind === kind)?.page.route;
 const galleryRoutes = config.pages
   .filter((e) => e.page.kind === 'photogallery')
@@ -166,7 +170,7 @@ try {
       ),
     );
 
-    for (const name of taps) {
+    for (const { title: name } of taps) {
       const samples = app.map((r) => r.taps[name]);
       const shown = spread(samples.map((s) => s?.ms));
       const appearing = spread(samples.map((s) => s?.firstMs));
@@ -289,7 +293,7 @@ try {
       for (let i = 0; i < LOW_END_RUNS; i++) {
         for (const [name, route, url] of deepLinks)
           loads[name].push(await deepLinkLoads(browser, url, route));
-        latencies.push(await interactionLatencies(browser, slow.origin, galleryTile.title));
+        latencies.push(await interactionLatencies(browser, slow.origin, tileName(galleryTile)));
         process.stdout.write(`low-end runs ${i + 1}/${LOW_END_RUNS}\r`);
       }
       console.log('');

@@ -2,7 +2,7 @@
 // offline worker's downloads are slow too). Deep-link loads, first and repeat, and the latency
 // of what a person does first (Event Timing).
 /* global history, navigator, performance, requestAnimationFrame, getComputedStyle */
-import { PHONES } from './measure.mjs';
+import { asReturningUser, PHONES } from './measure.mjs';
 import {
   firstPaint,
   observeEvents,
@@ -20,6 +20,7 @@ async function lowEndPage(browser, { worker }) {
     ...PHONES['Pixel 7'],
     serviceWorkers: worker ? 'allow' : 'block',
   });
+  await asReturningUser(context);
   await context.addInitScript(observePaints);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -63,8 +64,8 @@ export async function deepLinkLoads(browser, url, route) {
 
 /**
  * The slowest input event of each step a person takes first: open the drawer, open a gallery
- * from its tile, open the viewer, swipe to the next picture, go back. Null: no event took
- * more than 16 ms.
+ * from its tile (`galleryTile`, its accessible name), open the viewer, swipe to the next picture,
+ * go back. Null: no event took more than 16 ms.
  */
 export async function interactionLatencies(browser, origin, galleryTile) {
   const { context, page } = await lowEndPage(browser, { worker: false });

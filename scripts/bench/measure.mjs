@@ -1,6 +1,6 @@
 // The browser measurements: cold loads, taps, pictures, gallery bytes and the heap over many
 // navigations. Each cold load gets a fresh context (empty cache, no service worker).
-/* global history */
+/* global history, localStorage */
 import {
   loadTimes,
   observePaints,
@@ -29,6 +29,19 @@ export const PHONES = {
   },
 };
 
+/**
+ * Page scripts of the context run as a user who has seen the launch notice (an app's first
+ * launch shows it over the page): the bench measures the app as it is used, not its greeting.
+ */
+export const asReturningUser = (context) =>
+  context.addInitScript(() => {
+    try {
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    } catch {
+      // A document of an opaque origin has no storage; it shows no notice either.
+    }
+  });
+
 /** Requests seen by the page (including same-origin frames), with their start and size. */
 function recordNetwork(cdp) {
   const requests = new Map();
@@ -53,6 +66,7 @@ export async function openPage(
   { phone = 'Pixel 7', cpu = 4, waitUntil = 'load' } = {},
 ) {
   const context = await browser.newContext({ ...PHONES[phone], serviceWorkers: 'block' });
+  await asReturningUser(context);
   await context.addInitScript(observePaints);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -70,7 +84,10 @@ const waitForTop = (page, route) =>
     { timeout: 10_000 },
   );
 
-/** One cold load of `url`: tile paint, CLS, requests; with `taps`, the time each tap takes to show its page. */
+/**
+ * One cold load of `url`: tile paint, CLS, requests; with `taps` (tiles by title and accessible
+ * name), the time each tap takes to show its page, by title.
+ */
 export async function coldLoad(browser, url, { taps = [] } = {}) {
   const { context, page, network } = await openPage(browser, url);
   try {
@@ -92,10 +109,10 @@ export async function coldLoad(browser, url, { taps = [] } = {}) {
     if (taps.length) {
       await page.waitForFunction(() => !!window.runtimeTest, null, { timeout: 10_000 });
       const home = await page.evaluate(topRoute);
-      for (const name of taps) {
+      for (const { title, name } of taps) {
         await page.evaluate(() => (window.__bench.tapAt = 0));
         await page.getByRole('button', { name, exact: true }).first().tap();
-        result.taps[name] = await page.evaluate(pageContentShown, {
+        result.taps[title] = await page.evaluate(pageContentShown, {
           fromRoute: home,
           timeoutMs: 5000,
         });

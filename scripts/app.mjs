@@ -1,4 +1,4 @@
-// The app a build is for: the APP setting names a folder under apps/ (default "lunaviva").
+// The app a build is for: the APP setting names a folder under apps/ (default DEFAULT_APP, below).
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

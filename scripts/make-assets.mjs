@@ -1,5 +1,6 @@
 // Draws an app's pictures, icons and documents and writes them into its folder:
-//   APP=name npm run assets   (or `node scripts/make-assets.mjs name`; default lunaviva)
+//   APP=name npm run assets   (or `node scripts/make-assets.mjs name`; without either, the
+//   default app of scripts/app.mjs)
 // The app's `assets.mjs` says what to draw: PICTURES (path, size, scene, firstScreen), SCENES
 // (scene name → drawing on a canvas of scripts/assets/draw.mjs), iconSvg(size, { maskable }) and,
 // when its documents are generated too, DOCUMENTS (path, html).

@@ -25,26 +25,39 @@ async function openViewer(page: Page, index: number) {
   // Mid-flight: the picture grows out of its tile.
   if (index === 2) await shot(page, 'opening');
   // The opening zoom from the tile has finished once the picture sits still.
-  await expect.poll(() => currentPicture(page).then((box) => box?.left)).not.toBeUndefined();
-  await pictureAtRest(page);
+  return pictureAtRest(page);
 }
 
-/** Waits until the picture on screen keeps its place for a few frames (no zoom or swipe moving it). */
-async function pictureAtRest(page: Page) {
+/**
+ * Waits until the picture is on screen and keeps its place for a few frames (no zoom or swipe
+ * moving it); answers its box then. A frame without the picture starts the count again.
+ */
+async function pictureAtRest(page: Page): Promise<PictureBox> {
   let last = '';
   let still = 0;
-  while (still < 3) {
+  for (;;) {
     await nextFrame(page);
-    const now = JSON.stringify(await currentPicture(page));
-    still = now === last ? still + 1 : 0;
+    const box = await currentPicture(page);
+    const now = JSON.stringify(box ?? null);
+    still = box && now === last ? still + 1 : 0;
     last = now;
+    if (box && still === 3) return box;
   }
 }
 
+interface PictureBox {
+  readonly left: number;
+  readonly width: number;
+  readonly height: number;
+  readonly areaW: number;
+  readonly areaH: number;
+}
+
 /** The picture on screen, as its box relative to the viewer's pages. */
-function currentPicture(page: Page) {
+function currentPicture(page: Page): Promise<PictureBox | undefined> {
   return page.evaluate(() => {
-    const pages = document.querySelector('.page-layer--top .picture-viewer__pages')!;
+    const pages = document.querySelector('.page-layer--top .picture-viewer__pages');
+    if (!pages) return undefined;
     const area = pages.getBoundingClientRect();
     const hit = document
       .elementsFromPoint(area.left + area.width / 2, area.top + area.height / 2)
@@ -61,12 +74,13 @@ function currentPicture(page: Page) {
   });
 }
 
-const contained = (b: { width: number; height: number; areaW: number; areaH: number }) =>
+const contained = (b: PictureBox | undefined) =>
+  b !== undefined &&
   b.width <= b.areaW + 1 &&
   b.height <= b.areaH + 1 &&
   (Math.abs(b.width - b.areaW) < 2 || Math.abs(b.height - b.areaH) < 2);
-const covering = (b: { width: number; height: number; areaW: number; areaH: number }) =>
-  b.width >= b.areaW - 1 && b.height >= b.areaH - 1;
+const covering = (b: PictureBox | undefined) =>
+  b !== undefined && b.width >= b.areaW - 1 && b.height >= b.areaH - 1;
 
 async function swipe(page: Page, fromX: number, toX: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -169,23 +183,22 @@ test('the viewer opens on the tapped picture, pages with the title following, an
 });
 
 test('zoom button and double tap', async ({ page }) => {
-  await openViewer(page, 0);
-  expect(contained((await currentPicture(page))!)).toBe(true);
+  expect(contained(await openViewer(page, 0))).toBe(true);
   // No wallpaper in a browser.
   await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
 
   await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
   await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toHaveCount(0);
-  await expect.poll(async () => covering((await currentPicture(page))!)).toBe(true);
+  await expect.poll(async () => covering(await currentPicture(page))).toBe(true);
   await shot(page, 'zoomed');
 
   // Back to the contained picture: the controls return.
   await tapPicture(page, 2);
-  await expect.poll(async () => contained((await currentPicture(page))!)).toBe(true);
+  await expect.poll(async () => contained(await currentPicture(page))).toBe(true);
   await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
 
   await tapPicture(page, 2);
-  await expect.poll(async () => covering((await currentPicture(page))!)).toBe(true);
+  await expect.poll(async () => covering(await currentPicture(page))).toBe(true);
 });
 
 test('share hands the picture file to the share sheet under the "Sharing" dialog', async ({

@@ -77,17 +77,26 @@ describe('BannerArea', () => {
     expect(ads.banners).toHaveLength(1);
   });
 
-  it('disposes its banner when it goes, and asks for none when it goes first', async () => {
-    const { ads, mount } = withManager(['A']);
-    const { unmount } = mount(gallery);
-    await waitFor(() => expect(ads.banners).toHaveLength(1));
-    unmount();
-    await waitFor(() => expect(ads.banners[0]!.disposed).toBe(true));
+  it('disposes its banner when it goes, and asks for none when it goes first', () => {
+    // The banner waits for an idle moment and an effect's cleanup for the frame after the
+    // unmount: fake timers run both in the order they are due, however busy the machine.
+    vi.useFakeTimers();
+    try {
+      const { ads, mount } = withManager(['A']);
+      const { unmount } = mount(gallery);
+      vi.runAllTimers();
+      expect(ads.banners).toHaveLength(1);
+      unmount();
+      vi.runAllTimers();
+      expect(ads.banners[0]!.disposed).toBe(true);
 
-    const early = withManager(['A']);
-    early.mount(gallery).unmount();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(early.ads.banners).toHaveLength(0);
+      const early = withManager(['A']);
+      early.mount(gallery).unmount();
+      vi.runAllTimers();
+      expect(early.ads.banners).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('before the ad services run (the markup rendered ahead of time) has the box, empty', async () => {

@@ -67,7 +67,10 @@ export function BannerArea({ page, units }: Props) {
     const box = host.current;
     if (plan?.kind !== 'banner' || !banners || !box) return;
     let banner: { dispose(): void } | null = null;
-    const cancel = whenIdle(() => (banner = banners.openBanner(plan.unit, box)), 500);
+    // The cleanup runs a frame after the unmount: an area already gone asks for no banner.
+    const cancel = whenIdle(() => {
+      if (box.isConnected) banner = banners.openBanner(plan.unit, box);
+    }, 500);
     return () => {
       cancel();
       banner?.dispose();

@@ -19,15 +19,33 @@ async function openViewer(page: Page) {
 }
 
 test('the drawer closes on back and the page stays, also on home', async ({ page }) => {
+  // Each history write is slow on a phone: back from the drawer on home needs no new entry.
+  await page.addInitScript(() => {
+    const moves: string[] = [];
+    (window as unknown as { historyMoves: string[] }).historyMoves = moves;
+    const { pushState, go } = History.prototype;
+    History.prototype.pushState = function (...args) {
+      moves.push('pushState');
+      return pushState.apply(this, args);
+    };
+    History.prototype.go = function (...args) {
+      moves.push('go');
+      return go.apply(this, args);
+    };
+  });
+  const moves = () =>
+    page.evaluate(() => (window as unknown as { historyMoves: string[] }).historyMoves);
   await openApp(page);
   await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
+  const before = (await moves()).length;
   await page.goBack();
   await expect(drawer).toBeHidden();
   expect(await stack(page)).toEqual([HOME]);
   // The entry it took is given back: the next back would leave the app, not land on a dead one.
   expect(await page.evaluate(() => history.state)).toEqual({ position: 0 });
+  expect((await moves()).slice(before)).toEqual([]);
 });
 
 test('an open search closes on back before the page is left', async ({ page }) => {

@@ -29,13 +29,14 @@ export class BackLayerStack extends StateHolder<readonly BackLayer[]> implements
     return () => this.emit(this.state.filter((l) => l !== layer));
   }
 
+  /** The layers over the whole app or over the page `pageId`, newest last. */
+  inView(pageId: number): readonly BackLayer[] {
+    return this.state.filter((layer) => layer.owner === null || layer.owner === pageId);
+  }
+
   /** The newest layer over the whole app or over the page `pageId`. */
   topFor(pageId: number): BackLayer | null {
-    for (let i = this.state.length - 1; i >= 0; i--) {
-      const layer = this.state[i]!;
-      if (layer.owner === null || layer.owner === pageId) return layer;
-    }
-    return null;
+    return this.inView(pageId).at(-1) ?? null;
   }
 
   /** Forgets the layers of a page that was closed. */

@@ -4,7 +4,7 @@ import { Navigator } from './navigator';
 const HOME = '/home';
 const routes = new Set([HOME, '/a', '/b']);
 
-function setUp(history = memoryHistory()) {
+function setUp(history = memoryHistory(), later?: (work: () => void) => void) {
   const exits: number[] = [];
   const faults: string[] = [];
   const navigator = new Navigator({
@@ -13,9 +13,32 @@ function setUp(history = memoryHistory()) {
     isRoute: (route) => routes.has(route),
     onExit: () => exits.push(1),
     onBadAddress: (fault) => faults.push(fault.message),
+    later,
   });
   const routesOnStack = () => navigator.state.map((entry) => entry.route);
   return { history, navigator, exits, faults, routesOnStack };
+}
+
+/** A memory history that lists the navigator's writes and moves (each is slow on a phone). */
+function countedHistory() {
+  const history = memoryHistory();
+  const writes: string[] = [];
+  const counted = {
+    ...history,
+    push: (position: number, route: string) => {
+      writes.push(`push ${position} ${route}`);
+      history.push(position, route);
+    },
+    replace: (position: number, route: string) => {
+      writes.push(`replace ${position} ${route}`);
+      history.replace(position, route);
+    },
+    go: (delta: number) => {
+      writes.push(`go ${delta}`);
+      history.go(delta);
+    },
+  };
+  return { history, counted, writes };
 }
 
 describe('Navigator', () => {
@@ -310,23 +333,41 @@ describe('Navigator layers', () => {
   });
 
   it('writes the browser history only where an entry changes (each write is slow on a phone)', () => {
-    const history = memoryHistory();
-    const writes: string[] = [];
-    const counted = {
-      ...history,
-      push: (position: number, route: string) => {
-        writes.push(`push ${position} ${route}`);
-        history.push(position, route);
-      },
-      replace: (position: number, route: string) => {
-        writes.push(`replace ${position} ${route}`);
-        history.replace(position, route);
-      },
-    };
+    const { counted, writes } = countedHistory();
     const { navigator } = setUp(counted);
     writes.length = 0;
     const closeDrawer = navigator.layers.open(() => closeDrawer());
     navigator.pushRoute(() => 'viewer');
     expect(writes).toEqual([`push 1 ${HOME}`]);
   });
+
+  it.each([
+    ['that closes when its view next draws', true, [`replace 0 ${HOME}`], 0],
+    ['that holds back', false, [`push 1 ${HOME}`], 1],
+  ])(
+    'waits, on the browser back, for a layer on home %s before writing the history',
+    async (_name, closes, expected, index) => {
+      const { history, counted, writes } = countedHistory();
+      const turns: (() => void)[] = [];
+      const { navigator, exits } = setUp(counted, (work) => turns.push(work));
+      // The view removes its layer when it draws next, a moment after the back key.
+      const release = navigator.layers.open(() => {
+        if (closes) queueMicrotask(release);
+      });
+      expect(history.index).toBe(1);
+      writes.length = 0;
+      history.back();
+      expect(writes).toEqual([]);
+      await Promise.resolve();
+      for (const work of turns.splice(0)) work();
+      expect(writes).toEqual(expected);
+      expect(history.index).toBe(index);
+      expect(navigator.layers.state).toHaveLength(closes ? 0 : 1);
+      // Whatever the layer did, back still works from here.
+      release();
+      history.back();
+      expect(history.index).toBe(0);
+      expect(exits).toHaveLength(0);
+    },
+  );
 });

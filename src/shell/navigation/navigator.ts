@@ -1,4 +1,4 @@
-import { BackLayerStack } from '../../state/back-layers';
+import { BackLayerStack, type BackLayer } from '../../state/back-layers';
 import { StateHolder } from '../../state/state-holder';
 import type { HistoryPort } from './history';
 
@@ -50,6 +50,13 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   #pushAfterMove = false;
   /** The entry the browser is on as we last wrote it; null once the browser has moved. */
   #written: { readonly position: number; readonly route: string } | null = null;
+  /**
+   * A layer the browser's back asked to close, which alone decides whether back has anything
+   * left: the history waits for it to go (its view removes it when it next draws) rather than
+   * push an entry for it and then go back over that entry.
+   */
+  #closing: BackLayer | null = null;
+  readonly #later: (work: () => void) => void;
   #nextId = 1;
   readonly #unsubscribe: (() => void)[] = [];
 
@@ -63,6 +70,8 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     /** An address that could not be read (the app opened home instead). */
     onBadAddress?: (fault: Error) => void;
     layers?: BackLayerStack;
+    /** Runs work after the current task and what it set off; a timer by default. */
+    later?: (work: () => void) => void;
   }) {
     super([]);
     this.#history = options.history;
@@ -70,6 +79,7 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
     this.#onExit = options.onExit ?? (() => undefined);
     this.#onBadAddress = options.onBadAddress ?? (() => undefined);
     this.layers = options.layers ?? new BackLayerStack();
+    this.#later = options.later ?? ((work) => void setTimeout(work, 0));
 
     const address = options.history.current();
     if (address.fault) this.#onBadAddress(address.fault);
@@ -138,6 +148,7 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   }
 
   dispose(): void {
+    this.#closing = null;
     for (const unsubscribe of this.#unsubscribe) unsubscribe();
   }
 
@@ -152,32 +163,49 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   }
 
   #canGoBack(): boolean {
-    return (
-      this.layers.topFor(this.top.id) !== null ||
-      (this.#steps.get(this.top.id)?.length ?? 0) > 0 ||
-      this.state.length > 1
-    );
+    return this.layers.topFor(this.top.id) !== null || this.#canGoBackUnderLayers();
   }
 
-  #backOnce(): void {
+  #canGoBackUnderLayers(): boolean {
+    return (this.#steps.get(this.top.id)?.length ?? 0) > 0 || this.state.length > 1;
+  }
+
+  /** Goes back one step; answers the layer it handed the step to, if any. */
+  #backOnce(): BackLayer | null {
     const layer = this.layers.topFor(this.top.id);
     if (layer) {
       layer.onBack();
-      return;
+      return layer;
     }
     const steps = this.#steps.get(this.top.id);
     const step = steps?.pop();
     if (step) {
       step.back();
       this.#undone = [...this.#undone, { step, entryId: this.top.id }];
-      return;
+      return null;
     }
-    if (this.state.length <= 1) return;
+    if (this.state.length <= 1) return null;
     const closed = this.top;
     this.#steps.delete(closed.id);
     this.emit(this.state.slice(0, -1));
     this.layers.dropOwner(closed.id);
     this.#undone = [...this.#undone, { page: closed }];
+    return null;
+  }
+
+  /**
+   * Holds the history still while `layer`, the last thing back could still undo, closes; a
+   * layer that holds back instead gets its entry again once it has had its chance to go.
+   */
+  #awaitClosing(layer: BackLayer): void {
+    const inView = this.layers.inView(this.top.id);
+    if (inView.length !== 1 || inView[0] !== layer || this.#canGoBackUnderLayers()) return;
+    this.#closing = layer;
+    this.#later(() => {
+      if (this.#closing !== layer) return;
+      this.#closing = null;
+      this.#sync();
+    });
   }
 
   /** Redoes what back undid last: a page opens afresh, a document comes back where it was. */
@@ -201,6 +229,10 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
   /** Brings the browser's entries in line with what back can do, and the address with the top. */
   #sync(): void {
     if (this.#moving || this.state.length === 0) return;
+    if (this.#closing) {
+      if (this.layers.state.includes(this.#closing)) return;
+      this.#closing = null;
+    }
     if (!this.#canGoBack()) {
       if (this.#position > 0) {
         // Nothing left to go back to: return to our bottom entry, so the browser's next back
@@ -278,7 +310,9 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
         return;
       }
     }
-    for (let step = 0; step < steps && this.#canGoBack(); step++) this.#backOnce();
+    let layer: BackLayer | null = null;
+    for (let step = 0; step < steps && this.#canGoBack(); step++) layer = this.#backOnce();
+    if (layer) this.#awaitClosing(layer);
     this.#sync();
   }
 

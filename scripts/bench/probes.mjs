@@ -3,7 +3,8 @@
 
 /** Installed before any page script: collects tile paints, LCP and layout shifts. */
 export function observePaints() {
-  const bench = (window.__bench = { tiles: [], lcp: 0, cls: 0, tapAt: 0 });
+  // Paint time by tile element, held weakly: tiles of pages long closed must not stay alive.
+  const bench = (window.__bench = { tiles: new WeakMap(), lcp: 0, cls: 0, tapAt: 0 });
   const watch = (type, onEntry) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({
@@ -15,8 +16,8 @@ export function observePaints() {
     }
   };
   watch('element', (e) => {
-    if (e.identifier === 'tile')
-      bench.tiles.push({ time: e.renderTime || e.loadTime, element: e.element });
+    if (e.identifier === 'tile' && e.element)
+      bench.tiles.set(e.element, e.renderTime || e.loadTime);
   });
   watch('largest-contentful-paint', (e) => (bench.lcp = e.renderTime || e.startTime));
   watch('layout-shift', (e) => {
@@ -50,11 +51,9 @@ export async function tilesPainted(timeoutMs) {
   const deadline = performance.now() + timeoutMs;
   for (;;) {
     const marked = [...document.querySelectorAll('[elementtiming="tile"]')].filter(onScreen);
-    const painted = bench.tiles.filter((t) => t.element && marked.includes(t.element));
-    const done = marked.length > 0 && marked.every((el) => painted.some((t) => t.element === el));
-    if (done) {
+    if (marked.length > 0 && marked.every((el) => bench.tiles.has(el))) {
       return {
-        time: Math.max(...painted.map((t) => t.time)),
+        time: Math.max(...marked.map((el) => bench.tiles.get(el))),
         tiles: marked.length,
         source: 'element timing',
       };

@@ -103,8 +103,12 @@ test('the "Sharing" dialog holds back: nothing beneath it moves', async ({ page 
   await viewer(page).getByRole('button', { name: 'Share' }).tap();
   const sharing = page.getByRole('dialog', { name: 'Sharing' });
   await expect(sharing).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+  // Each back is answered before the next: the app gives its entry back from the pop, and a back
+  // pressed before that would leave the app.
+  for (let press = 0; press < 2; press++) {
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ position: 1 });
+  }
   await expect(sharing).toBeVisible();
   expect(await stack(page)).toEqual([HOME, GALLERY, GALLERY]);
   await page.evaluate(() => (window as unknown as { finishShare: () => void }).finishShare());

@@ -35,10 +35,10 @@ export default defineConfig(async ({ mode, command }) => {
       // Web build: responsive picture copies, the Content-Security-Policy, the web view's
       // documents made safe to show, manifest and offline worker.
       pictureVariants(app.dir),
-      // A fragment address goes on to its page's own document (before the policy: both are
-      // written first in the head, the policy ahead of the script).
-      fragmentLinks(linkScript),
+      // A fragment address goes on to its page's own document: both are written first in the
+      // head, the script ahead of the policy, so that it has left before anything is fetched.
       cspMeta(identity.connectOrigins, [scriptHash(linkScript), scriptHash(EARLY_TAPS_SCRIPT)]),
+      fragmentLinks(linkScript),
       earlyTaps(),
       shippedDocuments(app.dir),
       hostHeadersOnPreview(),

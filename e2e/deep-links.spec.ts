@@ -22,6 +22,9 @@ const firstPicture = (page: PageConfig): string | null => {
   return null;
 };
 const stem = (path: string) => path.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
+/** Every picture address a document names (in its markup and its head's announcements). */
+const picturesNamed = (html: string) =>
+  new Set(html.match(/\/downloaded_assets\/[^\s"',)]+\.(?:jpe?g|png|webp)/g) ?? []);
 
 /** Holds the app's code back until `release` is called: what shows until then is the markup. */
 async function holdScripts(page: Page) {
@@ -113,7 +116,15 @@ test.describe('a deep link paints its own page', () => {
 
 test.describe('addresses', () => {
   for (const target of linked) {
-    test(`a fragment address opens the ${target.kind} page's own document`, async ({ page }) => {
+    test(`a fragment address opens the ${target.kind} page's own document`, async ({
+      page,
+      request,
+    }) => {
+      // The start page's own pictures, those the page asked for does not show.
+      const named = async (address: string) =>
+        picturesNamed(await (await request.get(address)).text());
+      const theirs = await named(addressOf(target.route));
+      const homeOnly = [...(await named('/'))].filter((path) => !theirs.has(path));
       const documents: string[] = [];
       const pictures: string[] = [];
       page.on('request', (r) => {
@@ -127,6 +138,7 @@ test.describe('addresses', () => {
       expect(documents).toEqual(['/', addressOf(target.route)]);
       // Nothing of the home page was asked for first.
       expect(pictures.filter((path) => path.startsWith(folderOf(HOME)))).toEqual([]);
+      expect(pictures.filter((path) => homeOnly.includes(path))).toEqual([]);
     });
   }
 

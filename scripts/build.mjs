@@ -103,18 +103,22 @@ if (testHooks) markTestBuild(outDir);
  * The document of one page: its markup, a mark of the route it was drawn for, and the styles
  * and code of its page kind when they are not in the start bundle (so the first paint is
  * styled without another request, and the code that takes it over is fetched with it). Its
- * first screen's pictures are announced first of all.
+ * first screen's pictures are announced at the top of its head.
  */
 function pageDocument(page, { route, kind, markup }) {
   const mark = `<meta name="rendered-page" content="${escapeAttribute(route)}" data-kind="${kind}">`;
   const head = [...kindFiles(kind).map(headTag), mark].join('');
-  // The encoding goes first, within the bytes a browser looks at for it.
+  // The encoding goes first, within the bytes a browser looks at for it; the pictures just
+  // ahead of the address policy, after the script that sends a fragment address on (which
+  // leaves before they are fetched).
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(page)?.[0] ?? '';
-  return page
-    .replace(charset, '')
-    .replace('<head>', () => `<head>${charset}${picturePreloads(markup)}`)
-    .replace('</head>', () => `${head}</head>`)
-    .replace(marker, () => markup);
+  const policy = /<meta http-equiv="Content-Security-Policy"/i.exec(page)?.[0];
+  const pictures = picturePreloads(markup);
+  const started = page.replace(charset, '').replace('<head>', () => `<head>${charset}`);
+  const announced = policy
+    ? started.replace(policy, (tag) => `${pictures}${tag}`)
+    : started.replace('</head>', () => `${pictures}</head>`);
+  return announced.replace('</head>', () => `${head}</head>`).replace(marker, () => markup);
 }
 
 /** The styles and code of a page kind loaded on demand, with the chunks it imports. */

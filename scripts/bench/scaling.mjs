@@ -12,18 +12,25 @@ const heapAndNodes = async (cdp) => {
   return { heap: usedSize, nodes };
 };
 
-/** Tiles painted (ms since navigation start), then a tap on the first tile at once: when it answered. */
+/**
+ * Tiles painted (ms since navigation start), then a finger on the first tile at once: when it
+ * answered. The page is asked once, where the tile is; each further question (and the checks a
+ * locator's tap makes first) would wait for the app's start-up, and hold the finger back.
+ */
 export async function dashboardTap(browser, origin, tileTitle) {
   const { context, page, network } = await openPage(browser, `${origin}/`, {
     waitUntil: 'commit',
   });
   try {
-    const painted = await page.evaluate(tilesPainted, 20_000);
-    const home = await page.evaluate(topRoute);
-    await page
-      .getByRole('button', { name: tileTitle, exact: true })
-      .first()
-      .tap({ timeout: 20_000 });
+    const { painted, home, x, y } = await page.evaluate(`(async () => {
+      const painted = await (${tilesPainted})(20000);
+      const tile = [...document.querySelectorAll('.page-layer--top .page-tile__title')]
+        .find((title) => title.textContent.trim() === ${JSON.stringify(tileTitle)})
+        .closest('button');
+      const r = tile.getBoundingClientRect();
+      return { painted, home: (${topRoute})(), x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    })()`);
+    await page.touchscreen.tap(x, y);
     const answeredAt = await page
       .waitForFunction(
         (r) => {
@@ -34,11 +41,14 @@ export async function dashboardTap(browser, origin, tileTitle) {
         { timeout: 30_000, polling: 'raf' },
       )
       .then((handle) => handle.jsonValue());
-    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const { timeOrigin, tapped } = await page.evaluate(() => ({
+      timeOrigin: performance.timeOrigin,
+      tapped: window.__bench.tapAt,
+    }));
     const pictures = network
       .list()
       .filter((r) => r.type === 'Image' && r.at <= timeOrigin + painted.time).length;
-    return { paint: painted.time, answer: answeredAt, pictures };
+    return { paint: painted.time, tapped, answer: answeredAt, pictures };
   } finally {
     await context.close();
   }

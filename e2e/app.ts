@@ -1,4 +1,10 @@
-import { test, type Page, type PageScreenshotOptions } from '@playwright/test';
+import {
+  expect,
+  test,
+  type FrameLocator,
+  type Page,
+  type PageScreenshotOptions,
+} from '@playwright/test';
 import type { PageConfig } from '../src/config/pages';
 import { config } from './app-config';
 
@@ -60,6 +66,29 @@ export const settled = (page: Page) =>
           animation.effect?.getTiming().iterations === Infinity,
       ),
   );
+
+/**
+ * Scrolls the document in `frame` to its end and waits until the page has been told where it
+ * is (the document says so on the frame after it scrolls); answers the offset.
+ */
+export async function scrollDocumentToEnd(page: Page, frame: FrameLocator): Promise<number> {
+  await page.evaluate(() => {
+    const told = { y: -1 };
+    (window as unknown as { toldScroll: typeof told }).toldScroll = told;
+    addEventListener('message', (event: MessageEvent<{ kind?: string; y?: number }>) => {
+      if (event.data?.kind === 'scroll') told.y = event.data.y ?? -1;
+    });
+  });
+  const html = frame.locator('html');
+  await html.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  const y = await html.evaluate(() => window.scrollY);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { toldScroll: { y: number } }).toldScroll.y),
+    )
+    .toBe(y);
+  return y;
+}
 
 /** Waits for the page's next frame (a finger moves once a frame). */
 export const nextFrame = (page: Page) =>

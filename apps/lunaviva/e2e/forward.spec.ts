@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ABOUT, GALLERY_1, HOME, openApp, shot, stack, WISHES } from './app';
+import { ABOUT, GALLERY_1, HOME, openApp, scrollDocumentToEnd, shot, stack, WISHES } from './app';
 
 // The browser's forward button after back, through documents and pages.
 
@@ -33,15 +33,8 @@ test('forward reopens what back closed, and nothing after a new navigation', asy
     .locator('#link-more')
     .evaluate((link: HTMLElement) => link.click());
   await expect(heading(page)).toHaveText('More Lunaviva Wishes');
-  await frameOf(page)
-    .locator('html')
-    .evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-  const scrolled = await scrollY(page);
+  const scrolled = await scrollDocumentToEnd(page, frameOf(page));
   expect(scrolled).toBeGreaterThan(50);
-  // The frame tells the page where it was scrolled on the frame after the scroll.
-  await frameOf(page)
-    .locator('html')
-    .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
   await page.evaluate((route) => window.runtimeTest!.open(route), ABOUT);
   await expect.poll(() => stack(page)).toEqual([HOME, WISHES, ABOUT]);
 

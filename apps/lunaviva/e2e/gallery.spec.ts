@@ -208,16 +208,23 @@ test('share hands the picture file to the share sheet under the "Sharing" dialog
     const record: { name: string; type: string; size: number; title?: string }[] = [];
     (window as unknown as { shared: typeof record }).shared = record;
     navigator.canShare = (data?: ShareData) => (data?.files?.length ?? 0) > 0;
-    navigator.share = async (data?: ShareData) => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+    // The share sheet stays up until the test closes it: the dialog is on screen until then.
+    navigator.share = (data?: ShareData) => {
       for (const file of data?.files ?? [])
         record.push({ name: file.name, type: file.type, size: file.size, title: data?.title });
+      return new Promise<void>((resolve) => {
+        (window as unknown as { closeShareSheet: () => void }).closeShareSheet = resolve;
+      });
     };
   });
   await openViewer(page, 1);
   await viewer(page).getByRole('button', { name: 'Share' }).tap();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
   await shot(page, 'sharing');
+  await expect.poll(() => page.evaluate(() => 'closeShareSheet' in window)).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { closeShareSheet: () => void }).closeShareSheet(),
+  );
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
   const size = await page.evaluate(
     async (url) => (await (await fetch(url)).arrayBuffer()).byteLength,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { HOME, openApp, shot, stack, WISHES } from './app';
+import { HOME, openApp, scrollDocumentToEnd, shot, stack, WISHES } from './app';
 
 // Back and forth through the documents of a custom page, as a reader of a browser expects.
 
@@ -21,14 +21,8 @@ async function openWishes(page: Page) {
 
 test('back to an earlier document shows it where the reader had scrolled it', async ({ page }) => {
   await openWishes(page);
-  await inFrame(page, () => window.scrollTo(0, document.documentElement.scrollHeight));
-  const scrolled = await scrollY(page);
+  const scrolled = await scrollDocumentToEnd(page, frameOf(page));
   expect(scrolled).toBeGreaterThan(50);
-  // The frame has told the page (it does so on the frame after the scroll).
-  await inFrame(
-    page,
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
-  );
   await frameOf(page)
     .locator('#link-more')
     .evaluate((link: HTMLElement) => link.click());

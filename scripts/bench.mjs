@@ -484,7 +484,7 @@ function scalingFigures(scaled) {
         `${ms(v)}${ratio === null ? '' : ` (${ratio.toFixed(2)} × at ${scaled[0].scale.pictures})`}`,
         isLargest ? `≤ ${BUDGETS.viewerScale} × at ${scaled[0].scale.pictures}` : 'reported',
         ratio !== null && (!isLargest || ratio <= BUDGETS.viewerScale),
-        `fetched ${withRange(spread(r.gallery.map((x) => x.viewerBytes / 1024)), ' KiB')} in ${withRange(spread(r.gallery.map((x) => x.viewerRequests)))} pictures; offline worker: ${r.worker.entries} files, ${(r.worker.bytes / 1048576).toFixed(2)} MiB, sw.js ${(r.worker.swBytes / 1024).toFixed(1)} KiB`,
+        `holds ${withRange(spread(r.gallery.map((x) => x.viewerRequests)))} pictures, ${withRange(spread(r.gallery.map((x) => x.viewerBytes / 1024)), ' KiB')} as fetched (by the grid or the opening); offline worker: ${r.worker.entries} files, ${(r.worker.bytes / 1048576).toFixed(2)} MiB, sw.js ${(r.worker.swBytes / 1024).toFixed(1)} KiB`,
       ),
     );
   }

@@ -77,10 +77,30 @@ async function scrollWholeGrid() {
   return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0 };
 }
 
+/** The addresses of the pictures the viewer holds (loaded, not the tile placeholders). */
+const viewerPictures = () => [
+  ...new Set(
+    [
+      ...document.querySelectorAll(
+        '.page-layer--top .picture-viewer .pswp__img:not(.pswp__img--placeholder)',
+      ),
+    ]
+      .filter((img) => img.complete && img.naturalWidth > 0)
+      .map((img) => img.currentSrc),
+  ),
+];
+
+/**
+ * A picture's bytes as this page fetched it, whenever that was: one the grid had already
+ * fetched costs the viewer nothing more, but it is one of the viewer's pictures all the same.
+ */
+const bytesOf = (requests, src) =>
+  Math.max(0, ...requests.filter((r) => r.url === src).map((r) => r.bytes));
+
 /**
  * A gallery by deep link: its first screen shown, the grid scrolled to its end (long tasks),
  * heap and DOM nodes after; then, in a fresh load, the viewer opened from the first tile: the
- * time until its picture is shown and the bytes fetched for it.
+ * time until its picture is shown, and the pictures it holds then with their bytes.
  */
 export async function galleryAtScale(browser, origin, route) {
   const url = `${origin}${route}/`;
@@ -97,21 +117,10 @@ export async function galleryAtScale(browser, origin, route) {
       await context.close();
     }
   }
-  const { context, page } = await openPage(browser, url);
+  const { context, page, network } = await openPage(browser, url);
   try {
     await page.evaluate(pageContentShown, { toRoute: route, timeoutMs: 20_000 });
     await page.waitForTimeout(1000);
-    // Counted through the page's own request events (the CDP log misses memory-cache hits).
-    const fetched = [];
-    page.on('requestfinished', (request) => {
-      if (request.resourceType() !== 'image') return;
-      fetched.push(
-        request.sizes().then(
-          (sizes) => sizes.responseBodySize,
-          () => 0,
-        ),
-      );
-    });
     const tapAt = await page.evaluate(() => performance.now());
     await page.locator('.page-layer--top .picture-tile').first().tap();
     const openedAt = await page
@@ -126,14 +135,14 @@ export async function galleryAtScale(browser, origin, route) {
         { timeout: 30_000, polling: 'raf' },
       )
       .then((handle) => handle.jsonValue());
-    // What the opening fetched: the pictures around the first, and no more.
+    // What the opening loaded: the pictures around the first, and no more.
     await page.waitForTimeout(1500);
-    const bytes = await Promise.all(fetched);
+    const pictures = await page.evaluate(viewerPictures);
     return {
       ...first,
       viewerMs: openedAt - tapAt,
-      viewerBytes: bytes.reduce((sum, b) => sum + b, 0),
-      viewerRequests: bytes.length,
+      viewerBytes: pictures.reduce((sum, src) => sum + bytesOf(network.list(), src), 0),
+      viewerRequests: pictures.length,
     };
   } finally {
     await context.close();

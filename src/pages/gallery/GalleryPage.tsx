@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { PhotoGalleryPageConfig } from '../../config/pages';
+import type { GalleryImage, PhotoGalleryPageConfig } from '../../config/pages';
 import { thumbnail } from '../../platform/assets/responsive';
 import { useApp } from '../../shell/app-context';
 import { useContentShown } from '../../shell/content-shown';
@@ -76,6 +76,11 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
     }
   });
 
+  const thumbnailOf = useCallback(
+    (picture: GalleryImage) => thumbnail(picture.image, platform.assets.url),
+    [platform],
+  );
+
   const openViewer = useCallback(
     (index: number) => {
       const pictures = picturesOf(cubit.state);
@@ -121,7 +126,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
               columns={page.columns}
               loadingMore={current.kind === 'GalleryLoadingMore'}
               scrollRef={scrollRef}
-              thumbnailOf={(picture) => thumbnail(picture.image, platform.assets.url)}
+              thumbnailOf={thumbnailOf}
               onOpen={openViewer}
               onFirstScreenShown={() => setGridShown(true)}
               onRefresh={() => cubit.refresh()}

@@ -1,10 +1,11 @@
 import type { RefObject } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useCallback, useRef, useState } from 'preact/hooks';
 import type { GalleryImage } from '../../config/pages';
-import { cellSizes, onFirstScreen } from './first-screen';
+import { cellSizes, firstScreenCount, onFirstScreen } from './first-screen';
 import { PictureTile } from './PictureTile';
 import { PULL_THRESHOLD, atPagingEdge, pullOffset } from './pull-to-refresh';
-import { useOnScreenMarks } from './on-screen';
+import { useOffScreenMarks } from './on-screen';
+import { useKeptElements } from './kept-elements';
 import { useRowWindow } from './row-window';
 import { Spinner } from '../../shell/ui/Spinner';
 
@@ -34,15 +35,41 @@ export function PictureGrid(props: Props) {
   const [atTop, setAtTop] = useState(true);
   const start = useRef<{ id: number; y: number } | null>(null);
   const drawn = useRowWindow(scrollRef, pictures.length, columns);
-  const onScreen = useOnScreenMarks(scrollRef);
+  const offScreen = useOffScreenMarks();
   const lastScroll = useRef(0);
   const settled = useRef(new Set<number>());
-  const firstScreen = pictures.filter((_, index) => onFirstScreen(index, columns)).length;
-  const onSettled = (index: number) => {
-    if (!onFirstScreen(index, columns)) return;
-    settled.current.add(index);
-    if (settled.current.size === firstScreen) onFirstScreenShown();
-  };
+  const firstScreen = firstScreenCount(pictures.length, columns);
+  const firstScreenShown = useRef(onFirstScreenShown);
+  firstScreenShown.current = onFirstScreenShown;
+  const onSettled = useCallback(
+    (index: number) => {
+      if (!onFirstScreen(index, columns)) return;
+      settled.current.add(index);
+      if (settled.current.size === firstScreen) firstScreenShown.current();
+    },
+    [columns, firstScreen],
+  );
+  const indexes = Array.from(
+    { length: drawn.end - drawn.start },
+    (_, offset) => drawn.start + offset,
+  );
+  const tiles = useKeptElements(
+    indexes,
+    [pictures, columns, thumbnailOf, onOpen, onSettled, offScreen],
+    (index) => (
+      <PictureTile
+        key={index}
+        picture={pictures[index]!}
+        index={index}
+        {...thumbnailOf(pictures[index]!)}
+        sizes={cellSizes(columns)}
+        firstScreen={onFirstScreen(index, columns)}
+        onOpen={onOpen}
+        onSettled={onSettled}
+        offScreen={offScreen}
+      />
+    ),
+  );
 
   const onScroll = (event: Event) => {
     const el = event.currentTarget as HTMLDivElement;
@@ -89,13 +116,7 @@ export function PictureGrid(props: Props) {
       )}
       <div
         ref={scrollRef}
-        class={[
-          'picture-grid',
-          atTop && 'picture-grid--at-top',
-          onScreen && 'picture-grid--marks-on-screen',
-        ]
-          .filter(Boolean)
-          .join(' ')}
+        class={atTop ? 'picture-grid picture-grid--at-top' : 'picture-grid'}
         onScroll={onScroll}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -110,19 +131,7 @@ export function PictureGrid(props: Props) {
             paddingBottom: `${drawn.after}px`,
           }}
         >
-          {pictures.slice(drawn.start, drawn.end).map((picture, offset) => (
-            <PictureTile
-              key={drawn.start + offset}
-              picture={picture}
-              index={drawn.start + offset}
-              {...thumbnailOf(picture)}
-              sizes={cellSizes(columns)}
-              firstScreen={onFirstScreen(drawn.start + offset, columns)}
-              onOpen={onOpen}
-              onSettled={onSettled}
-              onScreen={onScreen}
-            />
-          ))}
+          {tiles}
         </div>
         {loadingMore && (
           <div class="picture-grid__more">

@@ -16,8 +16,8 @@ interface Props {
   readonly onOpen: (index: number) => void;
   /** The picture has faded in, or failed. */
   readonly onSettled: (index: number) => void;
-  /** Marks the tile while it is on screen (its indicator turns only then). */
-  readonly onScreen: IntersectionObserver | null;
+  /** Marks the tile while it is off screen (its indicator turns only while seen). */
+  readonly offScreen: IntersectionObserver | null;
 }
 
 /** `shown`: ready when the tile appeared (fetched and decoded ahead), so drawn without a fade. */
@@ -28,15 +28,15 @@ type Decoding = 'pending' | 'ready' | 'shown' | 'failed';
  * one that is there when the tile appears shows at once.
  */
 export function PictureTile(props: Props) {
-  const { picture, index, src, srcSet, sizes, firstScreen, onOpen, onSettled, onScreen } = props;
+  const { picture, index, src, srcSet, sizes, firstScreen, onOpen, onSettled, offScreen } = props;
   const [decoding, setDecoding] = useState<Decoding>('pending');
   const tile = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     const element = tile.current;
-    if (!onScreen || !element) return;
-    onScreen.observe(element);
-    return () => onScreen.unobserve(element);
-  }, [onScreen]);
+    if (!offScreen || !element) return;
+    offScreen.observe(element);
+    return () => offScreen.unobserve(element);
+  }, [offScreen]);
   // Faded in once decoded, so the fade shows the picture and not an empty box; settled when
   // the fade has ended (or the error icon is up, or it showed at once).
   const decoded = (img: HTMLImageElement) =>

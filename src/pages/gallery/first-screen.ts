@@ -9,3 +9,7 @@ export const cellSizes = (columns: number): string =>
 
 export const onFirstScreen = (index: number, columns: number): boolean =>
   index < columns * FIRST_SCREEN_ROWS;
+
+/** How many of `count` pictures are on the first screen. */
+export const firstScreenCount = (count: number, columns: number): number =>
+  Math.min(count, columns * FIRST_SCREEN_ROWS);

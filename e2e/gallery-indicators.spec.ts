@@ -1,0 +1,53 @@
+// A gallery tile's loading indicator turns only while a person can see the tile.
+import { expect, test, type Page } from '@playwright/test';
+import type { PhotoGalleryPageConfig } from '../src/config/pages';
+import { config } from './app-config';
+
+const galleries = config.pages
+  .map((entry) => entry.page)
+  .filter((page): page is PhotoGalleryPageConfig => page.kind === 'photogallery');
+// The longest gallery: the most rows drawn beyond the viewport.
+const longest = galleries.reduce((a, b) => (b.pictures.length > a.pictures.length ? b : a));
+
+/** For each drawn tile that is still loading: whether it shows, and whether its indicator turns. */
+const indicators = () => {
+  const grid = document.querySelector('.page-layer--top .picture-grid')!.getBoundingClientRect();
+  return [...document.querySelectorAll('.page-layer--top .picture-tile')].flatMap((tile) => {
+    const spinner = tile.querySelector('.spinner');
+    if (!spinner) return [];
+    const box = tile.getBoundingClientRect();
+    return [
+      {
+        index: Number((tile as HTMLElement).dataset.index),
+        shows: box.bottom > grid.top && box.top < grid.bottom,
+        turns: getComputedStyle(spinner).animationPlayState === 'running',
+      },
+    ];
+  });
+};
+
+/** Every drawn tile's indicator turns exactly while the tile shows. */
+const turnWhileShown = async (page: Page) =>
+  (await page.evaluate(indicators)).every((tile) => tile.turns === tile.shows);
+
+test('a loading tile turns its indicator only while it is on screen', async ({ page }) => {
+  // The pictures never arrive: every tile keeps its indicator.
+  await page.route(/\.(webp|jpe?g)$/, () => undefined);
+  // Its load event never comes: the pictures are held.
+  await page.goto(`${longest.route}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
+  await expect(page.locator('.page-layer--top .picture-tile').first()).toBeVisible();
+  const drawn = await page.evaluate(indicators);
+  test.skip(
+    drawn.every((tile) => tile.shows),
+    'the gallery draws no row beyond its viewport',
+  );
+  await expect.poll(() => turnWhileShown(page)).toBe(true);
+
+  // Scrolled down, tiles that come into view turn (and those that leave it stop).
+  await page.locator('.page-layer--top .picture-grid').evaluate((grid) => {
+    grid.scrollTop = grid.clientHeight / 2;
+  });
+  await expect.poll(() => turnWhileShown(page)).toBe(true);
+  expect((await page.evaluate(indicators)).some((tile) => tile.shows)).toBe(true);
+});

@@ -127,9 +127,10 @@ test.describe('addresses', () => {
       const homeOnly = [...(await named('/'))].filter((path) => !theirs.has(path));
       const documents: string[] = [];
       const pictures: string[] = [];
+      // The app's own document only: the page's web view may show the same pictures itself.
       page.on('request', (r) => {
-        if (r.isNavigationRequest() && r.frame() === page.mainFrame())
-          documents.push(new URL(r.url()).pathname);
+        if (r.frame() !== page.mainFrame()) return;
+        if (r.isNavigationRequest()) documents.push(new URL(r.url()).pathname);
         else if (pictureRequest(r)) pictures.push(new URL(r.url()).pathname);
       });
       await openApp(page, `/#${target.route}`);

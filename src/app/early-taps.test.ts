@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { replayEarlyTap } from './early-taps';
+import { earlyTapPageKind, replayEarlyTap } from './early-taps';
 
 function recorded(...targets: EventTarget[]) {
   const stop = vi.fn(() => targets);
-  window.__earlyTaps = { stop, tapped: () => targets.length > 0 };
+  window.__earlyTaps = { stop, tapped: () => targets.length > 0, first: () => targets[0] };
   return stop;
 }
 
@@ -38,5 +38,25 @@ describe('replayEarlyTap', () => {
   it('does nothing without the recording script (the dev server)', () => {
     window.__earlyTaps = undefined;
     expect(() => replayEarlyTap(window)).not.toThrow();
+  });
+});
+
+describe('earlyTapPageKind', () => {
+  it.each([
+    ['a tile of a gallery', 'inner', 'photogallery'],
+    ['a control of no page', 'plain', null],
+  ])('names the page kind of the first tap on %s', (_, first, kind) => {
+    document.body.innerHTML =
+      '<button data-page-kind="photogallery"><span id="inner">G</span></button>' +
+      '<button id="plain">P</button><button id="other" data-page-kind="about">A</button>';
+    recorded(document.getElementById(first)!, document.getElementById('other')!);
+    expect(earlyTapPageKind(window)).toBe(kind);
+  });
+
+  it('names none before any tap and without the recording script', () => {
+    recorded();
+    expect(earlyTapPageKind(window)).toBeNull();
+    window.__earlyTaps = undefined;
+    expect(earlyTapPageKind(window)).toBeNull();
   });
 });

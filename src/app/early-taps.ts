@@ -4,6 +4,8 @@ declare global {
     __earlyTaps?: {
       /** Whether a click has been recorded. */
       tapped(): boolean;
+      /** What the first recorded click hit. */
+      first(): EventTarget | undefined;
       stop(): EventTarget[];
     };
   }
@@ -11,6 +13,16 @@ declare global {
 
 /** Whether a tap waits for the app: then nothing that can wait goes before answering it. */
 export const earlyTapWaiting = (win: Window) => win.__earlyTaps?.tapped() ?? false;
+
+/**
+ * The name of the page kind the first early tap opens, when it hit a page's tile: its code can
+ * be fetched while the app starts rather than after the tap is replayed.
+ */
+export function earlyTapPageKind(win: Window): string | null {
+  const target = win.__earlyTaps?.first();
+  if (!(target instanceof Element)) return null;
+  return target.closest<HTMLElement>('[data-page-kind]')?.dataset.pageKind ?? null;
+}
 
 /**
  * Ends the recording of early clicks and replays the first, if what it hit is still on the

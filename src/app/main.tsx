@@ -8,16 +8,27 @@ import { ContentShownContext } from '../shell/content-shown';
 import { browserHistory } from '../shell/navigation/history';
 import { BackLayerStack } from '../state/back-layers';
 import { App } from './App';
-import { earlyTapWaiting, replayEarlyTap } from './early-taps';
+import { earlyTapPageKind, earlyTapWaiting, replayEarlyTap } from './early-taps';
 import { matchesStack, renderedPage } from './rendered-page';
-import { loadScreen, prefetchScreens } from './screens';
+import { loadScreen, pageKindNamed, screenPrefetches } from './screens';
 import { startServices } from './start-services';
 import { startApp } from './start';
 import { afterNextPaint, startScreenGate } from './start-screen';
 import { registerOfflineWorker } from './offline-worker';
 import { installGuardedZone } from './guarded-zone';
 
-const startScreen = startScreenGate(window);
+// A tile tapped before the app ran: its page's code is fetched alongside the app's start, and
+// what can wait (fonts, other pages, the offline worker, crash reports) waits for that page.
+const tappedKind = pageKindNamed(earlyTapPageKind(window));
+let tapReplayed = () => {};
+const tappedPage = tappedKind
+  ? Promise.all([loadScreen(tappedKind), new Promise<void>((done) => (tapReplayed = done))])
+  : Promise.resolve();
+const replayTap = () => {
+  replayEarlyTap(window);
+  tapReplayed();
+};
+const startScreen = startScreenGate(window, undefined, tappedPage);
 
 const settings = readBuildSettings(bundledSettings());
 const backLayers = new BackLayerStack();
@@ -62,9 +73,8 @@ whenPainted(
             installTestHook(window, services),
           );
         }
-        startScreen.whenShown(
-          () => void prefetchScreens(services.config, services.platform.assets.url),
-        );
+        for (const prefetch of screenPrefetches(services.config, services.platform.assets.url))
+          startScreen.whenShown(() => void prefetch().catch(() => undefined));
         const tree = (
           <ContentShownContext.Provider value={startScreen.contentShown}>
             <App parts={parts} servicesStarted={servicesStarted} />
@@ -78,12 +88,12 @@ whenPainted(
         if (renderedScreen && matchesStack(rendered, stack, services.config.homeRoute)) {
           void renderedScreen.then(() => {
             hydrate(tree, root);
-            replayEarlyTap(window);
+            replayTap();
           });
         } else {
           root.replaceChildren();
           render(tree, root);
-          replayEarlyTap(window);
+          replayTap();
         }
       },
     }),

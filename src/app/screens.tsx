@@ -19,33 +19,36 @@ export const screens: ScreenRegistry = {
   about: (page) => <about.View page={page} />,
 };
 
+const loads: Record<PageConfig['kind'], () => Promise<unknown>> = {
+  dashboard: () => Promise.resolve(),
+  custom: custom.prefetch,
+  photogallery: gallery.prefetch,
+  about: about.prefetch,
+};
+
 /** Loads the code of one page kind: a page drawn ahead (at build time) is taken over with it. */
 export function loadScreen(kind: PageConfig['kind']): Promise<unknown> {
-  const loads = {
-    dashboard: () => Promise.resolve(),
-    custom: custom.prefetch,
-    photogallery: gallery.prefetch,
-    about: about.prefetch,
-  };
   return loads[kind]();
 }
 
+/** The page kind of that name, if there is one (a name read from the page's markup). */
+export const pageKindNamed = (name: string | null): PageConfig['kind'] | null =>
+  name !== null && Object.hasOwn(loads, name) ? (name as PageConfig['kind']) : null;
+
 /**
- * Loads the code of every page kind that is not in the start bundle, and the first screen of
- * pictures of each gallery, so a tap on one shows it without waiting for the network.
+ * The loads of the code of every page kind that is not in the start bundle, and of the first
+ * screen of pictures of each gallery, so a tap on one shows it without waiting for the network.
+ * Each is its own piece of work: adding a kind's style and preload links to the document is
+ * costly, and together they held the main thread for one long task.
  */
-export function prefetchScreens(
+export function screenPrefetches(
   config: AppConfig,
   url: (path: string) => string,
-): Promise<unknown> {
+): (() => Promise<unknown>)[] {
   const warmGalleries = () =>
     galleryKind().then(({ warmFirstScreen }) => {
       for (const { page } of config.pages)
         if (page.kind === 'photogallery') warmFirstScreen(page, url);
     });
-  return Promise.allSettled([
-    custom.prefetch(),
-    about.prefetch(),
-    gallery.prefetch().then(warmGalleries),
-  ]);
+  return [custom.prefetch, about.prefetch, () => gallery.prefetch().then(warmGalleries)];
 }

@@ -54,4 +54,27 @@ describe('startScreenGate', () => {
     await vi.advanceTimersByTimeAsync(2);
     expect(ran).toEqual(['ping']);
   });
+
+  it('holds the work until the held page has settled and a frame after it is painted', async () => {
+    const { win, load, paint } = fakeWindow();
+    let settle!: (failed: boolean) => void;
+    const held = new Promise<void>((resolve, reject) => {
+      settle = (failed) => (failed ? reject(new Error('offline')) : resolve());
+    });
+    const gate = startScreenGate(win, 5_000, held);
+    const ran: string[] = [];
+    gate.whenShown(() => ran.push('prefetch'));
+    load();
+    gate.contentShown();
+    paint();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(ran).toEqual([]); // the tapped page is not there yet
+
+    settle(true); // a page whose code failed to load holds nothing back
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toEqual([]);
+    paint();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toEqual(['prefetch']);
+  });
 });

@@ -15,16 +15,21 @@ export interface StartScreenGate {
  * Holds back what the first page does not need (web fonts, the other page kinds, the
  * crash-report SDK, requests to other origins) until it is on screen: a deep link to a gallery
  * then gets the bandwidth for its own pictures. A page that never says so (one that failed to
- * draw) releases the gate `capMs` after the load event.
+ * draw) releases the gate `capMs` after the load event. Work also waits for `held` to settle
+ * and a frame after it: a page tapped before the app ran, opened once the app runs.
  */
-export function startScreenGate(win: Window, capMs = 5_000): StartScreenGate {
+export function startScreenGate(
+  win: Window,
+  capMs = 5_000,
+  held: Promise<unknown> = Promise.resolve(),
+): StartScreenGate {
   let shown!: () => void;
   const contentShown = new Promise<void>((resolve) => (shown = resolve));
   const loaded = new Promise<void>((resolve) => {
     if (win.document.readyState === 'complete') resolve();
     else win.addEventListener('load', () => resolve(), { once: true });
   });
-  const painted = contentShown.then(
+  const painted = Promise.all([contentShown, held.catch(() => undefined)]).then(
     () => new Promise<void>((resolve) => afterNextPaint(win, resolve)),
   );
   const cap = loaded.then(() => new Promise<void>((resolve) => win.setTimeout(resolve, capMs)));

@@ -39,6 +39,7 @@ export function PageTile({ tile, theme, imagePriority, imageSize, cellWidth, chi
         type="button"
         class="page-tile__card"
         style={{ borderRadius: `${tile.shape.radius}px` }}
+        data-page-kind={tile.page.kind}
         onClick={open}
       >
         <img

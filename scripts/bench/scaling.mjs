@@ -15,31 +15,33 @@ const heapAndNodes = async (cdp) => {
 /**
  * Tiles painted (ms since navigation start), then a finger on the first tile at once: when it
  * answered. The page is asked once, where the tile is; each further question (and the checks a
- * locator's tap makes first) would wait for the app's start-up, and hold the finger back.
+ * locator's tap makes first) would wait for the app's start-up, and hold the finger back. The
+ * answer is timed in the page (the frame after the tapped page went on top is painted): a
+ * question polled from here evaluates the driver's own script on the page's main thread first,
+ * which held that frame back by a tenth of a second.
  */
 export async function dashboardTap(browser, origin, tileTitle) {
   const { context, page, network } = await openPage(browser, `${origin}/`, {
     waitUntil: 'commit',
   });
   try {
-    const { painted, home, x, y } = await page.evaluate(`(async () => {
+    const { painted, x, y } = await page.evaluate(`(async () => {
       const painted = await (${tilesPainted})(20000);
       const tile = [...document.querySelectorAll('.page-layer--top .page-tile__title')]
         .find((title) => title.textContent.trim() === ${JSON.stringify(tileTitle)})
         .closest('button');
       const r = tile.getBoundingClientRect();
-      return { painted, home: (${topRoute})(), x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      const home = (${topRoute})();
+      new MutationObserver((_, observer) => {
+        if ((${topRoute})() === home) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__benchAnswered = performance.now())));
+      }).observe(document.getElementById('app'), { subtree: true, attributes: true, childList: true });
+      return { painted, x: r.left + r.width / 2, y: r.top + r.height / 2 };
     })()`);
     await page.touchscreen.tap(x, y);
     const answeredAt = await page
-      .waitForFunction(
-        (r) => {
-          const top = document.querySelector('.page-layer--top')?.getAttribute('data-route');
-          return top && top !== r && performance.now();
-        },
-        home,
-        { timeout: 30_000, polling: 'raf' },
-      )
+      .waitForFunction(() => window.__benchAnswered, null, { timeout: 30_000, polling: 100 })
       .then((handle) => handle.jsonValue());
     const { timeOrigin, tapped } = await page.evaluate(() => ({
       timeOrigin: performance.timeOrigin,

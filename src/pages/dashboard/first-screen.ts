@@ -1,8 +1,8 @@
 import type { TileSpan } from '../../config/pages';
+import { SCREEN_HEIGHT } from '../../shell/phone-screen';
 import { gridSegments } from './staggered-grid';
 
-/** Height of a phone's screen in widths (20:9, held upright). */
-export const SCREEN_HEIGHT = 20 / 9;
+export { SCREEN_HEIGHT };
 
 /**
  * Which cells of a dashboard grid may be on the first screen of a phone: those that start

@@ -17,9 +17,9 @@ describe('warmFirstScreen', () => {
     const pictures = Array.from({ length: 4 }, () => gallery.pictures).flat();
     const page = { ...gallery, columns: 2, pictures };
     const images = warmFirstScreen(page, (path) => `/app/${path}`);
-    expect(images).toHaveLength(6); // two columns, three rows
-    const grid = thumbnail(pictures[5]!.image, (path) => `/app/${path}`);
-    const last = images[5]!;
+    expect(images).toHaveLength(10); // two columns, five rows
+    const grid = thumbnail(pictures[9]!.image, (path) => `/app/${path}`);
+    const last = images[9]!;
     expect(last.sizes).toBe(cellSizes(2));
     expect(grid.srcSet).not.toBe('');
     expect(last.srcset).toBe(grid.srcSet);

@@ -457,7 +457,7 @@ function scalingFigures(scaled) {
         withRange(overPaint, ' ×', 2),
         isLargest ? `≤ ${BUDGETS.tapOverPaint} ×` : 'reported',
         overPaint !== null && (!isLargest || overPaint.median <= BUDGETS.tapOverPaint),
-        `painted ${ms(paint)}, finger down at ${ms(spread(r.dashboard.map((d) => d.tapped)))}, answered at ${ms(answer)}; ${withRange(spread(r.dashboard.map((d) => d.pictures)))} picture requests by the paint; index.html ${(r.html / 1024).toFixed(0)} KiB`,
+        `painted ${ms(paint)}, finger down at ${ms(spread(r.dashboard.map((d) => d.tapped)))}, answered at ${ms(answer)} (${ms(spread(r.dashboard.map((d) => d.answer - d.tapped)))} after the finger); ${withRange(spread(r.dashboard.map((d) => d.pictures)))} picture requests by the paint; index.html ${(r.html / 1024).toFixed(0)} KiB`,
       ),
     );
     const g = r.gallery;

@@ -1,9 +1,9 @@
 // The scaling run's measurements on one generated configuration (4× CPU, fast network): the
 // dashboard's paint and how soon it answers a tap made right after it, a gallery's first
 // screen, long tasks while scrolling its whole grid, the viewer's opening, heap and DOM size.
-/* global performance, requestAnimationFrame, PerformanceObserver */
+/* global performance, requestAnimationFrame, PerformanceObserver, innerHeight, clearTimeout */
 import { openPage } from './measure.mjs';
-import { pageContentShown, tilesPainted, topRoute } from './probes.mjs';
+import { pageContentShown, topRoute } from './probes.mjs';
 
 const heapAndNodes = async (cdp) => {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -13,44 +13,93 @@ const heapAndNodes = async (cdp) => {
 };
 
 /**
- * Tiles painted (ms since navigation start), then a finger on the first tile at once: when it
- * answered. The page is asked once, where the tile is; each further question (and the checks a
- * locator's tap makes first) would wait for the app's start-up, and hold the finger back. The
- * answer is timed in the page (the frame after the tapped page went on top is painted): a
- * question polled from here evaluates the driver's own script on the page's main thread first,
- * which held that frame back by a tenth of a second.
+ * Resolves as soon as every tile on the first screen has painted, told by the paint entries
+ * themselves: the paint time (ms since navigation start) and where the tile of `title` is.
+ * Polling for the entries would hold the finger back by up to a polling interval, and asking
+ * for every tile's box before the paint would force the page's layout while it still loads.
+ */
+function firstScreenPainted({ title, timeoutMs }) {
+  return new Promise((resolve, reject) => {
+    const painted = new Map();
+    const onScreen = (el) => {
+      if (!el.isConnected || el.closest('[inert]')) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    };
+    const check = () => {
+      const marked = [...document.querySelectorAll('[elementtiming="tile"]')].filter(onScreen);
+      if (marked.length === 0 || !marked.every((el) => painted.has(el))) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      const tile = [...document.querySelectorAll('.page-layer--top .page-tile__title')]
+        .find((t) => t.textContent.trim() === title)
+        .closest('button');
+      const r = tile.getBoundingClientRect();
+      resolve({
+        time: Math.max(...marked.map((el) => painted.get(el))),
+        x: r.left + r.width / 2,
+        y: r.top + r.height / 2,
+      });
+    };
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.identifier === 'tile' && e.element)
+          painted.set(e.element, e.renderTime || e.loadTime);
+      check();
+    });
+    observer.observe({ type: 'element', buffered: true });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error("the first screen's tiles did not paint"));
+    }, timeoutMs);
+  });
+}
+
+/**
+ * Tiles painted (ms since navigation start), then a finger on the tile at once: when it
+ * answered. The page is asked once, in one round trip that ends when the tiles have painted;
+ * each further question (and the checks a locator's tap makes first) would wait for the app's
+ * start-up, and hold the finger back. The answer is timed in the page: the frame after the
+ * tapped page is on top and drawn is painted.
  */
 export async function dashboardTap(browser, origin, tileTitle) {
   const { context, page, network } = await openPage(browser, `${origin}/`, {
     waitUntil: 'commit',
   });
   try {
-    const { painted, x, y } = await page.evaluate(`(async () => {
-      const painted = await (${tilesPainted})(20000);
-      const tile = [...document.querySelectorAll('.page-layer--top .page-tile__title')]
-        .find((title) => title.textContent.trim() === ${JSON.stringify(tileTitle)})
-        .closest('button');
-      const r = tile.getBoundingClientRect();
+    const {
+      time: paint,
+      x,
+      y,
+    } = await page.evaluate(`(async () => {
+      const painted = await (${firstScreenPainted})(${JSON.stringify({ title: tileTitle, timeoutMs: 20_000 })});
       const home = (${topRoute})();
-      new MutationObserver((_, observer) => {
-        if ((${topRoute})() === home) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (window.__benchAnswered = performance.now())));
-      }).observe(document.getElementById('app'), { subtree: true, attributes: true, childList: true });
-      return { painted, x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      window.__benchAnswer = new Promise((answered, failed) => {
+        setTimeout(() => failed(new Error('the tap was not answered')), 30000);
+        new MutationObserver((_, observer) => {
+          // On top and drawn: an empty layer (its page's code still loading) answers nothing.
+          const top = document.querySelector('.page-layer--top');
+          if ((${topRoute})() === home || !top.firstElementChild) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => answered(performance.now())));
+        }).observe(document.getElementById('app'), { subtree: true, attributes: true, childList: true });
+      });
+      return painted;
     })()`);
     await page.touchscreen.tap(x, y);
-    const answeredAt = await page
-      .waitForFunction(() => window.__benchAnswered, null, { timeout: 30_000, polling: 100 })
-      .then((handle) => handle.jsonValue());
-    const { timeOrigin, tapped } = await page.evaluate(() => ({
-      timeOrigin: performance.timeOrigin,
-      tapped: window.__bench.tapAt,
-    }));
+    // One small question, answered when the page has answered: polling for it would inject
+    // the driver's larger script, whose evaluation held the main thread for a tenth of a second.
+    const { answer, tapped, timeOrigin } = await page.evaluate(() =>
+      window.__benchAnswer.then((at) => ({
+        answer: at,
+        tapped: window.__bench.tapAt,
+        timeOrigin: performance.timeOrigin,
+      })),
+    );
     const pictures = network
       .list()
-      .filter((r) => r.type === 'Image' && r.at <= timeOrigin + painted.time).length;
-    return { paint: painted.time, tapped, answer: answeredAt, pictures };
+      .filter((r) => r.type === 'Image' && r.at <= timeOrigin + paint).length;
+    return { paint, tapped, answer, pictures };
   } finally {
     await context.close();
   }

@@ -1,5 +1,16 @@
-import { expect, test } from '@playwright/test';
-import { stack } from './app';
+import { expect, test, type Page } from '@playwright/test';
+import { HOME, HOME_TILES, stack } from './app';
+
+/** Holds the app's own script back: the page shows only its prerendered markup until released. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 test('a tap on the first paint, before the app runs, opens the tile once the app runs', async ({
   page,
@@ -8,13 +19,7 @@ test('a tap on the first paint, before the app runs, opens the tile once the app
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  // The app's own script is held back: the page shows only its prerendered markup.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppScript(page);
   await page.goto('/', { waitUntil: 'commit' });
   const tile = page.locator('.page-tile__card').first();
   await tile.waitFor();
@@ -27,4 +32,29 @@ test('a tap on the first paint, before the app runs, opens the tile once the app
   // The second, impatient tap opened nothing more; the recording script broke no policy.
   expect(await stack(page)).toHaveLength(2);
   expect(errors.filter((text) => /Content Security Policy/i.test(text))).toEqual([]);
+});
+
+test('the page a tile was tapped on before the app ran is there again on back', async ({
+  page,
+}) => {
+  const release = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const tile = page.locator('.page-tile__card').first();
+  await tile.waitFor();
+  await tile.tap();
+  release();
+
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
+  await expect.poll(() => stack(page)).toEqual([HOME, HOME_TILES[0]!.route]);
+  const opened = page.locator('.page-layer--top');
+  await expect(opened).toHaveAttribute('data-route', HOME_TILES[0]!.route);
+  await expect(opened.locator(':scope > *').first()).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([HOME]);
+  // Drawn anew and working: its tiles are there and open their pages.
+  const home = page.locator(`.page-layer--top[data-route="${HOME}"]`);
+  await expect(home.locator('.page-tile__title').first()).toHaveText(HOME_TILES[0]!.title);
+  await home.locator('.page-tile__card').first().tap();
+  await expect.poll(() => stack(page)).toEqual([HOME, HOME_TILES[0]!.route]);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { earlyTapPageKind, replayEarlyTap } from './early-taps';
+import { earlyTappedTile, endEarlyTaps, replayEarlyTap } from './early-taps';
 
 function recorded(...targets: EventTarget[]) {
   const stop = vi.fn(() => targets);
@@ -41,22 +41,37 @@ describe('replayEarlyTap', () => {
   });
 });
 
-describe('earlyTapPageKind', () => {
+describe('earlyTappedTile', () => {
   it.each([
-    ['a tile of a gallery', 'inner', 'photogallery'],
+    ['a tile of a gallery', 'inner', { route: '/gallery', kind: 'photogallery' }],
     ['a control of no page', 'plain', null],
-  ])('names the page kind of the first tap on %s', (_, first, kind) => {
+    ['a page kind without a route', 'kindOnly', null],
+  ])('names the page the first tap opens on %s', (_, first, tile) => {
     document.body.innerHTML =
-      '<button data-page-kind="photogallery"><span id="inner">G</span></button>' +
-      '<button id="plain">P</button><button id="other" data-page-kind="about">A</button>';
+      '<button data-page-kind="photogallery" data-opens="/gallery"><span id="inner">G</span></button>' +
+      '<button id="plain">P</button><button id="kindOnly" data-page-kind="about">K</button>' +
+      '<button id="other" data-page-kind="about" data-opens="/about">A</button>';
     recorded(document.getElementById(first)!, document.getElementById('other')!);
-    expect(earlyTapPageKind(window)).toBe(kind);
+    expect(earlyTappedTile(window)).toEqual(tile);
   });
 
   it('names none before any tap and without the recording script', () => {
     recorded();
-    expect(earlyTapPageKind(window)).toBeNull();
+    expect(earlyTappedTile(window)).toBeNull();
     window.__earlyTaps = undefined;
-    expect(earlyTapPageKind(window)).toBeNull();
+    expect(earlyTappedTile(window)).toBeNull();
+  });
+});
+
+describe('endEarlyTaps', () => {
+  it('stops the recording and answers the first tap, without clicking anything', () => {
+    document.body.innerHTML = '<button id="a">A</button><button id="b">B</button>';
+    const click = vi.spyOn(HTMLElement.prototype, 'click');
+    const stop = recorded(document.getElementById('a')!, document.getElementById('b')!);
+    expect(endEarlyTaps(window)).toBe(document.getElementById('a'));
+    expect(stop).toHaveBeenCalledOnce();
+    expect(window.__earlyTaps).toBeUndefined();
+    expect(click).not.toHaveBeenCalled();
+    click.mockRestore();
   });
 });

@@ -14,26 +14,41 @@ declare global {
 /** Whether a tap waits for the app: then nothing that can wait goes before answering it. */
 export const earlyTapWaiting = (win: Window) => win.__earlyTaps?.tapped() ?? false;
 
+/** The page a tile opens: its route and the name of its page kind, as its markup holds them. */
+export interface TappedTile {
+  readonly route: string;
+  readonly kind: string;
+}
+
 /**
- * The name of the page kind the first early tap opens, when it hit a page's tile: its code can
- * be fetched while the app starts rather than after the tap is replayed.
+ * The page the first early tap opens, when it hit a page's tile: its code can be fetched while
+ * the app starts rather than after the tap is replayed, and the page opened before the tile's
+ * own page is taken over.
  */
-export function earlyTapPageKind(win: Window): string | null {
+export function earlyTappedTile(win: Window): TappedTile | null {
   const target = win.__earlyTaps?.first();
   if (!(target instanceof Element)) return null;
-  return target.closest<HTMLElement>('[data-page-kind]')?.dataset.pageKind ?? null;
+  const tile = target.closest<HTMLElement>('[data-opens]');
+  const route = tile?.dataset.opens;
+  const kind = tile?.dataset.pageKind;
+  return route && kind ? { route, kind } : null;
+}
+
+/**
+ * Ends the recording of early clicks and answers what the first hit, if it is still on the
+ * page. Later ones are dropped, so a tap repeated in impatience opens one page, not two.
+ */
+export function endEarlyTaps(win: Window): Element | null {
+  const [first] = win.__earlyTaps?.stop() ?? [];
+  win.__earlyTaps = undefined;
+  return first instanceof Element && first.isConnected ? first : null;
 }
 
 /**
  * Ends the recording of early clicks and replays the first, if what it hit is still on the
- * page (hydration keeps the prerendered elements): its control now has its handler. Later
- * ones are dropped, so a tap repeated in impatience opens one page, not two.
+ * page (hydration keeps the prerendered elements): its control now has its handler.
  */
 export function replayEarlyTap(win: Window): void {
-  const taps = win.__earlyTaps?.stop() ?? [];
-  win.__earlyTaps = undefined;
-  const [first] = taps;
-  if (!(first instanceof Element) || !first.isConnected) return;
-  const control = first.closest<HTMLElement>('button, a[href], [role="button"]');
+  const control = endEarlyTaps(win)?.closest<HTMLElement>('button, a[href], [role="button"]');
   control?.click();
 }

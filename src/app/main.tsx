@@ -8,7 +8,8 @@ import { ContentShownContext } from '../shell/content-shown';
 import { browserHistory } from '../shell/navigation/history';
 import { BackLayerStack } from '../state/back-layers';
 import { App } from './App';
-import { earlyTapPageKind, earlyTapWaiting, replayEarlyTap } from './early-taps';
+import { earlyTappedTile, earlyTapWaiting, replayEarlyTap } from './early-taps';
+import { openEarlyTappedPage } from './start-tapped-page';
 import { matchesStack, renderedPage } from './rendered-page';
 import { loadScreen, pageKindNamed, screenPrefetches } from './screens';
 import { startServices } from './start-services';
@@ -18,17 +19,16 @@ import { registerOfflineWorker } from './offline-worker';
 import { installGuardedZone } from './guarded-zone';
 
 // A tile tapped before the app ran: its page's code is fetched alongside the app's start, and
-// what can wait (fonts, other pages, the offline worker, crash reports) waits for that page.
-const tappedKind = pageKindNamed(earlyTapPageKind(window));
-let tapReplayed = () => {};
-const tappedPage = tappedKind
-  ? Promise.all([loadScreen(tappedKind), new Promise<void>((done) => (tapReplayed = done))])
-  : Promise.resolve();
-const replayTap = () => {
-  replayEarlyTap(window);
-  tapReplayed();
-};
-const startScreen = startScreenGate(window, undefined, tappedPage);
+// what can wait (fonts, other pages, the offline worker, crash reports) waits until the start
+// has answered the taps made on the drawn page, a page they opened included.
+const tappedKind = pageKindNamed(earlyTappedTile(window)?.kind ?? null);
+if (tappedKind) void loadScreen(tappedKind).catch(() => undefined);
+let tapsAnswered = () => {};
+const startScreen = startScreenGate(
+  window,
+  undefined,
+  new Promise<void>((done) => (tapsAnswered = done)),
+);
 
 const settings = readBuildSettings(bundledSettings());
 const backLayers = new BackLayerStack();
@@ -81,19 +81,39 @@ whenPainted(
           </ContentShownContext.Provider>
         );
         // The page's markup was rendered at build time: take it over instead of redrawing,
-        // unless the address opened other pages than those drawn.
-        const stack = services.navigator.state.map((entry) => entry.route);
-        // A tap on the prerendered page before it is taken over finds no handler: it is
-        // replayed then (one on markup that was redrawn instead is dropped).
-        if (renderedScreen && matchesStack(rendered, stack, services.config.homeRoute)) {
-          void renderedScreen.then(() => {
-            hydrate(tree, root);
-            replayTap();
-          });
+        // unless the address opened other pages than those drawn. A tap on it before then
+        // finds no handler: a tile's page is opened first (the page drawn is drawn anew once
+        // uncovered); any other tap is replayed once the markup is taken over (one on markup
+        // that was redrawn instead is dropped).
+        const drawnAsIs = () =>
+          matchesStack(
+            rendered,
+            services.navigator.state.map((entry) => entry.route),
+            services.config.homeRoute,
+          );
+        if (renderedScreen && drawnAsIs()) {
+          // A finger that landed while the app started reaches the record of early taps first
+          // (the start then takes no frame longer when a tap was waiting already).
+          const settled = earlyTapWaiting(window)
+            ? Promise.resolve()
+            : new Promise<void>((done) => afterNextPaint(window, done));
+          void Promise.all([renderedScreen, settled])
+            .then(() => openEarlyTappedPage(window, services, loadScreen))
+            .then(() => {
+              if (drawnAsIs()) {
+                hydrate(tree, root);
+                replayEarlyTap(window);
+              } else {
+                root.replaceChildren();
+                render(tree, root);
+              }
+              tapsAnswered();
+            });
         } else {
           root.replaceChildren();
           render(tree, root);
-          replayTap();
+          replayEarlyTap(window);
+          tapsAnswered();
         }
       },
     }),

@@ -40,6 +40,7 @@ export function PageTile({ tile, theme, imagePriority, imageSize, cellWidth, chi
         class="page-tile__card"
         style={{ borderRadius: `${tile.shape.radius}px` }}
         data-page-kind={tile.page.kind}
+        data-opens={tile.page.route}
         onClick={open}
       >
         <img

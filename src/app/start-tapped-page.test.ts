@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PageConfig, PageEntry } from '../config/pages';
+import type { AppServices } from '../shell/app-context';
+import { openEarlyTappedPage } from './start-tapped-page';
+
+const gallery = {
+  route: '/gallery',
+  kind: 'photogallery',
+  permissions: [],
+} as unknown as PageConfig;
+
+/** The page's markup with two tiles, the first of them tapped (twice) before the app ran. */
+function tappedTile(route = '/gallery') {
+  document.body.innerHTML =
+    `<button id="tile" data-page-kind="photogallery" data-opens="${route}">G</button>` +
+    '<button id="other" data-page-kind="about" data-opens="/about">A</button>';
+  const tile = document.getElementById('tile')!;
+  const stop = vi.fn(() => [tile, tile]);
+  window.__earlyTaps = { stop, tapped: () => true, first: () => tile };
+  return stop;
+}
+
+function fakeServices() {
+  const log: string[] = [];
+  const services = {
+    routes: new Map([['/gallery', { page: gallery } as PageEntry]]),
+    navigation: {
+      navigate: vi.fn((page: PageConfig, open: () => void) => {
+        log.push(`navigate ${page.route}`);
+        open();
+        return Promise.resolve();
+      }),
+    },
+    navigator: { push: vi.fn((route: string) => void log.push(`push ${route}`)) },
+  } as unknown as Pick<AppServices, 'routes' | 'navigation' | 'navigator'>;
+  return { services, log };
+}
+
+describe('openEarlyTappedPage', () => {
+  it("opens the tapped tile's page once its code is loaded, through the navigation, once", async () => {
+    const stop = tappedTile();
+    const { services, log } = fakeServices();
+    const loadScreen = vi.fn(() => {
+      log.push('load');
+      return Promise.resolve();
+    });
+    await openEarlyTappedPage(window, services, loadScreen);
+    expect(loadScreen).toHaveBeenCalledWith('photogallery');
+    expect(log).toEqual(['load', 'navigate /gallery', 'push /gallery']);
+    // The recording has ended: nothing is replayed over the opened page.
+    expect(stop).toHaveBeenCalledOnce();
+    expect(window.__earlyTaps).toBeUndefined();
+  });
+
+  it.each([
+    ['its page is unknown', () => tappedTile('/gone'), () => Promise.resolve()],
+    ['its code fails to load', () => tappedTile(), () => Promise.reject(new Error('offline'))],
+  ])('leaves the taps recorded, for the replay, when %s', async (_, tap, load) => {
+    const stop = tap();
+    const { services, log } = fakeServices();
+    await openEarlyTappedPage(window, services, load);
+    expect(log).toEqual([]);
+    expect(stop).not.toHaveBeenCalled();
+    expect(window.__earlyTaps).toBeDefined();
+  });
+
+  it('does nothing when no tile was tapped', async () => {
+    window.__earlyTaps = undefined;
+    const { services, log } = fakeServices();
+    const loadScreen = vi.fn(() => Promise.resolve());
+    await openEarlyTappedPage(window, services, loadScreen);
+    expect(loadScreen).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
+  });
+});

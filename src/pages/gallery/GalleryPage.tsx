@@ -9,7 +9,8 @@ import { MessageView } from '../../shell/ui/MessageView';
 import { useSnackBar } from '../../shell/ui/SnackBar';
 import { Spinner } from '../../shell/ui/Spinner';
 import { whenIdle } from '../../platform/time/when-idle';
-import { useHolderReaction } from '../../state/hooks';
+import { useHolderReaction, useHolderState } from '../../state/hooks';
+import { StateHolder } from '../../state/state-holder';
 import { valueEquals } from '../../state/value-equals';
 import { LocalPictureSource } from './content-source';
 import { GalleryCubit } from './gallery-cubit';
@@ -49,13 +50,8 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
     return () => cubit.close();
   }, [cubit]);
 
-  // On screen once the first screen's pictures are (or a message is, instead).
-  const [gridShown, setGridShown] = useState(false);
-  useContentShown(gridShown || state.kind === 'GalleryMessage');
-  // Once the page is idle: the viewer's styles restyle the whole document when they arrive.
-  useEffect(() => {
-    if (gridShown) return whenIdle(() => void viewer.prefetch().catch(() => undefined), 500);
-  }, [gridShown]);
+  // Told by the grid; only what waits for it is drawn again, not the page.
+  const firstScreen = useMemo(() => new FirstScreenShown(), []);
 
   useHolderReaction(cubit, (next) => {
     switch (next.kind) {
@@ -103,6 +99,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
       <div class="gallery-page">
         {content(retrying ? { kind: 'GalleryLoading' } : state)}
         {snackBar}
+        <WhenShown firstScreen={firstScreen} message={state.kind === 'GalleryMessage'} />
       </div>
     </PageFrame>
   );
@@ -128,7 +125,7 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
               scrollRef={scrollRef}
               thumbnailOf={thumbnailOf}
               onOpen={openViewer}
-              onFirstScreenShown={() => setGridShown(true)}
+              onFirstScreenShown={firstScreen.tell}
               onRefresh={() => cubit.refresh()}
               onEndReached={() => {
                 platform.print.print('onPaginationTriggered');
@@ -141,6 +138,29 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
         return <MessageView title="Critical error" />;
     }
   }
+}
+
+/** Whether the grid's first screen of pictures has faded in (or failed). */
+class FirstScreenShown extends StateHolder<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  readonly tell = () => this.emit(true);
+}
+
+/**
+ * The page is on screen once the grid's first screen is (or a message is, instead); the
+ * viewer's code comes then, once the page is idle (its styles restyle the whole document when
+ * they arrive).
+ */
+function WhenShown({ firstScreen, message }: { firstScreen: FirstScreenShown; message: boolean }) {
+  const gridShown = useHolderState(firstScreen);
+  useContentShown(gridShown || message);
+  useEffect(() => {
+    if (gridShown) return whenIdle(() => void viewer.prefetch().catch(() => undefined), 500);
+  }, [gridShown]);
+  return null;
 }
 
 /**

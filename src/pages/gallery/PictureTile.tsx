@@ -3,6 +3,7 @@ import type { GalleryImage } from '../../config/pages';
 import { Icon } from '../../shell/icons/Icon';
 import { MATERIAL } from '../../shell/icons/icon-table';
 import { Spinner } from '../../shell/ui/Spinner';
+import { isWarm } from './warm-first-screen';
 
 interface Props {
   readonly picture: GalleryImage;
@@ -29,7 +30,8 @@ type Decoding = 'pending' | 'ready' | 'shown' | 'failed';
  */
 export function PictureTile(props: Props) {
   const { picture, index, src, srcSet, sizes, firstScreen, onOpen, onSettled, offScreen } = props;
-  const [decoding, setDecoding] = useState<Decoding>('pending');
+  // A picture fetched ahead is drawn at once: no indicator to draw first and take away again.
+  const [decoding, setDecoding] = useState<Decoding>(() => (isWarm(src) ? 'shown' : 'pending'));
   const tile = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     const element = tile.current;

@@ -2,8 +2,14 @@ import type { PhotoGalleryPageConfig } from '../../config/pages';
 import { thumbnail } from '../../platform/assets/responsive';
 import { cellSizes, onFirstScreen } from './first-screen';
 
-// Held, so the fetched (and decoded) pictures stay cached until a grid asks for them.
-const warmed: HTMLImageElement[] = [];
+// Held by address, so the fetched (and decoded) pictures stay cached until a grid asks for them.
+const warmed = new Map<string, HTMLImageElement>();
+
+/** Whether the grid thumbnail at `src` has been fetched ahead and is there to be drawn. */
+export function isWarm(src: string): boolean {
+  const img = warmed.get(src);
+  return !!img && img.complete && img.naturalWidth > 0;
+}
 
 /**
  * Fetches and decodes the thumbnails of a gallery's first screen, the copies its grid will pick
@@ -25,8 +31,8 @@ export function warmFirstScreen(
     }
     img.src = src;
     img.decode?.().catch(() => undefined);
+    warmed.set(src, img);
     started.push(img);
   });
-  warmed.push(...started);
   return started;
 }

@@ -66,7 +66,7 @@ if (!html.includes(marker)) {
 }
 // The module each page kind loads on demand (the home page kind is in the start bundle).
 const KIND_MODULES = {
-  custom: 'src/pages/custom/CustomPage.tsx',
+  custom: 'src/pages/custom/index.ts',
   photogallery: 'src/pages/gallery/index.ts',
   about: 'src/pages/about/AboutPage.tsx',
 };

@@ -11,7 +11,7 @@ import { App } from './App';
 import { earlyTappedTile, earlyTapWaiting, replayEarlyTap } from './early-taps';
 import { openEarlyTappedPage } from './start-tapped-page';
 import { matchesStack, renderedPage } from './rendered-page';
-import { loadScreen, pageKindNamed, screenPrefetches } from './screens';
+import { loadScreen, pageKindNamed, pageOpenings, screenPrefetches } from './screens';
 import { startServices } from './start-services';
 import { startApp } from './start';
 import { afterNextPaint, startScreenGate } from './start-screen';
@@ -75,6 +75,7 @@ whenPainted(
         }
         for (const prefetch of screenPrefetches(services.config, services.platform.assets.url))
           startScreen.whenShown(() => void prefetch().catch(() => undefined));
+        services.navigation.addListener(pageOpenings(services.platform.assets.url));
         const tree = (
           <ContentShownContext.Provider value={startScreen.contentShown}>
             <App parts={parts} servicesStarted={servicesStarted} />

@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config/app-config';
+import type { NavigationListener } from '../config/navigation-listener';
 import type { PageConfig } from '../config/pages';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import type { ScreenRegistry } from '../shell/screens';
@@ -6,7 +7,13 @@ import { lazyScreen } from '../shell/lazy-screen';
 
 // The home page kind stays in the start bundle; the others load on demand (and are prefetched
 // once the first page is shown, so a tap does not wait for the network).
-const custom = lazyScreen(() => import('../pages/custom/CustomPage').then((m) => m.CustomPage));
+let customKind: typeof import('../pages/custom') | null = null;
+const custom = lazyScreen(() =>
+  import('../pages/custom').then((m) => {
+    customKind = m;
+    return m.CustomPage;
+  }),
+);
 const galleryKind = () => import('../pages/gallery');
 const gallery = lazyScreen(() => galleryKind().then((m) => m.GalleryPage));
 const about = lazyScreen(() => import('../pages/about/AboutPage').then((m) => m.AboutPage));
@@ -50,5 +57,23 @@ export function screenPrefetches(
       for (const { page } of config.pages)
         if (page.kind === 'photogallery') warmFirstScreen(page, url);
     });
-  return [custom.prefetch, about.prefetch, () => gallery.prefetch().then(warmGalleries)];
+  const showsDocuments = config.pages.some(({ page }) => page.kind === 'custom');
+  const warmWebView = () =>
+    custom.prefetch().then(() => {
+      if (showsDocuments) customKind?.keepWebViewWarm(document);
+    });
+  return [warmWebView, about.prefetch, () => gallery.prefetch().then(warmGalleries)];
+}
+
+/**
+ * Told of every page the app's own controls open, just before it is drawn: a custom page whose
+ * code is here starts its document then, so that it loads while the page is drawn.
+ */
+export function pageOpenings(url: (path: string) => string): NavigationListener {
+  return {
+    offerNavigation: () => false,
+    pageOpened: (page) => {
+      if (page.kind === 'custom') customKind?.prepareCustomPage(page, url);
+    },
+  };
 }

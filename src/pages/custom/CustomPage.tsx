@@ -7,8 +7,26 @@ import { useHolderState } from '../../state/hooks';
 import { CustomPageController } from './custom-page-controller';
 import { mountDocumentFrame } from './document-frame';
 import { documentToShow, ERROR_PAGE, errorDocument } from './document-loader';
+import { prepareDocumentFrame, takePreparedFrame } from './early-frames';
+import { isOnOrigin, parse } from './frame-link';
 import { LinkRouter } from './link-router';
 import './custom-page.css';
+
+type AssetUrl = (path: string) => string;
+
+// Addresses are read in effects only: the page is also drawn at build time, with no window.
+const addressOf = (url: AssetUrl, path: string) => new URL(url(path), document.baseURI).href;
+
+/**
+ * Starts the page's document as the page is opened, before the page is drawn. Only a document
+ * on the app's origin is shown as it is: anything else gets the error page once the page runs.
+ */
+export function prepareCustomPage(page: CustomPageConfig, url: AssetUrl): void {
+  const address = addressOf(url, page.htmlPath);
+  const parsed = parse(address);
+  if (parsed && isOnOrigin(parsed, window.location.origin))
+    prepareDocumentFrame(document, parsed.href, page.title);
+}
 
 /** A document that ships with the app, in an in-app web view whose links the app routes. */
 export function CustomPage({ page }: { page: CustomPageConfig }) {
@@ -27,8 +45,7 @@ function DocumentView({ page }: { page: CustomPageConfig }) {
   const [loaded, setLoaded] = useState(false);
   useContentShown(loaded);
 
-  // Addresses are read in effects only: the page is also drawn at build time, with no window.
-  const addressOf = (path: string) => new URL(platform.assets.url(path), document.baseURI).href;
+  const assetAddress = (path: string) => addressOf(platform.assets.url, path);
   const controller = useMemo(() => {
     const router = new LinkRouter({
       config,
@@ -46,8 +63,8 @@ function DocumentView({ page }: { page: CustomPageConfig }) {
         documentToShow(address, {
           http: platform.http,
           origin: window.location.origin,
-          errorPage: addressOf(ERROR_PAGE),
-          shipped: new Set(shippedPaths.map(addressOf)),
+          errorPage: assetAddress(ERROR_PAGE),
+          shipped: new Set(shippedPaths.map(assetAddress)),
         }),
       pushStep: (onBack) => navigator.pushStep(entry.id, onBack),
       isTop: () => navigator.top.id === entry.id,
@@ -58,7 +75,7 @@ function DocumentView({ page }: { page: CustomPageConfig }) {
   const documents = useHolderState(controller);
   // Before the page's first paint, not after it: the document is on its way a frame sooner.
   useLayoutEffect(() => {
-    void controller.start(addressOf(page.htmlPath));
+    void controller.start(assetAddress(page.htmlPath));
     return () => controller.close();
   }, [controller, platform, page]);
   const shown = documents[documents.length - 1];
@@ -66,16 +83,21 @@ function DocumentView({ page }: { page: CustomPageConfig }) {
   // scrolled to where the reader left it.
   useLayoutEffect(() => {
     if (!host.current || shown === undefined) return;
-    return mountDocumentFrame(host.current, {
-      address: shown.address,
-      title: page.title,
-      origin: window.location.origin,
-      onNavigate: (request) => void controller.navigate(request),
-      onLoad: () => setLoaded(true),
-      onScroll: (position) => controller.recordScroll(shown, position),
-      scroll: controller.scrollOf(shown),
-      errorDocument: () => errorDocument(platform.http, addressOf(ERROR_PAGE)),
-    });
+    const prepared = takePreparedFrame(host.current, shown.address);
+    return mountDocumentFrame(
+      host.current,
+      {
+        address: shown.address,
+        title: page.title,
+        origin: window.location.origin,
+        onNavigate: (request) => void controller.navigate(request),
+        onLoad: () => setLoaded(true),
+        onScroll: (position) => controller.recordScroll(shown, position),
+        scroll: controller.scrollOf(shown),
+        errorDocument: () => errorDocument(platform.http, assetAddress(ERROR_PAGE)),
+      },
+      prepared,
+    );
   }, [controller, shown, page, platform]);
 
   return <div ref={host} class="custom-page" />;

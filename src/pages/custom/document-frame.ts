@@ -1,4 +1,5 @@
 import { readDocumentMessage, type ScrollToMessage } from './document-messages';
+import type { PreparedFrame } from './early-frames';
 import { linkText } from './frame-link';
 
 /** A navigation a document started: the link as the router reads it, and the parsed address. */
@@ -33,18 +34,23 @@ export interface DocumentFrameOptions {
 export const SANDBOX = 'allow-scripts allow-forms';
 
 /**
- * Shows one document in a new frame. The frame never moves by itself: the document's own
- * script cancels every navigation it starts and posts it here, and the page shows the next
- * document in a new frame, so the frame's own history is never used.
+ * Shows one document in a new frame, or in the one `prepared` for it (already moved into `host`).
+ * The frame never moves by itself: the document's own script cancels every navigation it starts
+ * and posts it here, and the page shows the next document in a new frame, so the frame's own
+ * history is never used.
  *
  * Each of our documents says so as it starts. A frame that loads without a word from it shows
  * something else: a network error (no offline worker serves a document of an opaque origin)
  * or a script navigation the app's policy refused. The error page then takes its place.
  */
-export function mountDocumentFrame(host: HTMLElement, options: DocumentFrameOptions): () => void {
+export function mountDocumentFrame(
+  host: HTMLElement,
+  options: DocumentFrameOptions,
+  prepared: PreparedFrame | null = null,
+): () => void {
   const view = host.ownerDocument.defaultView!;
-  let frame = newFrame(host.ownerDocument, options.title);
-  frame.src = options.address;
+  let frame = prepared?.frame ?? newFrame(host.ownerDocument, options.title);
+  if (!prepared) frame.src = options.address;
   let spoke = false;
   let removed = false;
 
@@ -60,7 +66,7 @@ export function mountDocumentFrame(host: HTMLElement, options: DocumentFrameOpti
   };
 
   let first = true;
-  frame.addEventListener('load', () => {
+  const onLoad = () => {
     if (first) {
       first = false;
       frame.dataset.loaded = '';
@@ -77,7 +83,8 @@ export function mountDocumentFrame(host: HTMLElement, options: DocumentFrameOpti
       if (!spoke && !removed) void showErrorPage();
       spoke = false;
     });
-  });
+  };
+  frame.addEventListener('load', onLoad);
 
   // Only this frame's document may speak: any other window (a frame inside it, another tab)
   // is ignored.
@@ -98,7 +105,15 @@ export function mountDocumentFrame(host: HTMLElement, options: DocumentFrameOpti
     }
   };
   view.addEventListener('message', onMessage);
-  host.append(frame);
+  if (prepared) {
+    // Already in place: what its document did meanwhile is taken as if it happened now.
+    for (const event of prepared.happened) {
+      if (event.type === 'load') onLoad();
+      else onMessage(event as MessageEvent);
+    }
+  } else {
+    host.append(frame);
+  }
   return () => {
     removed = true;
     view.removeEventListener('message', onMessage);
@@ -106,7 +121,7 @@ export function mountDocumentFrame(host: HTMLElement, options: DocumentFrameOpti
   };
 }
 
-function newFrame(document: Document, title: string): HTMLIFrameElement {
+export function newFrame(document: Document, title: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
   frame.className = 'custom-page__frame';
   frame.title = title;

@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { earlyTappedTile, endEarlyTaps, replayEarlyTap } from './early-taps';
+import { EARLY_TAPS_SCRIPT } from '../../scripts/vite/early-taps';
+import { earlyTappedTile, endEarlyTaps, replayEarlyTap, whenTileTapped } from './early-taps';
 
 function recorded(...targets: EventTarget[]) {
   const stop = vi.fn(() => targets);
-  window.__earlyTaps = { stop, tapped: () => targets.length > 0, first: () => targets[0] };
+  window.__earlyTaps = {
+    stop,
+    tapped: () => targets.length > 0,
+    first: () => targets[0],
+    onTap: null,
+  };
   return stop;
 }
 
@@ -73,5 +79,50 @@ describe('endEarlyTaps', () => {
     expect(window.__earlyTaps).toBeUndefined();
     expect(click).not.toHaveBeenCalled();
     click.mockRestore();
+  });
+});
+
+describe('whenTileTapped', () => {
+  // The page's own recording script, as the build puts it in the head.
+  const recordClicks = () => new Function(EARLY_TAPS_SCRIPT)();
+  const markup = () => {
+    document.body.innerHTML =
+      '<button id="plain">P</button>' +
+      '<button id="tile" data-page-kind="photogallery" data-opens="/gallery">G</button>';
+  };
+  const tapOn = (id: string) => document.getElementById(id)!.click();
+  const gallery = { route: '/gallery', kind: 'photogallery' };
+
+  it('tells of a tile tapped already, at once', () => {
+    markup();
+    recordClicks();
+    tapOn('tile');
+    const onTile = vi.fn();
+    whenTileTapped(window, onTile);
+    expect(onTile).toHaveBeenCalledExactlyOnceWith(gallery);
+    window.__earlyTaps?.stop();
+  });
+
+  it('tells of a tile as the first tap on one lands, once, and not of other taps', () => {
+    markup();
+    recordClicks();
+    const onTile = vi.fn();
+    whenTileTapped(window, onTile);
+    tapOn('plain');
+    expect(onTile).not.toHaveBeenCalled();
+    window.__earlyTaps?.stop();
+    recordClicks();
+    whenTileTapped(window, onTile);
+    tapOn('tile');
+    tapOn('tile');
+    expect(onTile).toHaveBeenCalledExactlyOnceWith(gallery);
+    window.__earlyTaps?.stop();
+  });
+
+  it('does nothing without the recording script (the dev server)', () => {
+    window.__earlyTaps = undefined;
+    const onTile = vi.fn();
+    expect(() => whenTileTapped(window, onTile)).not.toThrow();
+    expect(onTile).not.toHaveBeenCalled();
   });
 });

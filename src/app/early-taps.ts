@@ -7,6 +7,8 @@ declare global {
       /** What the first recorded click hit. */
       first(): EventTarget | undefined;
       stop(): EventTarget[];
+      /** Called on each recorded click (the start script's hook until the app runs). */
+      onTap: (() => void) | null;
     };
   }
 }
@@ -32,6 +34,27 @@ export function earlyTappedTile(win: Window): TappedTile | null {
   const route = tile?.dataset.opens;
   const kind = tile?.dataset.pageKind;
   return route && kind ? { route, kind } : null;
+}
+
+/**
+ * Calls `onTile` with the tile the first early tap hit, now if it has landed, else as soon as it
+ * lands (until the recording ends): its page's code can be fetched before the app takes the
+ * drawn page over. The start script's own hook has started the app by then, once and for all.
+ */
+export function whenTileTapped(win: Window, onTile: (tile: TappedTile) => void): void {
+  const early = win.__earlyTaps;
+  if (!early) return;
+  const tile = earlyTappedTile(win);
+  if (tile) {
+    onTile(tile);
+    return;
+  }
+  early.onTap = () => {
+    const tapped = earlyTappedTile(win);
+    if (!tapped) return;
+    early.onTap = null;
+    onTile(tapped);
+  };
 }
 
 /**

@@ -8,7 +8,7 @@ import { ContentShownContext } from '../shell/content-shown';
 import { browserHistory } from '../shell/navigation/history';
 import { BackLayerStack } from '../state/back-layers';
 import { App } from './App';
-import { earlyTappedTile, earlyTapWaiting, replayEarlyTap } from './early-taps';
+import { earlyTapWaiting, replayEarlyTap, whenTileTapped } from './early-taps';
 import { openEarlyTappedPage } from './start-tapped-page';
 import { matchesStack, renderedPage } from './rendered-page';
 import { loadScreen, pageKindNamed, pageOpenings, screenPrefetches } from './screens';
@@ -18,11 +18,14 @@ import { afterNextPaint, startScreenGate } from './start-screen';
 import { registerOfflineWorker } from './offline-worker';
 import { installGuardedZone } from './guarded-zone';
 
-// A tile tapped before the app ran: its page's code is fetched alongside the app's start, and
-// what can wait (fonts, other pages, the offline worker, crash reports) waits until the start
-// has answered the taps made on the drawn page, a page they opened included.
-const tappedKind = pageKindNamed(earlyTappedTile(window)?.kind ?? null);
-if (tappedKind) void loadScreen(tappedKind).catch(() => undefined);
+// A tile tapped before the app took the drawn page over: its page's code is fetched alongside
+// the app's start, and what can wait (fonts, other pages, the offline worker, crash reports)
+// waits until the start has answered the taps made on the drawn page, a page they opened
+// included.
+whenTileTapped(window, (tile) => {
+  const kind = pageKindNamed(tile.kind);
+  if (kind) void loadScreen(kind).catch(() => undefined);
+});
 let tapsAnswered = () => {};
 const startScreen = startScreenGate(
   window,

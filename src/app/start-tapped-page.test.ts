@@ -16,7 +16,7 @@ function tappedTile(route = '/gallery') {
     '<button id="other" data-page-kind="about" data-opens="/about">A</button>';
   const tile = document.getElementById('tile')!;
   const stop = vi.fn(() => [tile, tile]);
-  window.__earlyTaps = { stop, tapped: () => true, first: () => tile };
+  window.__earlyTaps = { stop, tapped: () => true, first: () => tile, onTap: null };
   return stop;
 }
 

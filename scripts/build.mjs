@@ -57,6 +57,7 @@ run(
 
 const server = await import(pathToFileURL(join(ssrDir, 'entry-server.js')).href);
 const { picturePreloads } = await importBuildModule('scripts/vite/picture-preloads.ts');
+const { firstScreenFrame } = await importBuildModule('scripts/vite/first-screen-frame.ts');
 const htmlPath = join(outDir, 'index.html');
 const html = readFileSync(htmlPath, 'utf8');
 const marker = '<!--app-html-->';
@@ -103,11 +104,13 @@ if (testHooks) markTestBuild(outDir);
  * The document of one page: its markup, a mark of the route it was drawn for, and the styles
  * and code of its page kind when they are not in the start bundle (so the first paint is
  * styled without another request, and the code that takes it over is fetched with it). Its
- * first screen's pictures are announced at the top of its head.
+ * first screen's pictures are announced at the top of its head, and its first frame waits until
+ * the last of them is parsed.
  */
 function pageDocument(page, { route, kind, markup }) {
   const mark = `<meta name="rendered-page" content="${escapeAttribute(route)}" data-kind="${kind}">`;
-  const head = [...kindFiles(kind).map(headTag), mark].join('');
+  const firstScreen = firstScreenFrame(markup);
+  const head = [...kindFiles(kind).map(headTag), mark, firstScreen.head].join('');
   // The encoding goes first, within the bytes a browser looks at for it; the pictures just
   // ahead of the address policy, after the script that sends a fragment address on (which
   // leaves before they are fetched).
@@ -118,7 +121,9 @@ function pageDocument(page, { route, kind, markup }) {
   const announced = policy
     ? started.replace(policy, (tag) => `${pictures}${tag}`)
     : started.replace('</head>', () => `${pictures}</head>`);
-  return announced.replace('</head>', () => `${head}</head>`).replace(marker, () => markup);
+  return announced
+    .replace('</head>', () => `${head}</head>`)
+    .replace(marker, () => firstScreen.markup);
 }
 
 /** The styles and code of a page kind loaded on demand, with the chunks it imports. */

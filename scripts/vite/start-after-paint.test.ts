@@ -43,6 +43,7 @@ describe('starting after the first paint', () => {
   describe('running', () => {
     let imported: number;
     let decoded: () => void;
+    let measured: number;
     /** Runs the page's scripts with the import of the entry counted instead of made. */
     const runScripts = ({ tappedFirst = false } = {}) => {
       new Function(EARLY_TAPS_SCRIPT)();
@@ -53,14 +54,22 @@ describe('starting after the first paint', () => {
     beforeEach(() => {
       vi.useFakeTimers();
       imported = 0;
+      measured = 0;
+      decoded = () => {};
       document.body.innerHTML =
         '<div id="app"><button id="tile"><img loading="eager"></button></div>';
       const picture = document.querySelector('img')!;
-      picture.getBoundingClientRect = () => new DOMRect(0, 0, 100, 100);
+      picture.getBoundingClientRect = () => {
+        measured++;
+        return new DOMRect(0, 0, 100, 100);
+      };
       picture.decode = () => new Promise<void>((resolve) => (decoded = resolve));
     });
     afterEach(() => {
       vi.useRealTimers();
+      // The recorder of this test's taps stops listening, or it would start this test's app
+      // again on the next test's taps.
+      window.__earlyTaps?.stop();
       window.__earlyTaps = undefined;
     });
 
@@ -73,6 +82,16 @@ describe('starting after the first paint', () => {
       expect(imported).toBe(1);
       await vi.advanceTimersByTimeAsync(2000);
       expect(imported).toBe(1);
+    });
+
+    it('looks at the first screen only once the frame that shows it has gone', async () => {
+      runScripts();
+      expect(measured).toBe(0);
+      // Not in the frame either, but in a task after it.
+      vi.advanceTimersToNextFrame();
+      expect(measured).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(measured).toBe(1);
     });
 
     it.each([

@@ -8,10 +8,13 @@ import type { Plugin } from 'vite';
 export const START_CAP_MS = 1500;
 
 /**
- * The start script: once every picture of the first screen is decoded (or has failed), or the
- * cap has passed, it waits for the next frame (the one that shows them) and imports the entry
- * module. A link to another page ("#/…") starts at once: the markup on screen is not that
- * page's; so does a tap on the markup, which waits for the app to answer it.
+ * The start script: it runs when the page is parsed, which can be before the frame that shows
+ * the first screen, so it looks at nothing until that frame has gone (measuring the pictures
+ * there forced a layout and held the frame back). Then, once every picture of the first screen
+ * is decoded (or has failed), or the cap has passed, it waits for the next frame (the one that
+ * shows them) and imports the entry module. A link to another page ("#/…") starts at once: the
+ * markup on screen is not that page's; so does a tap on the markup, which waits for the app to
+ * answer it.
  */
 export const startScript = (entry: string, capMs = START_CAP_MS) =>
   [
@@ -33,18 +36,23 @@ export const startScript = (entry: string, capMs = START_CAP_MS) =>
     // Decoded, not only loaded: a picture decoded off the main thread shows a frame or two
     // after its load event, and the entry's first task must not hold that frame back.
     'const settled = (img) => img.decode().catch(() => {});',
-    'const pictures = /^#\\/./.test(location.hash)',
-    '  ? []',
-    "  : [...document.querySelectorAll('#app img')].filter(onScreen);",
-    'if (early?.tapped()) start();',
-    'Promise.race([',
-    '  Promise.all(pictures.map(settled)),',
-    `  new Promise((done) => setTimeout(done, ${capMs})),`,
-    ']).then(() => {',
-    '  const later = () => setTimeout(start, 0);',
+    'const firstScreen = () =>',
+    '  /^#\\/./.test(location.hash)',
+    '    ? []',
+    "    : [...document.querySelectorAll('#app img')].filter(onScreen);",
+    // After the next frame, or at once in a hidden page, which draws no frames.
+    'const afterFrame = (work) => {',
+    '  const later = () => setTimeout(work, 0);',
     "  if (document.visibilityState === 'hidden') later();",
     '  else requestAnimationFrame(later);',
-    '});',
+    '};',
+    'if (early?.tapped()) start();',
+    'afterFrame(() =>',
+    '  Promise.race([',
+    '    Promise.all(firstScreen().map(settled)),',
+    `    new Promise((done) => setTimeout(done, ${capMs})),`,
+    '  ]).then(() => afterFrame(start)),',
+    ');',
     '',
   ].join('\n');
 

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { cssColor, isOpaque } from '../../config/theme';
 import { fullWidthCopy } from '../../platform/assets/responsive';
 import type { PageConfig } from '../../config/pages';
@@ -7,7 +7,9 @@ import { useApp } from '../app-context';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { SearchBar } from '../search/SearchBar';
 import { SearchFade } from '../search/SearchFade';
-import { usePageSearch } from '../search/use-search';
+import { usePageSearch, type PageSearch } from '../search/use-search';
+import { whenIdle } from '../../platform/time/when-idle';
+import { useHolderState } from '../../state/hooks';
 import { themeOverrides } from '../theme/theme-css';
 import { AppBarActions } from './AppBarActions';
 import { hasDrawer } from './app-bar-layout';
@@ -60,6 +62,21 @@ export function BannerSlot({ page }: { readonly page: PageConfig }) {
   );
 }
 
+/**
+ * The search field, built when the page is first idle or when the search opens, if sooner: a
+ * page's first frame, right after the tap that opened it, does without it.
+ */
+function IdleSearchBar({ search }: { readonly search: PageSearch }) {
+  const mode = useHolderState(search.mode);
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  const built = useRef(false);
+  built.current ||= idle || mode.kind === 'opened';
+  return built.current ? (
+    <SearchBar mode={search.mode} onQuery={(text) => void search.results.query(text)} />
+  ) : null;
+}
+
 /** The frame every page but the dashboard is drawn in: fixed app bar, content, banner slot. */
 export function PageFrame({ page, children }: Props) {
   const { config } = useApp();
@@ -75,7 +92,7 @@ export function PageFrame({ page, children }: Props) {
           <LeadingButton navigationStyle={page.navigationStyle} />
           <h1 class="app-bar__title">{page.title}</h1>
           <AppBarActions actions={page.appBarActions} />
-          <SearchBar mode={search.mode} onQuery={(text) => void search.results.query(text)} />
+          <IdleSearchBar search={search} />
         </header>
         <main class="page-frame__content">
           <SearchFade search={search}>{children}</SearchFade>

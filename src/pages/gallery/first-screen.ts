@@ -1,4 +1,4 @@
-import { SCREEN_HEIGHT } from '../../shell/phone-screen';
+import { SCREEN_HEIGHT } from '../../shell/phone-screen.ts';
 
 /** Space between grid cells, as in gallery.css. */
 export const GAP = 4;

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EARLY_TAPS_SCRIPT } from '../../scripts/vite/early-taps';
-import { earlyTappedTile, endEarlyTaps, replayEarlyTap, whenTileTapped } from './early-taps';
+import {
+  earlyTappedTile,
+  endEarlyTaps,
+  onEarlyTap,
+  replayEarlyTap,
+  whenTileTapped,
+} from './early-taps';
 
 function recorded(...targets: EventTarget[]) {
   const stop = vi.fn(() => targets);
@@ -119,8 +125,24 @@ describe('whenTileTapped', () => {
     window.__earlyTaps?.stop();
   });
 
+  it("calls a listener on each click beside the start script's hook, until the recording ends", () => {
+    markup();
+    recordClicks();
+    const startHook = vi.fn();
+    window.__earlyTaps!.onTap = startHook;
+    const listener = vi.fn();
+    onEarlyTap(window, listener);
+    tapOn('plain');
+    tapOn('tile');
+    expect([startHook.mock.calls.length, listener.mock.calls.length]).toEqual([2, 2]);
+    window.__earlyTaps!.stop();
+    tapOn('tile');
+    expect([startHook.mock.calls.length, listener.mock.calls.length]).toEqual([2, 2]);
+  });
+
   it('does nothing without the recording script (the dev server)', () => {
     window.__earlyTaps = undefined;
+    expect(() => onEarlyTap(window, () => undefined)).not.toThrow();
     const onTile = vi.fn();
     expect(() => whenTileTapped(window, onTile)).not.toThrow();
     expect(onTile).not.toHaveBeenCalled();

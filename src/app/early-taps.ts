@@ -36,25 +36,32 @@ export function earlyTappedTile(win: Window): TappedTile | null {
   return route && kind ? { route, kind } : null;
 }
 
+/** Calls `listener` on each early click from now on, until the recording ends. */
+export function onEarlyTap(win: Window, listener: () => void): void {
+  const early = win.__earlyTaps;
+  if (!early) return;
+  const previous = early.onTap;
+  early.onTap = () => {
+    previous?.();
+    listener();
+  };
+}
+
 /**
  * Calls `onTile` with the tile the first early tap hit, now if it has landed, else as soon as it
  * lands (until the recording ends): its page's code can be fetched before the app takes the
- * drawn page over. The start script's own hook has started the app by then, once and for all.
+ * drawn page over.
  */
 export function whenTileTapped(win: Window, onTile: (tile: TappedTile) => void): void {
-  const early = win.__earlyTaps;
-  if (!early) return;
-  const tile = earlyTappedTile(win);
-  if (tile) {
+  let told = false;
+  const tell = () => {
+    const tile = told ? null : earlyTappedTile(win);
+    if (!tile) return;
+    told = true;
     onTile(tile);
-    return;
-  }
-  early.onTap = () => {
-    const tapped = earlyTappedTile(win);
-    if (!tapped) return;
-    early.onTap = null;
-    onTile(tapped);
   };
+  tell();
+  if (!told) onEarlyTap(win, tell);
 }
 
 /**

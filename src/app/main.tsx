@@ -8,7 +8,7 @@ import { ContentShownContext } from '../shell/content-shown';
 import { browserHistory } from '../shell/navigation/history';
 import { BackLayerStack } from '../state/back-layers';
 import { App } from './App';
-import { earlyTapWaiting, replayEarlyTap, whenTileTapped } from './early-taps';
+import { earlyTapWaiting, onEarlyTap, replayEarlyTap, whenTileTapped } from './early-taps';
 import { openEarlyTappedPage } from './start-tapped-page';
 import { matchesStack, renderedPage } from './rendered-page';
 import { loadScreen, pageKindNamed, pageOpenings, screenPrefetches } from './screens';
@@ -96,11 +96,14 @@ whenPainted(
             services.config.homeRoute,
           );
         if (renderedScreen && drawnAsIs()) {
-          // A finger that landed while the app started reaches the record of early taps first
-          // (the start then takes no frame longer when a tap was waiting already).
+          // A finger that landed while the app started reaches the record of early taps first:
+          // the start waits a frame for it, or until it lands.
           const settled = earlyTapWaiting(window)
             ? Promise.resolve()
-            : new Promise<void>((done) => afterNextPaint(window, done));
+            : new Promise<void>((done) => {
+                afterNextPaint(window, done);
+                onEarlyTap(window, done);
+              });
           void Promise.all([renderedScreen, settled])
             .then(() => openEarlyTappedPage(window, services, loadScreen))
             .then(() => {

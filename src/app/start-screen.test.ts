@@ -1,7 +1,10 @@
-import { startScreenGate } from './start-screen';
+import { IDLE_CAP_MS, startScreenGate } from './start-screen';
 
-/** A window whose load event and frames the test drives; timers are the faked ones. */
-function fakeWindow() {
+/**
+ * A window whose load event and frames the test drives; timers are the faked ones. It has no
+ * idle callbacks unless given `idle`.
+ */
+function fakeWindow(idle?: (work: () => void, options: { timeout: number }) => void) {
   const listeners: (() => void)[] = [];
   const frames: (() => void)[] = [];
   const win = {
@@ -9,6 +12,7 @@ function fakeWindow() {
     addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
     setTimeout: (work: () => void, ms: number) => setTimeout(work, ms),
     requestAnimationFrame: (frame: () => void) => frames.push(frame),
+    requestIdleCallback: idle,
   };
   const load = () => {
     win.document.readyState = 'complete';
@@ -76,5 +80,23 @@ describe('startScreenGate', () => {
     paint();
     await vi.advanceTimersByTimeAsync(1);
     expect(ran).toEqual(['prefetch']);
+  });
+
+  it('runs each piece of held work in idle time, waiting for it at most the cap', async () => {
+    const idle: { work: () => void; timeout: number }[] = [];
+    const { win, load, paint } = fakeWindow((work, { timeout }) => idle.push({ work, timeout }));
+    const gate = startScreenGate(win, 5_000);
+    const ran: string[] = [];
+    gate.whenShown(() => ran.push('fonts'));
+    gate.whenShown(() => ran.push('worker'));
+    load();
+    gate.contentShown();
+    await vi.advanceTimersByTimeAsync(1);
+    paint();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(ran).toEqual([]); // a busy main thread: nothing idle yet
+    expect(idle.map((entry) => entry.timeout)).toEqual([IDLE_CAP_MS, IDLE_CAP_MS]);
+    idle[1]!.work();
+    expect(ran).toEqual(['worker']);
   });
 });

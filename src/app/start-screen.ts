@@ -4,10 +4,26 @@ export function afterNextPaint(win: Window, work: () => void): void {
   else win.requestAnimationFrame(() => win.setTimeout(work, 0));
 }
 
+/** How long work that can wait waits, at most, for a main thread with nothing to do. */
+export const IDLE_CAP_MS = 1_000;
+
+/**
+ * Runs work when the main thread is idle (or `IDLE_CAP_MS` later): a page opened meanwhile, a
+ * tap answered, draws first. A timer in an engine without idle callbacks.
+ */
+function whenIdle(win: Window, work: () => void): void {
+  if (typeof win.requestIdleCallback === 'function')
+    win.requestIdleCallback(() => work(), { timeout: IDLE_CAP_MS });
+  else win.setTimeout(work, 0);
+}
+
 export interface StartScreenGate {
   /** The page the app opened on has its content on screen (later calls change nothing). */
   readonly contentShown: () => void;
-  /** Runs work, each in its own task, once that content is painted and the window has loaded. */
+  /**
+   * Runs work, each in its own task when the main thread is idle, once that content is painted
+   * and the window has loaded.
+   */
   readonly whenShown: (work: () => void) => void;
 }
 
@@ -36,6 +52,6 @@ export function startScreenGate(
   const open = Promise.race([Promise.all([loaded, painted]), cap]);
   return {
     contentShown: () => shown(),
-    whenShown: (work) => void open.then(() => win.setTimeout(work, 0)),
+    whenShown: (work) => void open.then(() => whenIdle(win, work)),
   };
 }

@@ -4,32 +4,32 @@ import { CUSTOM, HOME, openApp } from './app';
 
 declare global {
   interface Window {
-    /** Every frame added to the app's document since the watch began: where, and its loads. */
-    addedFrames?: { frame: HTMLIFrameElement; startedIn: string; loads: number }[];
+    /** Every frame given a document since the watch began: where it was then, and its loads. */
+    startedFrames?: { frame: HTMLIFrameElement; startedIn: string; loads: number }[];
   }
 }
 
+// Mutations are reported after the task that made them, in order: a frame given its document
+// as the page is opened is still out of sight when reported, the page being drawn later on.
 const watchFrames = (page: Page) =>
   page.evaluate(() => {
-    const added: { frame: HTMLIFrameElement; startedIn: string; loads: number }[] = [];
-    window.addedFrames = added;
+    const started: { frame: HTMLIFrameElement; startedIn: string; loads: number }[] = [];
+    window.startedFrames = started;
     new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of record.addedNodes) {
-          // A frame moved in is reported again: it is the same frame.
-          if (!(node instanceof HTMLIFrameElement) || added.some((s) => s.frame === node)) continue;
-          const startedIn = node.closest('[data-frame-holder]') ? 'waiting' : 'page';
-          const seen = { frame: node, startedIn, loads: 0 };
-          node.addEventListener('load', () => (seen.loads += 1));
-          added.push(seen);
-        }
-    }).observe(document.body, { childList: true, subtree: true });
+      for (const { target } of records) {
+        if (!(target instanceof HTMLIFrameElement)) continue;
+        const startedIn = target.closest('[data-frame-holder]') ? 'waiting' : 'page';
+        const seen = { frame: target, startedIn, loads: 0 };
+        target.addEventListener('load', () => (seen.loads += 1));
+        started.push(seen);
+      }
+    }).observe(document.body, { subtree: true, attributeFilter: ['src'] });
   });
 
-/** The frames added since the watch began, by where they are now, and how often each loaded. */
-const addedFrames = (page: Page) =>
+/** The frames given a document since the watch began, where they are now, and their loads. */
+const startedFrames = (page: Page) =>
   page.evaluate(() =>
-    window.addedFrames!.map(({ frame, startedIn, loads }) => ({
+    window.startedFrames!.map(({ frame, startedIn, loads }) => ({
       startedIn,
       place: frame.closest('.page-layer--top')
         ? 'page'
@@ -46,7 +46,7 @@ test('a custom page opened from the app shows the frame started at the tap, load
   page,
 }) => {
   await openApp(page);
-  // The page kind's code has come, and with it the warm frame: taps now start their document.
+  // The page kind's code has come, and the web view is ready: taps now start their document.
   const warm = page.locator('[data-frame-holder] [data-warm-frame]');
   await expect(warm).toHaveAttribute('sandbox', '');
   await expect(warm).toBeHidden();
@@ -69,9 +69,10 @@ test('a custom page opened from the app shows the frame started at the tap, load
     await expect(
       page.frameLocator('.page-layer--top .custom-page__frame').locator('body'),
     ).toBeVisible();
-    expect(await addedFrames(page)).toEqual(expected);
+    expect(await startedFrames(page)).toEqual(expected);
     await page.evaluate(() => history.back());
     await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', HOME);
   }
-  await expect(page.locator('[data-frame-holder] iframe')).toHaveCount(1);
+  // Nothing is left waiting but the frames made ahead.
+  await expect(page.locator('[data-frame-holder] iframe[src]')).toHaveCount(0);
 });

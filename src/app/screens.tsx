@@ -60,7 +60,7 @@ export function screenPrefetches(
   const showsDocuments = config.pages.some(({ page }) => page.kind === 'custom');
   const warmWebView = () =>
     custom.prefetch().then(() => {
-      if (showsDocuments) customKind?.keepWebViewWarm(document);
+      if (showsDocuments) customKind?.readyWebView(document);
     });
   return [warmWebView, about.prefetch, () => gallery.prefetch().then(warmGalleries)];
 }

@@ -83,7 +83,7 @@ function DocumentView({ page }: { page: CustomPageConfig }) {
   // scrolled to where the reader left it.
   useLayoutEffect(() => {
     if (!host.current || shown === undefined) return;
-    const prepared = takePreparedFrame(host.current, shown.address);
+    const prepared = takePreparedFrame(host.current, shown.address, page.title);
     return mountDocumentFrame(
       host.current,
       {

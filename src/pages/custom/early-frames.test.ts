@@ -1,7 +1,7 @@
 import { mountDocumentFrame, type FrameRequest } from './document-frame';
 import {
-  keepWebViewWarm,
   prepareDocumentFrame,
+  readyWebView,
   takePreparedFrame,
   UNCLAIMED_MS,
 } from './early-frames';
@@ -49,12 +49,12 @@ describe('prepared document frames', () => {
     expect(frame!.closest('[data-frame-holder]')).toHaveAttribute('hidden');
 
     const host = newHost();
-    expect(takePreparedFrame(host, OTHER)).toBeNull();
-    const prepared = takePreparedFrame(host, DOC);
+    expect(takePreparedFrame(host, OTHER, 'Star charts')).toBeNull();
+    const prepared = takePreparedFrame(host, DOC, 'Field notes');
     expect(prepared?.frame).toBe(frame);
     expect(moves).toEqual([[host, frame]]);
     // Taken once: the next page of that document starts its own.
-    expect(takePreparedFrame(newHost(), DOC)).toBeNull();
+    expect(takePreparedFrame(newHost(), DOC, 'Field notes')).toBeNull();
   });
 
   it('keeps one waiting frame, and drops it when no page takes it in time', () => {
@@ -64,7 +64,7 @@ describe('prepared document frames', () => {
     expect(waitingFrames().map((f) => (f as HTMLIFrameElement).src)).toEqual([OTHER]);
     vi.advanceTimersByTime(UNCLAIMED_MS);
     expect(waitingFrames()).toEqual([]);
-    expect(takePreparedFrame(newHost(), OTHER)).toBeNull();
+    expect(takePreparedFrame(newHost(), OTHER, 'Star charts')).toBeNull();
   });
 
   it('prepares nothing where a frame cannot change parents without reloading', () => {
@@ -102,7 +102,7 @@ describe('prepared document frames', () => {
         onLoad,
         errorDocument: async () => '<h1>This page could not be loaded.</h1>',
       },
-      takePreparedFrame(host, DOC),
+      takePreparedFrame(host, DOC, 'Field notes'),
     );
     expect(requests).toEqual([{ link: 'velontaV3://x', destination: 'velontav3://x' }]);
     expect(onLoad).toHaveBeenCalledTimes(1);
@@ -121,14 +121,41 @@ describe('prepared document frames', () => {
   });
 });
 
-describe('keepWebViewWarm', () => {
-  it('keeps one empty frame without scripts, out of sight', () => {
-    keepWebViewWarm(document);
-    keepWebViewWarm(document);
-    const frames = waitingFrames() as HTMLIFrameElement[];
-    expect(frames).toHaveLength(1);
-    expect(frames[0]!.getAttribute('sandbox')).toBe('');
-    expect(frames[0]!.hasAttribute('srcdoc')).toBe(true);
-    expect(frames[0]!.closest('[data-frame-holder]')).toHaveAttribute('aria-hidden', 'true');
+describe('readyWebView', () => {
+  const spare = () => document.querySelector<HTMLIFrameElement>('[data-spare-frame]');
+
+  it('keeps one empty frame without scripts, out of sight, for the process', () => {
+    readyWebView(document);
+    readyWebView(document);
+    const warm = document.querySelectorAll<HTMLIFrameElement>('[data-warm-frame]');
+    expect(warm).toHaveLength(1);
+    expect(warm[0]!.getAttribute('sandbox')).toBe('');
+    expect(warm[0]!.hasAttribute('srcdoc')).toBe(true);
+    expect(warm[0]!.closest('[data-frame-holder]')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('makes a frame ahead that the next document starts in, and another when idle', () => {
+    vi.useFakeTimers();
+    readyWebView(document);
+    const first = spare()!;
+    expect(first.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    expect(first.hasAttribute('src')).toBe(false);
+
+    prepareDocumentFrame(document, DOC, 'Field notes');
+    expect(first.src).toBe(DOC);
+    expect(first.title).toBe('Field notes');
+    expect(spare()).toBeNull();
+    vi.advanceTimersByTime(1000);
+    const second = spare()!;
+    expect(second).not.toBe(first);
+
+    // A document with nothing prepared for it starts in the spare frame, moved into its page.
+    const host = newHost();
+    const started = takePreparedFrame(host, OTHER, 'Star charts');
+    expect(started).toEqual({ frame: second, happened: [] });
+    expect(second.src).toBe(OTHER);
+    expect(moves).toContainEqual([host, second]);
+    // Without a spare frame (not made yet), the page makes its own.
+    expect(takePreparedFrame(newHost(), OTHER, 'Star charts')).toBeNull();
   });
 });

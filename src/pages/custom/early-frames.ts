@@ -51,7 +51,7 @@ export function prepareDocumentFrame(document: Document, address: string, title:
   const view = document.defaultView;
   if (!view || !framesCanMove(document)) return;
   drop();
-  const frame = newFrame(document, title);
+  const frame = spareFrame(document, title) ?? newFrame(document, title);
   frame.src = address;
   const happened: Event[] = [];
   const record = (event: Event) => happened.push(event);
@@ -67,17 +67,30 @@ export function prepareDocumentFrame(document: Document, address: string, title:
     view.removeEventListener('message', onMessage);
   };
   waiting = { address, frame, happened, stop };
-  holder(document).append(frame);
+  if (!frame.isConnected) holder(document).append(frame);
 }
 
-/** The frame prepared for `address`, moved into `host`; null when none waits for it. */
-export function takePreparedFrame(host: HTMLElement, address: string): PreparedFrame | null {
+/**
+ * A frame for `address` in `host`, already loading: the one prepared for it, or else the spare
+ * one started now. Null when there is neither.
+ */
+export function takePreparedFrame(
+  host: HTMLElement,
+  address: string,
+  title: string,
+): PreparedFrame | null {
   const taken = waiting;
-  if (taken?.address !== address || taken.frame.ownerDocument !== host.ownerDocument) return null;
-  waiting = null;
-  taken.stop();
-  (host as MovingParent).moveBefore!(taken.frame, null);
-  return { frame: taken.frame, happened: taken.happened };
+  if (taken?.address === address && taken.frame.ownerDocument === host.ownerDocument) {
+    waiting = null;
+    taken.stop();
+    (host as MovingParent).moveBefore!(taken.frame, null);
+    return { frame: taken.frame, happened: taken.happened };
+  }
+  const spare = spareFrame(host.ownerDocument, title);
+  if (!spare) return null;
+  spare.src = address;
+  (host as MovingParent).moveBefore!(spare, null);
+  return { frame: spare, happened: [] };
 }
 
 function drop(): void {
@@ -88,11 +101,42 @@ function drop(): void {
 }
 
 /**
- * Keeps an empty frame of the web view's kind for as long as the app runs. A browser that gives
- * such frames a process of their own then has one running when a page shows its first document,
+ * The frame made ahead for the next document, given its title, and another one made when the
+ * browser is next idle; null when there is none. Making a frame holds the main thread for a
+ * while: a document waits for nothing but its own request.
+ */
+function spareFrame(document: Document, title: string): HTMLIFrameElement | null {
+  const spare = document.querySelector<HTMLIFrameElement>('[data-frame-holder] [data-spare-frame]');
+  if (!spare) return null;
+  delete spare.dataset.spareFrame;
+  spare.title = title;
+  whenIdle(document.defaultView!, () => makeSpareFrame(document));
+  return spare;
+}
+
+function makeSpareFrame(document: Document): void {
+  const place = holder(document);
+  if (place.querySelector('[data-spare-frame]')) return;
+  // Still on its first, empty document: its first document replaces it in the history.
+  const frame = newFrame(document, '');
+  frame.dataset.spareFrame = '';
+  place.append(frame);
+}
+
+const whenIdle = (view: Window, work: () => void) => {
+  if (typeof view.requestIdleCallback === 'function')
+    view.requestIdleCallback(work, { timeout: 2000 });
+  else view.setTimeout(work, 1000);
+};
+
+/**
+ * Readies the web view while the app is idle: a spare frame for the next document, and an empty
+ * frame of the web view's kind kept for as long as the app runs. A browser that gives such
+ * frames a process of their own then has one running when a page shows its first document,
  * instead of starting one (and dropping it again when the page closes).
  */
-export function keepWebViewWarm(document: Document): void {
+export function readyWebView(document: Document): void {
+  if (framesCanMove(document)) makeSpareFrame(document);
   const place = holder(document);
   if (place.querySelector('[data-warm-frame]')) return;
   const frame = document.createElement('iframe');

@@ -1,4 +1,4 @@
 // The custom page kind, loaded on demand: its view, the start of a page's document as the page
-// is opened, and the web view kept warm.
+// is opened, and the web view readied ahead.
 export { CustomPage, prepareCustomPage } from './CustomPage';
-export { keepWebViewWarm } from './early-frames';
+export { readyWebView } from './early-frames';

@@ -123,11 +123,15 @@ function makeSpareFrame(document: Document): void {
   place.append(frame);
 }
 
-const whenIdle = (view: Window, work: () => void) => {
-  if (typeof view.requestIdleCallback === 'function')
-    view.requestIdleCallback(work, { timeout: 2000 });
-  else view.setTimeout(work, 1000);
-};
+// Later than the document that took the last one: that document's load and its page's first
+// frames come first.
+const SPARE_AFTER_MS = 1000;
+
+const whenIdle = (view: Window, work: () => void) =>
+  view.setTimeout(() => {
+    if (typeof view.requestIdleCallback === 'function') view.requestIdleCallback(work);
+    else work();
+  }, SPARE_AFTER_MS);
 
 /**
  * Readies the web view while the app is idle: a spare frame for the next document, and an empty

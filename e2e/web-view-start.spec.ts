@@ -10,20 +10,27 @@ declare global {
 }
 
 // Mutations are reported after the task that made them, in order: a frame given its document
-// as the page is opened is still out of sight when reported, the page being drawn later on.
+// as the page is opened is still out of sight when reported, the page being drawn later on. A
+// frame is given its document either in place (its address changes) or before it is inserted.
 const watchFrames = (page: Page) =>
   page.evaluate(() => {
     const started: { frame: HTMLIFrameElement; startedIn: string; loads: number }[] = [];
     window.startedFrames = started;
+    const seen = (node: Node) => {
+      if (!(node instanceof HTMLIFrameElement) || !node.hasAttribute('src')) return;
+      // A frame moved into its page is reported again: it is the same frame.
+      if (started.some(({ frame }) => frame === node)) return;
+      const startedIn = node.closest('[data-frame-holder]') ? 'waiting' : 'page';
+      const entry = { frame: node, startedIn, loads: 0 };
+      node.addEventListener('load', () => (entry.loads += 1));
+      started.push(entry);
+    };
     new MutationObserver((records) => {
-      for (const { target } of records) {
-        if (!(target instanceof HTMLIFrameElement)) continue;
-        const startedIn = target.closest('[data-frame-holder]') ? 'waiting' : 'page';
-        const seen = { frame: target, startedIn, loads: 0 };
-        target.addEventListener('load', () => (seen.loads += 1));
-        started.push(seen);
+      for (const record of records) {
+        seen(record.target);
+        record.addedNodes.forEach(seen);
       }
-    }).observe(document.body, { subtree: true, attributeFilter: ['src'] });
+    }).observe(document.body, { subtree: true, childList: true, attributeFilter: ['src'] });
   });
 
 /** The frames given a document since the watch began, where they are now, and their loads. */

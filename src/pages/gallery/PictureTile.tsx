@@ -75,20 +75,19 @@ export function PictureTile(props: Props) {
       {decoding === 'failed' ? (
         <Icon glyph={MATERIAL.error} size={24} class="picture-tile__error" />
       ) : (
-        // Set in this order: how and which copy to fetch are known when `src` starts the fetch,
-        // so a copy in the cache is picked once, not once per attribute.
         <img
           ref={img}
           class={imgClass}
+          src={src}
+          srcset={srcSet || undefined}
+          sizes={srcSet ? sizes : undefined}
           alt=""
           loading={firstScreen ? 'eager' : 'lazy'}
           fetchpriority={firstScreen ? 'high' : undefined}
           // Drawn in the frame that shows it, decoded already or not.
           decoding={decoding === 'shown' ? 'sync' : 'async'}
-          sizes={srcSet ? sizes : undefined}
-          srcset={srcSet || undefined}
-          src={src}
-          onLoad={(event) => decoded(event.currentTarget)}
+          // One drawn at once has nothing to wait for.
+          onLoad={(event) => decoding === 'pending' && decoded(event.currentTarget)}
           onTransitionEnd={() => onSettled(index)}
           onError={() => setDecoding('failed')}
         />

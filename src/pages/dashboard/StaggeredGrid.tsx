@@ -1,7 +1,7 @@
 import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { TileSpan } from '../../config/pages';
-import { SCREEN_HEIGHT } from './first-screen';
+import { SCREEN_HEIGHT } from '../../shell/phone-screen';
 import { clampedColumns, gridSegments, gridWindow, placeStaggered } from './staggered-grid';
 
 export interface GridEntry {

@@ -2,8 +2,6 @@ import type { TileSpan } from '../../config/pages';
 import { SCREEN_HEIGHT } from '../../shell/phone-screen';
 import { gridSegments } from './staggered-grid';
 
-export { SCREEN_HEIGHT };
-
 /**
  * Which cells of a dashboard grid may be on the first screen of a phone: those that start
  * above its bottom edge. Only spans are known ahead of time, so cells that fit their content

@@ -87,6 +87,9 @@ test('a viewer closed at any moment of its opening leaves nothing behind', async
     await expect(page.locator('.page-layer--top .picture-grid')).toHaveCount(1);
     await expect(page.locator('.picture-viewer')).toHaveCount(0);
   };
+  // What the app readies once at idle counts from the start: the web view's spare frame holds a
+  // document of its own, outside this one.
+  await expect(page.locator('[data-frame-holder] [data-spare-frame]')).toHaveCount(1);
   const start = await leftovers();
   // One full trip first, so the viewer's code and styles are in.
   await trip(null, { afresh: true });

@@ -56,11 +56,9 @@ if (import.meta.env.PROD && platform.kind === 'web') {
   startScreen.whenShown(() => registerOfflineWorker(notify));
 }
 
-// The prerendered markup paints first; the app starts (and hydrates it) in the next task, or
-// at once when the markup was tapped already.
-const whenPainted = (work: () => void) =>
-  earlyTapWaiting(window) ? work() : afterNextPaint(window, work);
-whenPainted(
+// The page's start script runs this once the prerendered first screen is painted (or tapped).
+// The app starts in the next task: one long one would hold back a tap landing in between.
+setTimeout(
   () =>
     void startApp({
       platform,
@@ -124,4 +122,5 @@ whenPainted(
         }
       },
     }),
+  0,
 );

@@ -135,6 +135,37 @@ describe('GalleryPage', () => {
       expect(cells.style.paddingBottom).toBe(`${(300 - 154) * 416}px`);
     });
 
+    it('fetches no picture it is flung past; once it stops, those drawn are fetched', async () => {
+      // The grid's clock, moved by hand: each scroll comes a frame after the one before.
+      let now = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => now);
+      const { layer } = show(long());
+      await layer().findAllByRole('button', { name: /^picture / });
+      const grid = document.querySelector<HTMLElement>('.picture-grid')!;
+      const tile = (index: number) => layer().getByRole('button', { name: `picture ${index}` });
+      const scrollTo = (top: number) => {
+        now += 16;
+        grid.scrollTop = top;
+        fireEvent.scroll(grid);
+      };
+      // A move from rest, then half a screen a frame on: the grid is flung.
+      scrollTo(10);
+      scrollTo(1000);
+      await waitFor(() => expect(drawn(layer)).toEqual([0, 1, 2, 3, 4, 5, 6]));
+      // Asked for before the fling: still on its way.
+      expect(tile(3).querySelector('img')).not.toBeNull();
+      expect(tile(5).querySelector('img')).toBeNull();
+      expect(within(tile(5)).getByRole('progressbar')).toBeInTheDocument();
+
+      scrollTo(1400);
+      await waitFor(() => expect(drawn(layer)).toContain(7));
+      expect(tile(7).querySelector('img')).toBeNull();
+      // No scroll since: it has stopped, and the tiles drawn fetch their pictures.
+      now += 200;
+      await waitFor(() => expect(tile(7).querySelector('img')).not.toBeNull());
+      expect(tile(5).querySelector('img')).toHaveAttribute('loading', 'lazy');
+    });
+
     it('opens the viewer from a tile far down, and pages at the end of the grid', async () => {
       const print = fakePrint();
       const { offered } = showApp(screens, {

@@ -6,7 +6,7 @@ import { PictureTile } from './PictureTile';
 import { PULL_THRESHOLD, atPagingEdge, pullOffset } from './pull-to-refresh';
 import { useOffScreenMarks } from './on-screen';
 import { useKeptElements } from './kept-elements';
-import { useRowWindow } from './row-window';
+import { useRowWindow, type GridScroll } from './row-window';
 import { Spinner } from '../../shell/ui/Spinner';
 
 interface Props {
@@ -34,9 +34,14 @@ export function PictureGrid(props: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
   const start = useRef<{ id: number; y: number } | null>(null);
-  const drawn = useRowWindow(scrollRef, pictures.length, columns);
-  const offScreen = useOffScreenMarks();
   const lastScroll = useRef(0);
+  const onScroll = ({ top, max }: GridScroll) => {
+    if (atPagingEdge(top, lastScroll.current, max)) onEndReached();
+    lastScroll.current = top;
+    setAtTop(top <= 0);
+  };
+  const { drawn, flung } = useRowWindow(scrollRef, pictures.length, columns, onScroll);
+  const offScreen = useOffScreenMarks();
   const settled = useRef(new Set<number>());
   const firstScreen = firstScreenCount(pictures.length, columns);
   const firstScreenShown = useRef(onFirstScreenShown);
@@ -55,7 +60,7 @@ export function PictureGrid(props: Props) {
   );
   const tiles = useKeptElements(
     indexes,
-    [pictures, columns, thumbnailOf, onOpen, onSettled, offScreen],
+    [pictures, columns, thumbnailOf, onOpen, onSettled, offScreen, flung],
     (index) => (
       <PictureTile
         key={index}
@@ -64,20 +69,13 @@ export function PictureGrid(props: Props) {
         {...thumbnailOf(pictures[index]!)}
         sizes={cellSizes(columns)}
         firstScreen={onFirstScreen(index, columns)}
+        fetchPicture={!flung}
         onOpen={onOpen}
         onSettled={onSettled}
         offScreen={offScreen}
       />
     ),
   );
-
-  const onScroll = (event: Event) => {
-    const el = event.currentTarget as HTMLDivElement;
-    const max = el.scrollHeight - el.clientHeight;
-    if (atPagingEdge(el.scrollTop, lastScroll.current, max)) onEndReached();
-    lastScroll.current = el.scrollTop;
-    setAtTop(el.scrollTop <= 0);
-  };
 
   const onPointerDown = (event: PointerEvent) => {
     const el = event.currentTarget as HTMLDivElement;
@@ -117,7 +115,6 @@ export function PictureGrid(props: Props) {
       <div
         ref={scrollRef}
         class={atTop ? 'picture-grid picture-grid--at-top' : 'picture-grid'}
-        onScroll={onScroll}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={endPull}

@@ -14,6 +14,8 @@ interface Props {
   readonly sizes: string;
   /** On the first screen: fetched at once, not when it scrolls near. */
   readonly firstScreen: boolean;
+  /** Whether the picture may be fetched now (not while the grid is flung past it). */
+  readonly fetchPicture: boolean;
   readonly onOpen: (index: number) => void;
   /** The picture has faded in, or failed. */
   readonly onSettled: (index: number) => void;
@@ -32,6 +34,9 @@ export function PictureTile(props: Props) {
   const { picture, index, src, srcSet, sizes, firstScreen, onOpen, onSettled, offScreen } = props;
   // A picture fetched ahead is drawn at once: no indicator to draw first and take away again.
   const [decoding, setDecoding] = useState<Decoding>(() => (isWarm(src) ? 'shown' : 'pending'));
+  // Once asked for, the picture stays: a fling that starts later does not call it back.
+  const asked = useRef(false);
+  if (props.fetchPicture) asked.current = true;
   const tile = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     const element = tile.current;
@@ -55,7 +60,7 @@ export function PictureTile(props: Props) {
     const element = img.current;
     if (!element?.complete) return;
     setDecoding(element.naturalWidth > 0 ? 'shown' : 'failed');
-  }, []);
+  }, [asked.current]);
   const imgClass = {
     pending: 'picture-tile__img',
     ready: 'picture-tile__img picture-tile__img--ready',
@@ -75,22 +80,24 @@ export function PictureTile(props: Props) {
       {decoding === 'failed' ? (
         <Icon glyph={MATERIAL.error} size={24} class="picture-tile__error" />
       ) : (
-        <img
-          ref={img}
-          class={imgClass}
-          src={src}
-          srcset={srcSet || undefined}
-          sizes={srcSet ? sizes : undefined}
-          alt=""
-          loading={firstScreen ? 'eager' : 'lazy'}
-          fetchpriority={firstScreen ? 'high' : undefined}
-          // Drawn in the frame that shows it, decoded already or not.
-          decoding={decoding === 'shown' ? 'sync' : 'async'}
-          // One drawn at once has nothing to wait for.
-          onLoad={(event) => decoding === 'pending' && decoded(event.currentTarget)}
-          onTransitionEnd={() => onSettled(index)}
-          onError={() => setDecoding('failed')}
-        />
+        asked.current && (
+          <img
+            ref={img}
+            class={imgClass}
+            src={src}
+            srcset={srcSet || undefined}
+            sizes={srcSet ? sizes : undefined}
+            alt=""
+            loading={firstScreen ? 'eager' : 'lazy'}
+            fetchpriority={firstScreen ? 'high' : undefined}
+            // Drawn in the frame that shows it, decoded already or not.
+            decoding={decoding === 'shown' ? 'sync' : 'async'}
+            // One drawn at once has nothing to wait for.
+            onLoad={(event) => decoding === 'pending' && decoded(event.currentTarget)}
+            onTransitionEnd={() => onSettled(index)}
+            onError={() => setDecoding('failed')}
+          />
+        )
       )}
     </button>
   );

@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { GAP } from './first-screen';
+import { isFling, REST_MS, type ScrollSample } from './fling';
 
 /** Rows drawn beyond each edge of the viewport: a fling never shows an empty row. */
 const OVERSCAN_ROWS = 2;
@@ -54,45 +55,88 @@ if (typeof window !== 'undefined') {
 }
 const screen = (): GridView => ({ scrollTop: 0, ...screenSize });
 
-function viewOf(element: HTMLElement): GridView {
-  const { scrollTop, clientWidth, clientHeight } = element;
-  // Not laid out (yet): the screen's size, so the first screen is drawn all the same.
-  if (!clientWidth || !clientHeight) return { ...screen(), scrollTop };
-  return { scrollTop, width: clientWidth, height: clientHeight };
+/** Where the grid is scrolled to, and the end of its scroll range. */
+export interface GridScroll {
+  readonly top: number;
+  readonly max: number;
+}
+
+/** The drawn rows, and whether the grid is being flung past them. */
+export interface GridMotion {
+  readonly drawn: RowWindow;
+  readonly flung: boolean;
 }
 
 /**
  * The rows of a grid of square cells that are near its viewport: only those are in the
  * document, so a gallery of 3,000 pictures costs what one of 30 does. `scrollRef` is the
- * element that scrolls; it redraws only when the drawn rows change, not on every scroll event.
+ * element that scrolls; it redraws only when the drawn rows change (or a fling starts or ends),
+ * not on every scroll event. One listener reads the position, then tells `onScroll`, before
+ * anything is redrawn: no read waits for a layout. Sizes come from a resize observer.
  */
 export function useRowWindow(
   scrollRef: RefObject<HTMLElement | null>,
   count: number,
   columns: number,
-): RowWindow {
+  onScroll: (scroll: GridScroll) => void,
+): GridMotion {
   const [view, setView] = useState<GridView>(screen);
-  const drawn = rowWindow(view, columns, count);
+  const [flung, setFlung] = useState(false);
+  const told = useRef(onScroll);
+  told.current = onScroll;
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
-    const update = () =>
+    // Not laid out (yet): the screen's size, so the first screen is drawn all the same.
+    let size: { width: number; height: number } | null = null;
+    let last: ScrollSample | null = null;
+    let rest = 0;
+    const show = (scrollTop: number) =>
       setView((current) => {
-        const next = viewOf(element);
+        const next = { ...(size ?? screenSize), scrollTop };
         return sameWindow(rowWindow(current, columns, count), rowWindow(next, columns, count))
           ? current
           : next;
       });
-    element.addEventListener('scroll', update, { passive: true });
+    // Stopped once no scroll came for a while; checked then, not re-armed at every event.
+    const settle = () => {
+      const idle = performance.now() - (last?.at ?? 0);
+      if (idle < REST_MS) rest = window.setTimeout(settle, REST_MS - idle);
+      else {
+        rest = 0;
+        setFlung(false);
+      }
+    };
+    const scrolled = () => {
+      const top = element.scrollTop;
+      told.current({ top, max: element.scrollHeight - (size?.height ?? element.clientHeight) });
+      const sample = { top, at: performance.now() };
+      const fast = isFling(last, sample);
+      last = sample;
+      if (fast && !rest) rest = window.setTimeout(settle, REST_MS);
+      if (!fast) {
+        window.clearTimeout(rest);
+        rest = 0;
+      }
+      setFlung(fast);
+      show(top);
+    };
+    const measure = () => {
+      const { clientWidth: width, clientHeight: height } = element;
+      size = width && height ? { width, height } : null;
+      show(element.scrollTop);
+    };
+    element.addEventListener('scroll', scrolled, { passive: true });
     // The observer's first answer comes once the grid is laid out, before it is painted:
     // measuring here instead would lay the page out an extra time while it is being drawn.
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     if (resize) resize.observe(element);
-    else update();
+    else measure();
     return () => {
-      element.removeEventListener('scroll', update);
+      element.removeEventListener('scroll', scrolled);
       resize?.disconnect();
+      window.clearTimeout(rest);
     };
   }, [scrollRef, count, columns]);
-  return drawn;
+  return { drawn: rowWindow(view, columns, count), flung };
 }

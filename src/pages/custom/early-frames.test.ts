@@ -145,7 +145,8 @@ describe('readyWebView', () => {
     expect(first.src).toBe(DOC);
     expect(first.title).toBe('Field notes');
     expect(spare()).toBeNull();
-    vi.advanceTimersByTime(1000);
+    // A second later, once idle.
+    vi.advanceTimersByTime(2000);
     const second = spare()!;
     expect(second).not.toBe(first);
 

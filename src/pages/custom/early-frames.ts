@@ -1,3 +1,4 @@
+import { whenIdle } from '../../platform/time/when-idle';
 import { newFrame } from './document-frame';
 
 /**
@@ -110,7 +111,7 @@ function spareFrame(document: Document, title: string): HTMLIFrameElement | null
   if (!spare) return null;
   delete spare.dataset.spareFrame;
   spare.title = title;
-  whenIdle(document.defaultView!, () => makeSpareFrame(document));
+  document.defaultView!.setTimeout(() => whenIdle(() => makeSpareFrame(document)), SPARE_AFTER_MS);
   return spare;
 }
 
@@ -126,12 +127,6 @@ function makeSpareFrame(document: Document): void {
 // Later than the document that took the last one: that document's load and its page's first
 // frames come first.
 const SPARE_AFTER_MS = 1000;
-
-const whenIdle = (view: Window, work: () => void) =>
-  view.setTimeout(() => {
-    if (typeof view.requestIdleCallback === 'function') view.requestIdleCallback(work);
-    else work();
-  }, SPARE_AFTER_MS);
 
 /**
  * Readies the web view while the app is idle: a spare frame for the next document, and an empty

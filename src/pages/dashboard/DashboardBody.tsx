@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'preact
 import type { DashboardPageConfig } from '../../config/pages';
 import type { Theme } from '../../config/theme';
 import { useApp } from '../../shell/app-context';
-import { SearchBar } from '../../shell/search/SearchBar';
+import { IdleSearchBar } from '../../shell/search/IdleSearchBar';
 import { SearchResultsView } from '../../shell/search/SearchResultsView';
 import type { PageSearch } from '../../shell/search/use-search';
 import { useHolderReaction, useHolderState } from '../../state/hooks';
@@ -111,7 +111,7 @@ export function DashboardBody({ page, theme, search }: Props) {
         onScroll={onScroll}
       >
         <DashboardHeader headerRef={header} page={page}>
-          <SearchBar mode={search.mode} onQuery={(text) => void search.results.query(text)} />
+          <IdleSearchBar search={search} />
         </DashboardHeader>
         <div
           class={showResults ? 'dashboard-items dashboard-items--hidden' : 'dashboard-items'}

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import type { AppConfig } from '../../config/app-config';
 import type { DashboardPageConfig } from '../../config/pages';
-import { FIXTURE_ROUTES, fixtureConfig, withPage } from '../../test/fixture-config';
+import {
+  FIXTURE_ROUTES,
+  fixtureConfig,
+  fixturePages,
+  pageTile,
+  withPage,
+} from '../../test/fixture-config';
 import { screensWith, showApp } from '../../test/page-harness';
 import { DashboardPage } from './DashboardPage';
 
@@ -59,5 +65,24 @@ describe('DashboardPage', () => {
     expect(second.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     expect(second.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(second.getByRole('button', { name: 'About' })).toBeVisible();
+  });
+
+  it('leaves the search field out of its first render, for the page drawn at build', () => {
+    show();
+    expect(within(topLayer()).queryByPlaceholderText('Search')).toBeNull();
+  });
+
+  it('draws a border over a card only when the tile has one', () => {
+    const pages = fixturePages().map((e) => {
+      const tile = e.items.get(HOME);
+      if (e.page.route !== NOTES || tile?.kind !== 'pageTile') return e;
+      const border = { color: 0xff102030, width: 2, style: 'solid' as const };
+      return { ...e, items: new Map([[HOME, pageTile(e.page, { shape: { radius: 4, border } })]]) };
+    });
+    show(fixtureConfig({ pages }));
+    const card = (name: string) => within(topLayer()).getByRole('button', { name });
+    const overlay = (name: string) => card(name).querySelector<HTMLElement>('.page-tile__border');
+    expect(overlay('Field notes')!.style.border).toBe('2px solid rgb(16, 32, 48)');
+    expect(overlay('Picture box')).toBeNull();
   });
 });

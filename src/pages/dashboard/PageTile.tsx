@@ -30,6 +30,7 @@ export function PageTile({ tile, theme, imagePriority, imageSize, cellWidth, chi
   const { navigation, navigator, platform } = useApp();
   const title = tile.titleStyle ?? themeStyle(theme, 'headline6', theme.colorScheme.onSurface);
   const subtitle = subtitleStyle(tile, theme);
+  const border = borderCss(tile.shape.border);
   const open = () => void navigation.navigate(tile.page, () => navigator.push(tile.page.route));
   const image = useRef<HTMLImageElement>(null);
   useFailedImageHidden(image);
@@ -65,7 +66,7 @@ export function PageTile({ tile, theme, imagePriority, imageSize, cellWidth, chi
             {tile.subtitle}
           </span>
         </span>
-        <span class="page-tile__border" style={{ border: borderCss(tile.shape.border) }} />
+        {border !== 'none' && <span class="page-tile__border" style={{ border }} />}
       </button>
       {children}
     </div>

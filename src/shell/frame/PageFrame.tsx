@@ -1,15 +1,13 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { cssColor, isOpaque } from '../../config/theme';
 import { fullWidthCopy } from '../../platform/assets/responsive';
 import type { PageConfig } from '../../config/pages';
 import { useApp } from '../app-context';
 import { DrawerHost } from '../drawer/DrawerHost';
-import { SearchBar } from '../search/SearchBar';
+import { IdleSearchBar } from '../search/IdleSearchBar';
 import { SearchFade } from '../search/SearchFade';
-import { usePageSearch, type PageSearch } from '../search/use-search';
-import { whenIdle } from '../../platform/time/when-idle';
-import { useHolderState } from '../../state/hooks';
+import { usePageSearch } from '../search/use-search';
 import { themeOverrides } from '../theme/theme-css';
 import { AppBarActions } from './AppBarActions';
 import { hasDrawer } from './app-bar-layout';
@@ -60,21 +58,6 @@ export function BannerSlot({ page }: { readonly page: PageConfig }) {
       {frame.bannerArea(page)}
     </div>
   );
-}
-
-/**
- * The search field, built when the page is first idle or when the search opens, if sooner: a
- * page's first frame, right after the tap that opened it, does without it.
- */
-function IdleSearchBar({ search }: { readonly search: PageSearch }) {
-  const mode = useHolderState(search.mode);
-  const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => setIdle(true)), []);
-  const built = useRef(false);
-  built.current ||= idle || mode.kind === 'opened';
-  return built.current ? (
-    <SearchBar mode={search.mode} onQuery={(text) => void search.results.query(text)} />
-  ) : null;
 }
 
 /** The frame every page but the dashboard is drawn in: fixed app bar, content, banner slot. */

@@ -2,7 +2,7 @@ import { whenIdle } from '../../platform/time/when-idle';
 import { newFrame } from './document-frame';
 
 /**
- * A frame that started its document before the page that shows it was drawn, with what it did
+ * A frame whose document started before the frame was handed to its page, with what it did
  * while it waited (its messages and its load), in order.
  */
 export interface PreparedFrame {
@@ -31,7 +31,7 @@ type MovingParent = Element & { moveBefore?: (node: Node, child: Node | null) =>
 export const framesCanMove = (document: Document) =>
   typeof (document.body as MovingParent | null)?.moveBefore === 'function';
 
-/** Out of sight and out of reach: the frames that wait for their page, and the warm one. */
+/** Out of sight and out of reach: the frames that wait for their page, and those made ahead. */
 function holder(document: Document): HTMLElement {
   const found = document.querySelector<HTMLElement>('[data-frame-holder]');
   if (found) return found;

@@ -6,6 +6,7 @@ import {
   type PageScreenshotOptions,
 } from '@playwright/test';
 import type { PageConfig } from '../src/config/pages';
+import type {} from '../src/shell/search/use-search';
 import { config } from './app-config';
 
 // Routes of the app under test, by role, from its configuration.
@@ -50,6 +51,12 @@ export async function openApp(page: Page, address = '/') {
 }
 
 /** The routes on the page stack, bottom first. */
+/** Opens the top page's search, once its page has set up the hook that opens it. */
+export async function openSearchHook(page: Page) {
+  await page.waitForFunction(() => window.__runtimeSearch !== undefined);
+  await page.evaluate(() => window.__runtimeSearch!.open());
+}
+
 export const stack = (page: Page) => page.evaluate(() => window.runtimeTest!.stack());
 
 /**

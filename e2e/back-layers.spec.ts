@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ABOUT, CUSTOM, GALLERY, HOME, openApp, stack } from './app';
+import { ABOUT, CUSTOM, GALLERY, HOME, openApp, openSearchHook, stack } from './app';
 import { config } from './app-config';
 
 // Every modal thing on screen takes the back key before the page beneath it, whether back
@@ -53,8 +53,7 @@ test('an open search closes on back before the page is left', async ({ page }) =
   await page.evaluate((route) => window.runtimeTest!.open(route), GALLERY);
   // The search hook belongs to the page on top: wait for the gallery's own.
   await expect(top(page).locator('.picture-tile').first()).toBeVisible();
-  await page.waitForFunction(() => window.__runtimeSearch !== undefined);
-  await page.evaluate(() => window.__runtimeSearch!.open());
+  await openSearchHook(page);
   const field = top(page).getByPlaceholder('Search');
   await expect(field).toBeVisible();
   await page.goBack();

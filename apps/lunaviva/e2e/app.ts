@@ -1,5 +1,13 @@
 // Lunaviva's pages by name, for its own acceptance checks.
-export { nextFrame, openApp, scrollDocumentToEnd, settled, shot, stack } from '../../../e2e/app';
+export {
+  nextFrame,
+  openApp,
+  openSearchHook,
+  scrollDocumentToEnd,
+  settled,
+  shot,
+  stack,
+} from '../../../e2e/app';
 
 export const HOME = '/dashboard_1613580137_8d4086a95e';
 export const WISHES = '/custompage_1613645148_8b629a0590';

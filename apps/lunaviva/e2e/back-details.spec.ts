@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { GALLERY_1, HOME, openApp, shot, stack } from './app';
+import { GALLERY_1, HOME, openApp, openSearchHook, shot, stack } from './app';
 
 const top = (page: Page) => page.locator('.page-layer--top');
 const box = async (locator: Locator) => (await locator.boundingBox())!;
-const openSearch = (page: Page) => page.evaluate(() => window.__runtimeSearch!.open());
 const typeQuery = (page: Page, text: string) =>
   top(page)
     .locator('.search-bar__field')
@@ -34,7 +33,7 @@ test.describe('the dashboard search', () => {
     await scroller.evaluate((el) => el.scrollTo(0, 300));
     const tile = top(page).getByRole('button', { name: 'Brisolde Messages' });
     const before = await box(tile);
-    await openSearch(page);
+    await openSearchHook(page);
     const field = top(page).locator('.search-bar__field');
     await expect(field).toBeFocused();
     await expect(top(page).locator('.dashboard-header')).toHaveCSS('height', '56px');
@@ -72,7 +71,7 @@ test('the leading buttons of the app bars draw their icons at 34, the actions at
 
 test("the search bar's 0.3 hairline is drawn at its device-pixel width", async ({ page }) => {
   await openApp(page, `/#${GALLERY_1}`);
-  await openSearch(page);
+  await openSearchHook(page);
   const bar = top(page).locator('.search-bar');
   await expect(bar).toBeVisible();
   await expect(bar).toHaveCSS('opacity', '1');

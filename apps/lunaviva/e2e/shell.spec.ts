@@ -9,6 +9,7 @@ import {
   MESSAGES,
   nextFrame,
   openApp as loadApp,
+  openSearchHook,
   settled,
   shot,
   stack,
@@ -183,7 +184,7 @@ test.describe('search on a gallery page', () => {
   async function openSearch(page: Page) {
     await openApp(page, GALLERY_1);
     await expect(field(page)).toBeHidden();
-    await page.evaluate(() => window.__runtimeSearch!.open());
+    await openSearchHook(page);
     await expect(field(page)).toBeVisible();
     await expect(field(page)).toBeFocused();
     await expect(field(page)).toHaveAttribute('placeholder', 'Search');
@@ -229,7 +230,7 @@ test.describe('search on a gallery page', () => {
     await expect(field(page)).toBeHidden();
     await expect(results(page)).toHaveCount(0);
 
-    await page.evaluate(() => window.__runtimeSearch!.open());
+    await openSearchHook(page);
     await expect(field(page)).toHaveValue('');
     await field(page).fill('gallery');
     await page.goBack();
@@ -238,7 +239,7 @@ test.describe('search on a gallery page', () => {
     expect(await stack(page)).toEqual([HOME, GALLERY_1]);
 
     // A result opens its page; coming back shows the same results.
-    await page.evaluate(() => window.__runtimeSearch!.open());
+    await openSearchHook(page);
     await field(page).fill('gallery');
     await results(page).nth(1).click();
     await expect.poll(() => stack(page)).toEqual([HOME, GALLERY_1, GALLERY_2]);

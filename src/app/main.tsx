@@ -1,5 +1,4 @@
 import './app.css';
-import { hydrate, render } from 'preact';
 import { buildAppConfig } from '@app';
 import { readBuildSettings } from '../config/settings';
 import { bundledSettings } from './bundled-settings';
@@ -8,13 +7,14 @@ import { ContentShownContext } from '../shell/content-shown';
 import { browserHistory } from '../shell/navigation/history';
 import { BackLayerStack } from '../state/back-layers';
 import { App } from './App';
-import { earlyTapWaiting, onEarlyTap, replayEarlyTap, whenTileTapped } from './early-taps';
+import { whenTileTapped } from './early-taps';
+import { mountOnDrawnPage } from './mount-on-drawn-page';
 import { openEarlyTappedPage } from './start-tapped-page';
 import { matchesStack, renderedPage } from './rendered-page';
 import { loadScreen, pageKindNamed, pageOpenings, screenPrefetches } from './screens';
 import { startServices } from './start-services';
 import { startApp } from './start';
-import { afterNextPaint, startScreenGate } from './start-screen';
+import { startScreenGate } from './start-screen';
 import { registerOfflineWorker } from './offline-worker';
 import { installGuardedZone } from './guarded-zone';
 
@@ -82,44 +82,18 @@ setTimeout(
             <App parts={parts} servicesStarted={servicesStarted} />
           </ContentShownContext.Provider>
         );
-        // The page's markup was rendered at build time: take it over instead of redrawing,
-        // unless the address opened other pages than those drawn. A tap on it before then
-        // finds no handler: a tile's page is opened first (the page drawn is drawn anew once
-        // uncovered); any other tap is replayed once the markup is taken over (one on markup
-        // that was redrawn instead is dropped).
-        const drawnAsIs = () =>
-          matchesStack(
-            rendered,
-            services.navigator.state.map((entry) => entry.route),
-            services.config.homeRoute,
-          );
-        if (renderedScreen && drawnAsIs()) {
-          // A finger that landed while the app started reaches the record of early taps first:
-          // the start waits a frame for it, or until it lands.
-          const settled = earlyTapWaiting(window)
-            ? Promise.resolve()
-            : new Promise<void>((done) => {
-                afterNextPaint(window, done);
-                onEarlyTap(window, done);
-              });
-          void Promise.all([renderedScreen, settled])
-            .then(() => openEarlyTappedPage(window, services, loadScreen))
-            .then(() => {
-              if (drawnAsIs()) {
-                hydrate(tree, root);
-                replayEarlyTap(window);
-              } else {
-                root.replaceChildren();
-                render(tree, root);
-              }
-              tapsAnswered();
-            });
-        } else {
-          root.replaceChildren();
-          render(tree, root);
-          replayEarlyTap(window);
-          tapsAnswered();
-        }
+        const drawn = renderedScreen && {
+          screen: renderedScreen,
+          drawnAsIs: () =>
+            matchesStack(
+              rendered,
+              services.navigator.state.map((entry) => entry.route),
+              services.config.homeRoute,
+            ),
+        };
+        void mountOnDrawnPage(window, root, tree, drawn, () =>
+          openEarlyTappedPage(window, services, loadScreen),
+        ).then(tapsAnswered);
       },
     }),
   0,

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountOnDrawnPage } from './mount-on-drawn-page';
+
+const DRAWN = '<button id="go">Go</button>';
+
+/** The drawn page's markup, its button tapped before the app ran. */
+function drawnAndTapped() {
+  document.body.innerHTML = `<div id="app">${DRAWN}</div>`;
+  const root = document.getElementById('app')!;
+  const button = document.getElementById('go')!;
+  window.__earlyTaps = {
+    tapped: () => true,
+    first: () => button,
+    stop: () => [button],
+    onTap: null,
+  };
+  return { root, button };
+}
+
+afterEach(() => {
+  window.__earlyTaps = undefined;
+});
+
+describe('mountOnDrawnPage', () => {
+  it('takes the drawn markup over once its code is in, and replays the tap on it', async () => {
+    const { root, button } = drawnAndTapped();
+    const onClick = vi.fn();
+    let codeIn!: () => void;
+    const screen = new Promise<void>((done) => (codeIn = done));
+    const mounted = mountOnDrawnPage(
+      window,
+      root,
+      <button id="go" onClick={onClick}>
+        Go
+      </button>,
+      { screen, drawnAsIs: () => true },
+      async () => {},
+    );
+    await Promise.resolve();
+    expect(onClick).not.toHaveBeenCalled();
+    codeIn();
+    await mounted;
+    expect(root.firstElementChild).toBe(button);
+    expect(onClick).toHaveBeenCalledOnce();
+    expect(window.__earlyTaps).toBeUndefined();
+  });
+
+  it.each([
+    ['no page was drawn', null],
+    ['the address opened other pages', { screen: Promise.resolve(), drawnAsIs: () => false }],
+  ])('draws anew when %s, dropping the tap on the old markup', async (_, drawn) => {
+    const { root, button } = drawnAndTapped();
+    const onClick = vi.fn();
+    await mountOnDrawnPage(
+      window,
+      root,
+      <button onClick={onClick}>New</button>,
+      drawn,
+      async () => {},
+    );
+    expect(root.textContent).toBe('New');
+    expect(button.isConnected).toBe(false);
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it('draws anew under a page the early tap opened', async () => {
+    const { root, button } = drawnAndTapped();
+    let stack = ['/home'];
+    await mountOnDrawnPage(
+      window,
+      root,
+      <p>Home</p>,
+      { screen: Promise.resolve(), drawnAsIs: () => stack.length === 1 },
+      async () => {
+        stack = ['/home', '/gallery'];
+      },
+    );
+    expect(button.isConnected).toBe(false);
+    expect(root.textContent).toBe('Home');
+  });
+});

@@ -5,6 +5,7 @@ import { appFiles } from './scripts/vite/app-files.ts';
 import { appResources } from './scripts/vite/app-resources.ts';
 import { loadChosenApp } from './scripts/vite/chosen-app.ts';
 import { cspMeta } from './scripts/vite/csp.ts';
+import { eagerCompile } from './scripts/vite/eager-compile.ts';
 import { EARLY_TAPS_SCRIPT, earlyTaps } from './scripts/vite/early-taps.ts';
 import { firstScreens } from './scripts/vite/first-screens.ts';
 import { fragmentLinkScript, fragmentLinks, scriptHash } from './scripts/vite/fragment-links.ts';
@@ -44,6 +45,8 @@ export default defineConfig(async ({ mode, command }) => {
       hostHeadersOnPreview(),
       firstScreens(app.dir, config),
       startAfterPaint(),
+      // The page kinds loaded ahead of a tap: each runs in full when its page opens.
+      eagerCompile(['src/pages/gallery/index.ts', 'src/pages/custom/index.ts']),
       ...offlineApp(identity),
     ],
     build: {

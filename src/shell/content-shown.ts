@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
-import { useContext, useEffect } from 'preact/hooks';
-import { usePage } from './app-context';
+import { useContext } from 'preact/hooks';
+import { useWhileTop } from './app-context';
 
 /** Told when the top page's content is on screen; the app starts its deferred work then. */
 export const ContentShownContext = createContext<() => void>(() => undefined);
@@ -8,8 +8,7 @@ export const ContentShownContext = createContext<() => void>(() => undefined);
 /** Says the page's content is on screen once `shown` holds, while the page is on top. */
 export function useContentShown(shown: boolean): void {
   const report = useContext(ContentShownContext);
-  const { isTop } = usePage();
-  useEffect(() => {
-    if (shown && isTop) report();
-  }, [shown, isTop, report]);
+  useWhileTop(() => {
+    if (shown) report();
+  }, [shown, report]);
 }

@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
-import { useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useHolderState } from '../../state/hooks';
-import { PageContext, useApp, type PageScope } from '../app-context';
+import { PageContext, TopOfStack, useApp, type PageScope } from '../app-context';
 import { ErrorBoundary } from '../ErrorBoundary';
 import type { StackEntry } from './navigator';
 
@@ -36,7 +36,10 @@ function PageLayer({
   screenFor: Props['screenFor'];
 }) {
   const { platform, navigator } = useApp();
-  const scope = useMemo<PageScope>(() => ({ entry, isTop }), [entry, isTop]);
+  const [top] = useState(() => new TopOfStack(isTop));
+  const scope = useMemo<PageScope>(() => ({ entry, top }), [entry, top]);
+  // After the frame that shows the change, where the views' own effects would have seen it.
+  useEffect(() => top.set(isTop), [top, isTop]);
   return (
     <section
       class={isTop ? 'page-layer page-layer--top' : 'page-layer'}

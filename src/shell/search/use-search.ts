@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { useApp, usePage } from '../app-context';
+import { useApp, usePage, useWhileTop } from '../app-context';
 import { SearchModeHolder, SearchResultsHolder, type SearchMode } from './search-holders';
 
 /**
@@ -26,7 +26,7 @@ export interface PageSearch {
  */
 export function usePageSearch(): PageSearch {
   const { config, navigator } = useApp();
-  const { entry, isTop } = usePage();
+  const { entry } = usePage();
   const [search] = useState<PageSearch>(() => ({
     mode: new SearchModeHolder(),
     results: new SearchResultsHolder(config),
@@ -59,14 +59,14 @@ export function usePageSearch(): PageSearch {
     };
   }, [navigator, entry.id, search]);
 
-  useEffect(() => {
-    if (!__TEST_HOOKS__ || !isTop) return;
+  useWhileTop(() => {
+    if (!__TEST_HOOKS__) return;
     const hook: SearchTestHook = { open: () => search.mode.openSearch() };
     window.__runtimeSearch = hook;
     return () => {
       if (window.__runtimeSearch === hook) delete window.__runtimeSearch;
     };
-  }, [isTop, search]);
+  }, [search]);
 
   return search;
 }

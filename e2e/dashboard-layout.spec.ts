@@ -6,7 +6,8 @@ const home = config.pages.find((e) => e.page.route === config.homeRoute)!.page;
 
 /**
  * Boxes of the home grid's cells that are placed without measuring: everything up to the
- * first run that must be measured (cells side by side that fit their content).
+ * first run that must be measured (cells side by side that fit their content) or to the room
+ * held for cells not drawn yet.
  */
 const unmeasuredBoxes = (page: Page) =>
   page.evaluate(() => {
@@ -15,7 +16,8 @@ const unmeasuredBoxes = (page: Page) =>
       document.querySelector('.staggered-grid')!;
     const boxes: number[][] = [];
     for (const child of grid.children) {
-      if (child.matches('.staggered-grid--css, .staggered-grid--placed')) break;
+      if (child.matches('.staggered-grid--css, .staggered-grid--placed, .staggered-grid__rest'))
+        break;
       const cells = child.matches('.staggered-grid__block') ? [...child.children] : [child];
       for (const cell of cells) {
         const { x, y, width, height } = cell.getBoundingClientRect();
@@ -42,7 +44,10 @@ test('the tiles stay where the first paint put them once the app runs', async ({
   const running = await context(true);
   const page = await running.newPage();
   await openApp(page);
-  await expect.poll(() => unmeasuredBoxes(page)).toEqual(painted);
+  // The app draws more of the grid below what was painted first.
+  await expect
+    .poll(async () => (await unmeasuredBoxes(page)).slice(0, painted.length))
+    .toEqual(painted);
   await running.close();
 });
 

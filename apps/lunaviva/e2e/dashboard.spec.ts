@@ -101,21 +101,22 @@ test('a tile whose picture is missing shows the card colour under its band', asy
 test.describe('before any script runs', () => {
   test.use({ javaScriptEnabled: false });
 
-  test('the markup rendered at build time is already laid out', async ({ page }) => {
+  test('the markup rendered at build time is its first screen, already laid out', async ({
+    page,
+  }) => {
     await page.goto('/');
     const width = page.viewportSize()!.width;
     await expect(page.getByRole('heading', { name: 'Lunaviva', exact: true })).toBeVisible();
     const card = await box(items(page).getByRole('button', { name: 'Lunaviva Wishes' }));
     expect(card.height).toBeCloseTo((2 * width) / 3 - 20, 0);
     expect((await box(header(page))).height).toBe(80);
-    const strip = await box(items(page).locator('.carousel__strip'));
-    expect(strip.height).toBeCloseTo((width * 1.88) / 3, 0);
-    const first = await box(items(page).locator('.carousel__cell').first());
-    expect(first.width).toBeCloseTo(strip.height, 0);
-    await expect(items(page).locator('img[elementtiming="tile"]')).toHaveCount(5);
-    // The three tiles may all be on a phone's first screen.
+    // The three tiles may all be on a phone's first screen; the heading and carousel below it
+    // come with the app, their room held meanwhile (the strip's height at least).
+    await expect(items(page).locator('img[elementtiming="tile"]')).toHaveCount(3);
     await expect(items(page).locator('img[fetchpriority="high"]')).toHaveCount(3);
-    await expect(items(page).locator('.carousel img[loading="lazy"]')).toHaveCount(2);
+    await expect(items(page).locator('.carousel')).toHaveCount(0);
+    const rest = await box(items(page).locator('.staggered-grid__rest'));
+    expect(rest.height).toBeGreaterThanOrEqual((width * 1.88) / 3);
   });
 });
 

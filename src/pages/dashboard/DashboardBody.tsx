@@ -9,7 +9,7 @@ import { useHolderReaction, useHolderState } from '../../state/hooks';
 import { DashboardHeader } from './DashboardHeader';
 import { animationFrames, decelerate, Tween } from './header-animation';
 import { ItemView, NOMINAL_COLUMN } from './ItemView';
-import { onFirstScreen } from './first-screen';
+import { onFirstScreen, screenStart } from './first-screen';
 import { resolveItems } from './resolve-items';
 import { clampedColumns } from './staggered-grid';
 import { StaggeredGrid, type GridEntry } from './StaggeredGrid';
@@ -70,13 +70,19 @@ export function DashboardBody({ page, theme, search }: Props) {
 
   // The grid keeps the list and spans it was made with for its lifetime.
   // Pictures that may be on the first screen come first; the others as they scroll near.
-  const entries = useMemo<readonly GridEntry[]>(() => {
+  const { entries, screen } = useMemo(() => {
     const items = resolveItems(config, page.children);
+    const screen = screenStart(items, {
+      columns: page.columns,
+      headerHeight: page.headerHeight,
+      theme,
+    });
     const first = onFirstScreen(
       items.map((item) => item.span),
       page.columns,
+      screen,
     );
-    return items.map((item, index) => {
+    const entries = items.map((item, index): GridEntry => {
       const imagePriority = first[index] ? 'first' : 'lazy';
       const columns = clampedColumns(item.span, page.columns);
       const rows = item.span.rows ?? columns;
@@ -93,7 +99,8 @@ export function DashboardBody({ page, theme, search }: Props) {
         ),
       };
     });
-  }, [config, page.children, page.columns, theme]);
+    return { entries, screen };
+  }, [config, page.children, page.columns, page.headerHeight, theme]);
 
   return (
     <div
@@ -117,7 +124,12 @@ export function DashboardBody({ page, theme, search }: Props) {
           class={showResults ? 'dashboard-items dashboard-items--hidden' : 'dashboard-items'}
           inert={showResults}
         >
-          <StaggeredGrid columns={page.columns} entries={entries} scroller={scroller} />
+          <StaggeredGrid
+            columns={page.columns}
+            entries={entries}
+            scroller={scroller}
+            screen={screen}
+          />
         </div>
       </div>
       <div

@@ -118,24 +118,41 @@ describe('StaggeredGrid', () => {
     const rest = (container: Element) =>
       container.querySelector<HTMLElement>('.staggered-grid__rest')?.style.aspectRatio ?? null;
 
-    it('draws the first screens, holds the height of the rest, and draws more as it nears', () => {
+    it('draws the first screen, holds the height of the rest, and draws more as it nears', () => {
       const scroller = { current: document.createElement('div') };
       const { container } = render(
         <StaggeredGrid columns={3} entries={tiles} scroller={scroller} />,
       );
-      // Two phone screens reach 13.3 column widths down: the tiles starting above that.
-      expect(drawn(container)).toEqual(tiles.slice(0, 7).map((_, i) => `tile ${i + 1}`));
-      expect(rest(container)).toBe('3 / 66');
+      // A phone screen reaches 6.7 column widths down: the tiles starting above that.
+      expect(drawn(container)).toEqual(tiles.slice(0, 4).map((_, i) => `tile ${i + 1}`));
+      expect(rest(container)).toBe('3 / 72');
       expect(options).toMatchObject({ root: scroller.current, rootMargin: '100% 0px' });
 
       act(() => near!([{ isIntersecting: false }]));
+      expect(drawn(container)).toHaveLength(4);
+      // Then two screens down (13.3 column widths), and two more each time.
+      act(() => near!([{ isIntersecting: true }]));
       expect(drawn(container)).toHaveLength(7);
+      expect(rest(container)).toBe('3 / 66');
       act(() => near!([{ isIntersecting: true }]));
       expect(drawn(container)).toHaveLength(14);
-      expect(rest(container)).toBe('3 / 52');
       for (let i = 0; i < 4; i++) act(() => near!([{ isIntersecting: true }]));
       expect(drawn(container)).toHaveLength(40);
       expect(rest(container)).toBeNull();
+    });
+
+    it('starts the first screen below what is above the grid, fit cells at their least height', () => {
+      const entries = [entry(3, null, 'heading'), ...tiles.slice(0, 6)];
+      const { container } = render(
+        <StaggeredGrid
+          columns={3}
+          entries={entries}
+          screen={{ start: 1, least: [2, 0, 0, 0, 0, 0, 0] }}
+        />,
+      );
+      // The heading ends 3 column widths down: two tiles start above 6.7.
+      expect(drawn(container)).toEqual(['heading', 'tile 1', 'tile 2']);
+      expect(rest(container)).toBe('3 / 8');
     });
 
     it('draws the whole grid where nothing can tell it is near', () => {

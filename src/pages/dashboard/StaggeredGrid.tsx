@@ -2,6 +2,7 @@ import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { TileSpan } from '../../config/pages';
 import { SCREEN_HEIGHT } from '../../shell/phone-screen';
+import type { ScreenStart } from './first-screen';
 import { clampedColumns, gridSegments, gridWindow, placeStaggered } from './staggered-grid';
 
 export interface GridEntry {
@@ -17,9 +18,14 @@ interface Props {
 interface GridProps extends Props {
   /** The element the grid scrolls in; the viewport when absent. */
   readonly scroller?: RefObject<HTMLElement | null>;
+  /** Where the grid starts on the screen and what its cells that fit their content are. */
+  readonly screen?: ScreenStart;
 }
 
-/** Each window of the grid reaches two phone screens further down. */
+/**
+ * The first window of the grid is its first screen; the next reaches two phone screens down,
+ * and each one after two screens further.
+ */
 const WINDOW_SCREENS = 2;
 /** And holds at most this many more cells (cells that fit their content count no height). */
 const WINDOW_CELLS = 48;
@@ -36,17 +42,19 @@ const percent = (part: number, whole: number) => `${(100 * part) / whole}%`;
  * width, so the markup rendered ahead of time is already the final layout; only runs with
  * cells that fit their content are placed once measured.
  *
- * A long grid is drawn a window at a time: the cells of the first screens (all that the page
- * drawn ahead of time holds and takes over), then more as the end of what is drawn scrolls
- * near. The height the others take by their spans is kept, so the scroll range hardly moves.
+ * A long grid is drawn a window at a time: the cells of the first screen (all that the page
+ * drawn ahead of time holds, so that its first paint lays out no more), then more as the end
+ * of what is drawn scrolls near. The height the others take by their spans is kept, so the
+ * scroll range hardly moves.
  */
-export function StaggeredGrid({ columns, entries, scroller }: GridProps) {
+export function StaggeredGrid({ columns, entries, scroller, screen }: GridProps) {
   const spans = entries.map((e) => e.span);
   const segments = gridSegments(spans, columns);
   const [windows, setWindows] = useState(1);
   const shown = gridWindow(segments, spans, {
-    limit: windows * WINDOW_SCREENS * SCREEN_HEIGHT * columns,
-    maxCells: windows * WINDOW_CELLS,
+    limit: Math.max(1, (windows - 1) * WINDOW_SCREENS) * SCREEN_HEIGHT * columns,
+    maxCells: Math.max(1, windows - 1) * WINDOW_CELLS,
+    ...screen,
   });
   const more = shown.segments < segments.length;
   return (

@@ -109,17 +109,23 @@ export function gridSegments(spans: readonly TileSpan[], columns: number): GridS
 }
 
 /**
- * A segment's height in column widths, as far as the spans tell: a cell that fits its content
- * counts none (a run with such cells counts its row counts alone).
+ * A segment's height in column widths, at least: a cell that fits its content counts the least
+ * height it is known to have (`least`, by cell; none when not given), and a run side by side
+ * with such cells as much as its highest cell, however they end up placed.
  */
-export function segmentHeight(segment: GridSegment, spans: readonly TileSpan[]): number {
+export function segmentHeight(
+  segment: GridSegment,
+  spans: readonly TileSpan[],
+  least: readonly number[] = [],
+): number {
+  const height = (index: number) => spans[index]!.rows ?? least[index] ?? 0;
   switch (segment.kind) {
     case 'flow':
-      return spans[segment.index]!.rows ?? 0;
+      return height(segment.index);
     case 'placed':
       return segment.layout.height;
     case 'measured':
-      return 0;
+      return Math.max(...segment.indices.map(height));
   }
 }
 
@@ -130,26 +136,36 @@ export interface GridWindow {
   readonly restHeight: number;
 }
 
+export interface WindowLimits {
+  /** How far down the window reaches, in column widths from the top of the screen. */
+  readonly limit: number;
+  readonly maxCells: number;
+  /** Where the grid starts, at least, in column widths from the top of the screen. */
+  readonly start?: number;
+  /** The least height of each cell that fits its content (see `segmentHeight`). */
+  readonly least?: readonly number[];
+}
+
 /**
- * The segments that start above `limit` (in column widths), at most `maxCells` cells of them
- * but never none: a long grid is drawn as far as the screen needs, the rest held by its height.
+ * The segments that start above `limit`, at most `maxCells` cells of them but never none: a
+ * long grid is drawn as far as the screen needs, the rest held by its height.
  */
 export function gridWindow(
   segments: readonly GridSegment[],
   spans: readonly TileSpan[],
-  { limit, maxCells }: { readonly limit: number; readonly maxCells: number },
+  { limit, maxCells, start = 0, least = [] }: WindowLimits,
 ): GridWindow {
-  let top = 0;
+  let top = start;
   let cells = 0;
   let shown = 0;
   for (const segment of segments) {
     if (shown > 0 && (top >= limit || cells >= maxCells)) break;
-    top += segmentHeight(segment, spans);
+    top += segmentHeight(segment, spans, least);
     cells += segment.kind === 'flow' ? 1 : segment.indices.length;
     shown++;
   }
   const restHeight = segments
     .slice(shown)
-    .reduce((sum, segment) => sum + segmentHeight(segment, spans), 0);
+    .reduce((sum, segment) => sum + segmentHeight(segment, spans, least), 0);
   return { segments: shown, restHeight };
 }

@@ -130,8 +130,12 @@ describe('readyWebView', () => {
   const spare = () => document.querySelector<HTMLIFrameElement>('[data-spare-frame]');
 
   it('keeps one empty frame without scripts, out of sight, for the process', () => {
+    vi.useFakeTimers();
     readyWebView(document);
     readyWebView(document);
+    // One frame at a time: the spare one now, this one when next idle.
+    expect(document.querySelectorAll('[data-frame-holder] iframe')).toHaveLength(1);
+    vi.advanceTimersByTime(1000);
     const warm = document.querySelectorAll<HTMLIFrameElement>('[data-warm-frame]');
     expect(warm).toHaveLength(1);
     expect(warm[0]!.getAttribute('sandbox')).toBe('');

@@ -153,6 +153,11 @@ const SPARE_AFTER_MS = 1000;
  */
 export function readyWebView(document: Document): void {
   if (framesCanMove(document)) makeSpareFrame(document);
+  // Each frame made holds the main thread for a while: one per task, so that a tap waits less.
+  whenIdle(() => makeWarmFrame(document));
+}
+
+function makeWarmFrame(document: Document): void {
   const place = holder(document);
   if (place.querySelector('[data-warm-frame]')) return;
   const frame = document.createElement('iframe');

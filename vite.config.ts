@@ -45,8 +45,8 @@ export default defineConfig(async ({ mode, command }) => {
       hostHeadersOnPreview(),
       firstScreens(app.dir, config),
       startAfterPaint(),
-      // The page kinds loaded ahead of a tap: each runs in full when its page opens.
-      eagerCompile(['src/pages/gallery/index.ts', 'src/pages/custom/index.ts']),
+      // The start, and the page kinds loaded ahead of a tap (each runs in full when its page opens).
+      eagerCompile(['index.html', 'src/pages/gallery/index.ts', 'src/pages/custom/index.ts']),
       ...offlineApp(identity),
     ],
     build: {

@@ -29,15 +29,17 @@ function run(chunks: Record<string, string | null>, modules: string[], ssr = fal
 describe('compiling page kinds ahead', () => {
   const chunks = {
     'assets/gallery-a1.js': '/app/src/pages/gallery/index.ts',
-    'assets/index-b2.js': '/app/src/app/main.tsx',
+    'assets/index-b2.js': '/app/index.html',
+    'assets/viewer-d4.js': '/app/src/pages/gallery/viewer/PictureViewer.tsx',
     'assets/shared-c3.js': null,
   };
 
   it('puts the hint on the first line of the listed entries only', () => {
-    const code = run(chunks, ['src/pages/gallery/index.ts']);
+    const code = run(chunks, ['index.html', 'src/pages/gallery/index.ts']);
     expect(code).toEqual({
       'assets/gallery-a1.js': `${COMPILE_HINT}code of assets/gallery-a1.js`,
-      'assets/index-b2.js': 'code of assets/index-b2.js',
+      'assets/index-b2.js': `${COMPILE_HINT}code of assets/index-b2.js`,
+      'assets/viewer-d4.js': 'code of assets/viewer-d4.js',
       'assets/shared-c3.js': 'code of assets/shared-c3.js',
     });
     expect(COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad\n');

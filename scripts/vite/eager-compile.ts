@@ -1,14 +1,18 @@
-// A page kind's code is fetched ahead and runs in full the moment its page is opened. Compiled
-// lazily, each of its functions was parsed and compiled on the main thread the first time it ran:
-// on a slow phone that was a third of the tap that opened a gallery. The engine's compile hint
-// has it compiled as the file loads instead, ahead of the tap.
+// Code that runs nearly in full soon after it loads: the app's start, and a page kind's code,
+// fetched ahead and run the moment its page is opened. Compiled lazily, each of its functions was
+// parsed and compiled on the main thread the first time it ran: on a slow phone that was a third
+// of the tap that opened a gallery, and most of the start's compiling. The engine's compile hint
+// has the file compiled as it loads instead, off the main thread.
 import { resolve } from 'node:path';
 import { normalizePath, type Plugin } from 'vite';
 
 /** Asks the engine to compile every function of the file as the file loads; first line only. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Marks the chunks whose entry is one of `modules` (paths from the project root). */
+/**
+ * Marks the chunks whose entry is one of `modules`: paths from the project root, `index.html`
+ * naming the chunk of the start page's script.
+ */
 export function eagerCompile(modules: readonly string[]): Plugin {
   let entries = new Set<string>();
   let ssr = false;

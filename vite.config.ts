@@ -6,9 +6,10 @@ import { appResources } from './scripts/vite/app-resources.ts';
 import { loadChosenApp } from './scripts/vite/chosen-app.ts';
 import { cspMeta } from './scripts/vite/csp.ts';
 import { eagerCompile } from './scripts/vite/eager-compile.ts';
-import { EARLY_TAPS_SCRIPT, earlyTaps } from './scripts/vite/early-taps.ts';
+import { EARLY_TAPS_SCRIPT } from './scripts/vite/early-taps.ts';
 import { firstScreens } from './scripts/vite/first-screens.ts';
-import { fragmentLinkScript, fragmentLinks, scriptHash } from './scripts/vite/fragment-links.ts';
+import { firstScript } from './scripts/vite/first-script.ts';
+import { fragmentLinkScript, scriptHash } from './scripts/vite/fragment-links.ts';
 import { hostHeadersOnPreview } from './scripts/vite/host-headers.ts';
 import { pictureVariants } from './scripts/vite/picture-variants.ts';
 import { offlineApp } from './scripts/vite/pwa.ts';
@@ -20,7 +21,8 @@ import { startAfterPaint } from './scripts/vite/start-after-paint.ts';
 export default defineConfig(async ({ mode, command }) => {
   const { app, identity, config } = await loadChosenApp(mode);
   const routes = [...new Set(config.pages.map(({ page }) => page.route))];
-  const linkScript = fragmentLinkScript(routes, config.homeRoute);
+  // A fragment address is sent on first; then the taps made before the app runs are kept.
+  const headScript = fragmentLinkScript(routes, config.homeRoute) + EARLY_TAPS_SCRIPT;
   return {
     envDir: app.dir,
     // The browser suite's build sets TEST_HOOKS=1; every other build leaves its hooks out.
@@ -36,11 +38,11 @@ export default defineConfig(async ({ mode, command }) => {
       // Web build: responsive picture copies, the Content-Security-Policy, the web view's
       // documents made safe to show, manifest and offline worker.
       pictureVariants(app.dir),
-      // A fragment address goes on to its page's own document: both are written first in the
-      // head, the script ahead of the policy, so that it has left before anything is fetched.
-      cspMeta(identity.connectOrigins, [scriptHash(linkScript), scriptHash(EARLY_TAPS_SCRIPT)]),
-      fragmentLinks(linkScript),
-      earlyTaps(),
+      // The page's inline script (a fragment address goes on to its page's own document, then
+      // early taps are kept) and the policy are written first in the head, the script ahead of
+      // the policy, so that a page it leaves has fetched nothing.
+      cspMeta(identity.connectOrigins, [scriptHash(headScript)]),
+      firstScript(headScript),
       shippedDocuments(app.dir),
       hostHeadersOnPreview(),
       firstScreens(app.dir, config),

@@ -1,7 +1,5 @@
 // Taps on the markup rendered at build time, before the app has taken it over, are kept and
 // the first is replayed once the app runs: a tap right after the first paint is never lost.
-import type { Plugin } from 'vite';
-
 /**
  * Records every click until the app asks for them, and tells the start script of the first
  * (`onTap`), which then starts the app at once; it does nothing else. The app reads the first
@@ -12,11 +10,3 @@ export const EARLY_TAPS_SCRIPT =
   'addEventListener("click",c,true);w=window.__earlyTaps={onTap:null,' +
   'tapped:function(){return t.length>0},first:function(){return t[0]},' +
   'stop:function(){removeEventListener("click",c,true);w.onTap=null;return t}}})();';
-
-export function earlyTaps(): Plugin {
-  return {
-    name: 'early-taps',
-    apply: 'build',
-    transformIndexHtml: () => [{ tag: 'script', children: EARLY_TAPS_SCRIPT, injectTo: 'head' }],
-  };
-}

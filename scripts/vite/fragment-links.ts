@@ -1,7 +1,6 @@
 // Older addresses name their route in the fragment (`/#/photogallery_…`). Before anything is
 // painted, such an address is sent on to the route's own document, which paints that page.
 import { createHash } from 'node:crypto';
-import type { Plugin } from 'vite';
 
 /**
  * The inline start script: `routes` are every route that has a document of its own, `home` the
@@ -15,11 +14,3 @@ export function fragmentLinkScript(routes: readonly string[], home: string): str
 /** The policy's source expression for an inline script. */
 export const scriptHash = (script: string) =>
   `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
-
-export function fragmentLinks(script: string): Plugin {
-  return {
-    name: 'fragment-links',
-    apply: 'build',
-    transformIndexHtml: () => [{ tag: 'script', children: script, injectTo: 'head-prepend' }],
-  };
-}

@@ -23,7 +23,10 @@ export function Icon({ glyph, size, mirror, class: className }: IconProps) {
       aria-hidden="true"
       focusable="false"
       style={mirror ? { transform: 'scaleX(-1)' } : undefined}
-      dangerouslySetInnerHTML={{ __html: glyph.body }}
-    />
+    >
+      {glyph.paths.map((d, index) => (
+        <path key={index} d={d} />
+      ))}
+    </svg>
   );
 }

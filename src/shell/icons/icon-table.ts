@@ -17,22 +17,32 @@ import zoomOutMap from '@material-design-icons/svg/filled/zoom_out_map.svg?raw';
 import appGlyphs from 'virtual:app-glyphs';
 import { iconFontOf, MATERIAL_ICONS } from '../../config/icon-fonts';
 
-/** An icon drawn as inline SVG: only the glyphs the app uses ship. */
+/**
+ * An icon drawn as inline SVG: only the glyphs the app uses ship. Held as path data, drawn as
+ * elements: markup would go through the HTML parser each time an icon is drawn.
+ */
 export interface Glyph {
   readonly viewBox: string;
-  /** The SVG's inner markup (paths). */
-  readonly body: string;
+  /** The `d` of each of its paths, in drawing order. */
+  readonly paths: readonly string[];
 }
 
 const outline = (width: number, height: number, path: string): Glyph => ({
   viewBox: `0 0 ${width} ${height}`,
-  body: `<path d="${path}"/>`,
+  paths: [path],
 });
 
-const material = (svg: string): Glyph => ({
-  viewBox: /viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 0 24 24',
-  body: svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, ''),
-});
+/** A Material icon's file: paths with nothing but their data (what the icon set ships). */
+export function materialGlyph(svg: string): Glyph {
+  const body = svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  const paths = [...body.matchAll(/<path d="([^"]*)"\/>/g)].map((match) => match[1]!);
+  if (paths.map((d) => `<path d="${d}"/>`).join('') !== body) {
+    throw new Error(`Icon markup other than plain paths: ${body.slice(0, 80)}`);
+  }
+  return { viewBox: /viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 0 24 24', paths };
+}
+
+const material = materialGlyph;
 
 /** The Material icons of the runtime's own controls. */
 export const MATERIAL = {

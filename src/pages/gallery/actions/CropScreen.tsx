@@ -141,7 +141,7 @@ function buildCropper(url: string, alt: string, aspectRatio: number) {
   corner.setAttribute('theme-color', 'transparent');
   corner.className = 'crop-handle';
   corner.setAttribute('aria-label', 'Resize');
-  corner.innerHTML = `<svg class="crop-handle__icon" viewBox="${CROP_HANDLE.viewBox}" width="20" height="20" aria-hidden="true">${CROP_HANDLE.body}</svg>`;
+  corner.innerHTML = `<svg class="crop-handle__icon" viewBox="${CROP_HANDLE.viewBox}" width="20" height="20" aria-hidden="true">${CROP_HANDLE.paths.map((d) => `<path d="${d}"/>`).join('')}</svg>`;
   selection.append(move, corner);
   canvas.append(image, selection);
 

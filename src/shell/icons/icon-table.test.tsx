@@ -1,0 +1,29 @@
+import { render } from '@testing-library/preact';
+import { Icon } from './Icon';
+import { MATERIAL, materialGlyph } from './icon-table';
+
+describe('icon glyphs', () => {
+  it('reads a Material file into its view box and path data', () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 20 24">' +
+      '<path d="M1 1h2"/><path d="M3 3v4z"/></svg>';
+    expect(materialGlyph(svg)).toEqual({ viewBox: '0 0 20 24', paths: ['M1 1h2', 'M3 3v4z'] });
+  });
+
+  it.each([
+    ['a path with more than its data', '<path d="M0 0h24v24H0z" fill="none"/>'],
+    ['another element', '<circle cx="12" cy="12" r="4"/>'],
+  ])('refuses a file with %s, which drawing its paths alone would lose', (_, body) => {
+    const svg = `<svg viewBox="0 0 24 24"><path d="M1 1h2"/>${body}</svg>`;
+    expect(() => materialGlyph(svg)).toThrow(/other than plain paths/);
+  });
+
+  it('draws every shipped glyph as its paths', () => {
+    for (const glyph of Object.values(MATERIAL)) {
+      const { container } = render(<Icon glyph={glyph} size={24} />);
+      const paths = [...container.querySelectorAll('svg > path')].map((p) => p.getAttribute('d'));
+      expect(paths).toEqual(glyph.paths);
+      expect(paths.length).toBeGreaterThan(0);
+    }
+  });
+});

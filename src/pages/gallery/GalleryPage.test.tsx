@@ -166,6 +166,62 @@ describe('GalleryPage', () => {
       expect(tile(5).querySelector('img')).toHaveAttribute('loading', 'lazy');
     });
 
+    it('passes a tile scrolled out on to a picture scrolled in, which starts over', async () => {
+      // Decoding answers when the test says so.
+      const decodes: (() => void)[] = [];
+      Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+        configurable: true,
+        value: () => new Promise<void>((resolve) => decodes.push(resolve)),
+      });
+      try {
+        const { layer } = show(long());
+        await layer().findAllByRole('button', { name: /^picture / });
+        const tile = (index: number) => layer().getByRole('button', { name: `picture ${index}` });
+        const [shown, decoding] = [tile(0), tile(1)];
+        const [shownImg, decodingImg] = [shown, decoding].map((t) => t.querySelector('img')!);
+        fireEvent.load(shownImg!);
+        decodes.shift()!();
+        await waitFor(() => expect(shownImg).toHaveClass('picture-tile__img--ready'));
+        fireEvent.load(decodingImg!);
+
+        // A move from rest: the rows coming in fetch their pictures.
+        const grid = document.querySelector<HTMLElement>('.picture-grid')!;
+        grid.scrollTop = 5 * 416;
+        fireEvent.scroll(grid);
+        await waitFor(() => expect(drawn(layer)).toEqual([3, 4, 5, 6, 7, 8]));
+        for (const [element, img] of [
+          [shown, shownImg],
+          [decoding, decodingImg],
+        ] as const) {
+          // The same element, now another picture's, from its start.
+          expect(element.isConnected).toBe(true);
+          const now = Number(element.dataset.index);
+          expect(now).toBeGreaterThan(6);
+          expect(element).toHaveAccessibleName(`picture ${now}`);
+          expect(within(element).getByRole('progressbar')).toHaveAccessibleName(
+            `Loading picture ${now}`,
+          );
+          const next = element.querySelector('img')!;
+          expect(next).not.toBe(img);
+          expect(next).toHaveAttribute('loading', 'lazy');
+          expect(next).not.toHaveClass('picture-tile__img--ready');
+        }
+        // Its new picture arrives; then the one it was decoding before answers, late.
+        const late = decodes.shift()!;
+        const next = decoding.querySelector('img')!;
+        fireEvent.load(next);
+        decodes.shift()!();
+        await waitFor(() => expect(next).toHaveClass('picture-tile__img--ready'));
+        late();
+        await new Promise((resolve) => setTimeout(resolve));
+        expect(decoding.querySelector('img')).toBe(next);
+        expect(next).toHaveClass('picture-tile__img--ready');
+        expect(within(decoding).queryByRole('progressbar')).toBeNull();
+      } finally {
+        delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+      }
+    });
+
     it('opens the viewer from a tile far down, and pages at the end of the grid', async () => {
       const print = fakePrint();
       const { offered } = showApp(screens, {

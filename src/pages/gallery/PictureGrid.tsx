@@ -60,10 +60,10 @@ export function PictureGrid(props: Props) {
   );
   const tiles = useKeptElements(
     indexes,
-    [pictures, columns, thumbnailOf, onOpen, onSettled, offScreen, flung],
+    [pictures, columns, thumbnailOf, onOpen, onSettled, offScreen, flung, drawn.slots],
     (index) => (
       <PictureTile
-        key={index}
+        key={index % drawn.slots}
         picture={pictures[index]!}
         index={index}
         {...thumbnailOf(pictures[index]!)}

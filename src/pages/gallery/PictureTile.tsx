@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { GalleryImage } from '../../config/pages';
 import { Icon } from '../../shell/icons/Icon';
 import { MATERIAL } from '../../shell/icons/icon-table';
-import { Spinner } from '../../shell/ui/Spinner';
 import { isWarm } from './warm-first-screen';
 
 interface Props {
@@ -26,19 +25,45 @@ interface Props {
 /** `shown`: ready when the tile appeared (fetched and decoded ahead), so drawn without a fade. */
 type Decoding = 'pending' | 'ready' | 'shown' | 'failed';
 
+/** How far the picture at `index` has come; the tile's element is passed on to the next one. */
+interface Shown {
+  readonly index: number;
+  readonly decoding: Decoding;
+}
+
+// A picture fetched ahead is drawn at once: no indicator to draw first and take away again.
+const arriving = (index: number, src: string): Shown => ({
+  index,
+  decoding: isWarm(src) ? 'shown' : 'pending',
+});
+
 /**
  * One grid cell: the picture covering the square, decoded lazily, fading in when it arrives;
- * one that is there when the tile appears shows at once.
+ * one that is there when the tile appears shows at once. A tile's element outlives its picture:
+ * when its row scrolls out, it is given the picture of a row coming in, and starts over with it
+ * (a picture element of its own, so nothing of the last picture shows or fades out).
  */
 export function PictureTile(props: Props) {
   const { picture, index, src, srcSet, sizes, firstScreen, onOpen, onSettled, offScreen } = props;
-  // A picture fetched ahead is drawn at once: no indicator to draw first and take away again.
-  const [decoding, setDecoding] = useState<Decoding>(() => (isWarm(src) ? 'shown' : 'pending'));
+  const [state, setState] = useState(() => arriving(index, src));
+  const { decoding } = state.index === index ? state : arriving(index, src);
+  // Only the current picture's answers count: one that arrives late for a picture this tile
+  // no longer shows changes nothing.
+  const showing = useRef(index);
+  showing.current = index;
+  const setDecoding = (next: Decoding | ((current: Decoding) => Decoding)) =>
+    showing.current === index &&
+    setState((current) => {
+      const base = current.index === index ? current : arriving(index, src);
+      return { index, decoding: typeof next === 'function' ? next(base.decoding) : next };
+    });
   // Once asked for, the picture stays: a fling that starts later does not call it back.
-  const asked = useRef(false);
-  if (props.fetchPicture) asked.current = true;
+  const asked = useRef(-1);
+  if (props.fetchPicture) asked.current = index;
+  const fetched = asked.current === index;
   const tile = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
+  // Layout effects: a tile drawn while the grid scrolls schedules no frame callback or timer.
+  useLayoutEffect(() => {
     const element = tile.current;
     if (!offScreen || !element) return;
     offScreen.observe(element);
@@ -50,9 +75,9 @@ export function PictureTile(props: Props) {
     void (img.decode?.() ?? Promise.resolve())
       .catch(() => undefined)
       .then(() => setDecoding((current) => (current === 'pending' ? 'ready' : current)));
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (decoding === 'failed' || decoding === 'shown') onSettled(index);
-  }, [decoding]);
+  }, [decoding, index]);
   // Already there when the tile is drawn (fetched ahead, or loaded before a page drawn at build
   // time was taken over): shown in the tile's first frame, with nothing to fade in.
   const img = useRef<HTMLImageElement>(null);
@@ -60,7 +85,7 @@ export function PictureTile(props: Props) {
     const element = img.current;
     if (!element?.complete) return;
     setDecoding(element.naturalWidth > 0 ? 'shown' : 'failed');
-  }, [asked.current]);
+  }, [fetched, index]);
   const imgClass = {
     pending: 'picture-tile__img',
     ready: 'picture-tile__img picture-tile__img--ready',
@@ -76,12 +101,20 @@ export function PictureTile(props: Props) {
       data-index={index}
       onClick={() => onOpen(index)}
     >
-      {decoding === 'pending' && <Spinner stroke={4} label={`Loading ${picture.title}`} />}
+      {decoding === 'pending' && (
+        // One element drawn by CSS: tiles come and go with every row scrolled past.
+        <span
+          class="spinner picture-tile__loading"
+          role="progressbar"
+          aria-label={`Loading ${picture.title}`}
+        />
+      )}
       {decoding === 'failed' ? (
         <Icon glyph={MATERIAL.error} size={24} class="picture-tile__error" />
       ) : (
-        asked.current && (
+        fetched && (
           <img
+            key={index}
             ref={img}
             class={imgClass}
             src={src}

@@ -1,4 +1,4 @@
-import { rowWindow } from './row-window';
+import { rowHeight, rowWindow } from './row-window';
 
 describe('rowWindow', () => {
   // One column on a 412 px phone: rows of 412 px, 416 apart.
@@ -42,7 +42,28 @@ describe('rowWindow', () => {
       { start: 0, end: 3, before: 0, after: 0 },
     ],
   ])('at %s', (_, view, columns, count, expected) => {
-    expect(rowWindow(view, columns, count)).toEqual(expected);
+    const { start, end, before, after } = rowWindow(view, columns, count);
+    expect({ start, end, before, after }).toEqual(expected);
+  });
+
+  // A tile's element is keyed by `index % slots`: two drawn pictures sharing a key would swap
+  // their elements (and states) around.
+  it.each([
+    ['one column', { width: 412, height: 800 }, 1],
+    ['three columns', { width: 412, height: 915 }, 3],
+    ['a screen that is not a whole number of rows', { width: 360, height: 740 }, 2],
+    ['a screen lower than a row', { width: 800, height: 300 }, 1],
+  ])('never draws more pictures than it has slots, with %s', (_, size, columns) => {
+    const stride = rowHeight(size.width, columns) + 4;
+    const slots = new Set<number>();
+    // Every scroll position within a few rows, at a row's edges and in between.
+    for (let top = 0; top < 6 * stride; top += stride / 7) {
+      const drawn = rowWindow({ ...size, scrollTop: top }, columns, 3000);
+      expect(drawn.end - drawn.start).toBeLessThanOrEqual(drawn.slots);
+      slots.add(drawn.slots);
+    }
+    // The same slots wherever it is scrolled: elements are not dropped for a new keying.
+    expect(slots.size).toBe(1);
   });
 
   it('draws the same rows for 30 and 3,000 pictures at the top', () => {

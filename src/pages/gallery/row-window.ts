@@ -13,6 +13,11 @@ export interface RowWindow {
   /** Space above and below the drawn rows, standing in for the rows that are not. */
   readonly before: number;
   readonly after: number;
+  /**
+   * More than the pictures a window of this view can hold: `index % slots` tells the drawn
+   * pictures apart, so a tile's element can pass from a row scrolled out to one scrolled in.
+   */
+  readonly slots: number;
 }
 
 export interface GridView {
@@ -29,8 +34,10 @@ export const rowHeight = (width: number, columns: number): number =>
 /** The rows on screen and `OVERSCAN_ROWS` beyond each edge, for `count` pictures. */
 export function rowWindow(view: GridView, columns: number, count: number): RowWindow {
   const rows = Math.ceil(count / columns);
-  if (rows === 0) return { start: 0, end: 0, before: 0, after: 0 };
   const stride = rowHeight(view.width, columns) + GAP;
+  // The rows partly on screen at either edge, and those drawn beyond them.
+  const slots = columns * (Math.ceil(view.height / stride) + 1 + 2 * OVERSCAN_ROWS);
+  if (rows === 0) return { start: 0, end: 0, before: 0, after: 0, slots };
   const rowAt = (offset: number) => Math.min(rows - 1, Math.max(0, Math.floor(offset / stride)));
   const first = Math.max(0, rowAt(view.scrollTop) - OVERSCAN_ROWS);
   const last = Math.min(rows - 1, rowAt(view.scrollTop + view.height) + OVERSCAN_ROWS);
@@ -39,11 +46,16 @@ export function rowWindow(view: GridView, columns: number, count: number): RowWi
     end: Math.min(count, (last + 1) * columns),
     before: first * stride,
     after: (rows - 1 - last) * stride,
+    slots,
   };
 }
 
 const sameWindow = (a: RowWindow, b: RowWindow) =>
-  a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+  a.start === b.start &&
+  a.end === b.end &&
+  a.before === b.before &&
+  a.after === b.after &&
+  a.slots === b.slots;
 
 /** Before the grid is measured (and at build time), the screen stands in for its size. */
 let screenSize = { width: 412, height: 915 };

@@ -81,8 +81,10 @@ describe('DashboardPage', () => {
     });
     show(fixtureConfig({ pages }));
     const card = (name: string) => within(topLayer()).getByRole('button', { name });
-    const overlay = (name: string) => card(name).querySelector<HTMLElement>('.page-tile__border');
-    expect(overlay('Field notes')!.style.border).toBe('2px solid rgb(16, 32, 48)');
-    expect(overlay('Picture box')).toBeNull();
+    const border = (name: string) => card(name).style.getPropertyValue('--tile-border');
+    expect(border('Field notes')).toBe('2px solid rgb(16 32 48)');
+    expect(card('Field notes').classList).toContain('page-tile__card--bordered');
+    expect(border('Picture box')).toBe('');
+    expect(card('Picture box').classList).not.toContain('page-tile__card--bordered');
   });
 });

@@ -38,8 +38,11 @@ export function PageTile({ tile, theme, imagePriority, imageSize, cellWidth, chi
     <div class="page-tile" style={{ padding: paddingCss(tile.margin) }}>
       <button
         type="button"
-        class="page-tile__card"
-        style={{ borderRadius: `${tile.shape.radius}px` }}
+        class={border === 'none' ? 'page-tile__card' : 'page-tile__card page-tile__card--bordered'}
+        style={{
+          borderRadius: `${tile.shape.radius}px`,
+          ...(border === 'none' ? {} : { '--tile-border': border }),
+        }}
         data-page-kind={tile.page.kind}
         data-opens={tile.page.route}
         onClick={open}
@@ -66,7 +69,6 @@ export function PageTile({ tile, theme, imagePriority, imageSize, cellWidth, chi
             {tile.subtitle}
           </span>
         </span>
-        {border !== 'none' && <span class="page-tile__border" style={{ border }} />}
       </button>
       {children}
     </div>

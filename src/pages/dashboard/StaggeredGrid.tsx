@@ -94,7 +94,7 @@ export function StaggeredGrid({ columns, entries, scroller, screen }: GridProps)
                         height: percent(place.height, layout.height),
                       }}
                     >
-                      <div class="staggered-grid__content">{entries[index]!.content}</div>
+                      {entries[index]!.content}
                     </div>
                   );
                 })}

@@ -4,7 +4,7 @@ import type { GalleryImage } from '../../config/pages';
 import { cellSizes, firstScreenCount, onFirstScreen } from './first-screen';
 import { PictureTile } from './PictureTile';
 import { PULL_THRESHOLD, atPagingEdge, pullOffset } from './pull-to-refresh';
-import { useOffScreenMarks } from './on-screen';
+import { useOnScreenMarks } from './on-screen';
 import { useKeptElements } from './kept-elements';
 import { useRowWindow, type GridScroll } from './row-window';
 import { Spinner } from '../../shell/ui/Spinner';
@@ -41,7 +41,7 @@ export function PictureGrid(props: Props) {
     setAtTop(top <= 0);
   };
   const { drawn, flung } = useRowWindow(scrollRef, pictures.length, columns, onScroll);
-  const offScreen = useOffScreenMarks();
+  const marks = useOnScreenMarks(flung);
   const settled = useRef(new Set<number>());
   const firstScreen = firstScreenCount(pictures.length, columns);
   const firstScreenShown = useRef(onFirstScreenShown);
@@ -60,7 +60,7 @@ export function PictureGrid(props: Props) {
   );
   const tiles = useKeptElements(
     indexes,
-    [pictures, columns, thumbnailOf, onOpen, onSettled, offScreen, flung, drawn.slots],
+    [pictures, columns, thumbnailOf, onOpen, onSettled, marks, flung, drawn.slots],
     (index) => (
       <PictureTile
         key={index % drawn.slots}
@@ -72,7 +72,7 @@ export function PictureGrid(props: Props) {
         fetchPicture={!flung}
         onOpen={onOpen}
         onSettled={onSettled}
-        offScreen={offScreen}
+        marks={marks}
       />
     ),
   );

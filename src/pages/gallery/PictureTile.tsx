@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { GalleryImage } from '../../config/pages';
 import { Icon } from '../../shell/icons/Icon';
 import { MATERIAL } from '../../shell/icons/icon-table';
+import type { OnScreenMarks } from './on-screen';
 import { isWarm } from './warm-first-screen';
 
 interface Props {
@@ -18,8 +19,8 @@ interface Props {
   readonly onOpen: (index: number) => void;
   /** The picture has faded in, or failed. */
   readonly onSettled: (index: number) => void;
-  /** Marks the tile while it is off screen (its indicator turns only while seen). */
-  readonly offScreen: IntersectionObserver | null;
+  /** Marks the tile while it shows (its indicator turns only while seen). */
+  readonly marks: OnScreenMarks | null;
 }
 
 /** `shown`: ready when the tile appeared (fetched and decoded ahead), so drawn without a fade. */
@@ -44,7 +45,7 @@ const arriving = (index: number, src: string): Shown => ({
  * (a picture element of its own, so nothing of the last picture shows or fades out).
  */
 export function PictureTile(props: Props) {
-  const { picture, index, src, srcSet, sizes, firstScreen, onOpen, onSettled, offScreen } = props;
+  const { picture, index, src, srcSet, sizes, firstScreen, onOpen, onSettled, marks } = props;
   const [state, setState] = useState(() => arriving(index, src));
   const { decoding } = state.index === index ? state : arriving(index, src);
   // Only the current picture's answers count: one that arrives late for a picture this tile
@@ -65,10 +66,10 @@ export function PictureTile(props: Props) {
   // Layout effects: a tile drawn while the grid scrolls schedules no frame callback or timer.
   useLayoutEffect(() => {
     const element = tile.current;
-    if (!offScreen || !element) return;
-    offScreen.observe(element);
-    return () => offScreen.unobserve(element);
-  }, [offScreen]);
+    if (!marks || !element) return;
+    marks.observe(element);
+    return () => marks.unobserve(element);
+  }, [marks]);
   // Faded in once decoded, so the fade shows the picture and not an empty box; settled when
   // the fade has ended (or the error icon is up, or it showed at once).
   const decoded = (img: HTMLImageElement) =>
@@ -99,6 +100,8 @@ export function PictureTile(props: Props) {
       class="picture-tile"
       aria-label={picture.title}
       data-index={index}
+      // Marked by `marks`; the first screen shows, so its indicators turn from the first paint.
+      data-on-screen={firstScreen || undefined}
       onClick={() => onOpen(index)}
     >
       {decoding === 'pending' && (

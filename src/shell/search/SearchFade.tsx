@@ -20,6 +20,9 @@ export function SearchFade({ search, children }: Props) {
   // While fading out, the results that were shown stay on screen.
   const shown = useRef<readonly PageConfig[]>(state.results);
   if (showing) shown.current = state.results;
+  // Built when results are first shown: a page that is never searched draws none of them.
+  const built = useRef(false);
+  built.current ||= showing;
   return (
     <div class="search-fade">
       <div
@@ -32,7 +35,7 @@ export function SearchFade({ search, children }: Props) {
         class={showing ? 'search-fade__layer' : 'search-fade__layer search-fade__layer--hidden'}
         inert={!showing}
       >
-        <SearchResultsView results={shown.current} focus={search.mode.focus} />
+        {built.current && <SearchResultsView results={shown.current} focus={search.mode.focus} />}
       </div>
     </div>
   );

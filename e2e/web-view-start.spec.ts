@@ -11,14 +11,13 @@ declare global {
 
 // Mutations are reported after the task that made them, in order: a frame given its document
 // as the page is opened is still out of sight when reported, the page being drawn later on. A
-// frame is given its document in place (its address changes), before it is inserted, or, when
-// it was made ahead, as it is taken (it loses its mark).
+// frame is given its document either in place (its address changes) or before it is inserted.
 const watchFrames = (page: Page) =>
   page.evaluate(() => {
     const started: { frame: HTMLIFrameElement; startedIn: string; loads: number }[] = [];
     window.startedFrames = started;
     const seen = (node: Node) => {
-      if (!(node instanceof HTMLIFrameElement)) return;
+      if (!(node instanceof HTMLIFrameElement) || !node.hasAttribute('src')) return;
       // A frame moved into its page is reported again: it is the same frame.
       if (started.some(({ frame }) => frame === node)) return;
       const startedIn = node.closest('[data-frame-holder]') ? 'waiting' : 'page';
@@ -27,20 +26,11 @@ const watchFrames = (page: Page) =>
       started.push(entry);
     };
     new MutationObserver((records) => {
-      for (const { type, target, addedNodes, attributeName } of records) {
-        if (type === 'childList') {
-          addedNodes.forEach((node) => {
-            if (node instanceof Element && node.hasAttribute('src')) seen(node);
-          });
-        } else if (attributeName === 'src' || !(target as Element).hasAttribute(attributeName!)) {
-          seen(target);
-        }
+      for (const record of records) {
+        seen(record.target);
+        record.addedNodes.forEach(seen);
       }
-    }).observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributeFilter: ['src', 'data-spare-frame'],
-    });
+    }).observe(document.body, { subtree: true, childList: true, attributeFilter: ['src'] });
   });
 
 /** The frames given a document since the watch began, where they are now, and their loads. */
@@ -63,12 +53,10 @@ test('a custom page opened from the app shows the frame started at the tap, load
   page,
 }) => {
   await openApp(page);
-  // The page kind's code has come, and the web view is ready: taps now start their document, the
-  // first one in the frame made ahead.
+  // The page kind's code has come, and the web view is ready: taps now start their document.
   const warm = page.locator('[data-frame-holder] [data-warm-frame]');
   await expect(warm).toHaveAttribute('sandbox', '');
   await expect(warm).toBeHidden();
-  await expect(page.locator('[data-frame-holder] [data-spare-frame="ready"]')).toHaveCount(1);
 
   await watchFrames(page);
   const started = { startedIn: 'waiting', loads: 1 };
@@ -93,7 +81,5 @@ test('a custom page opened from the app shows the frame started at the tap, load
     await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', HOME);
   }
   // Nothing is left waiting but the frames made ahead.
-  await expect(
-    page.locator('[data-frame-holder] iframe:not([data-spare-frame], [data-warm-frame])'),
-  ).toHaveCount(0);
+  await expect(page.locator('[data-frame-holder] iframe[src]')).toHaveCount(0);
 });

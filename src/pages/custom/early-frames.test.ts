@@ -5,10 +5,6 @@ import {
   takePreparedFrame,
   UNCLAIMED_MS,
 } from './early-frames';
-import { replaceDocument } from './frame-navigation';
-
-// The DOM here navigates no frame to another document: what each frame is given is written down.
-vi.mock('./frame-navigation', () => ({ replaceDocument: vi.fn() }));
 
 const ORIGIN = 'https://localhost';
 const DOC = `${ORIGIN}/downloaded_assets/custompage_1700000100_1b1b1b1b1b/index.html`;
@@ -29,7 +25,6 @@ afterAll(() => {
 });
 afterEach(() => {
   moves.length = 0;
-  vi.mocked(replaceDocument).mockClear();
   vi.useRealTimers();
   document.body.replaceChildren();
 });
@@ -51,7 +46,7 @@ describe('prepared document frames', () => {
     expect(frame).toBeDefined();
     expect(frame!.src).toBe(DOC);
     expect(frame!.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
-    expect(frame!.closest('.frame-holder')).toHaveAttribute('aria-hidden', 'true');
+    expect(frame!.closest('[data-frame-holder]')).toHaveAttribute('hidden');
 
     const host = newHost();
     expect(takePreparedFrame(host, OTHER, 'Star charts')).toBeNull();
@@ -143,41 +138,29 @@ describe('readyWebView', () => {
     expect(warm[0]!.closest('[data-frame-holder]')).toHaveAttribute('aria-hidden', 'true');
   });
 
-  it('makes a frame ahead whose empty document the next one replaces, and another when idle', () => {
+  it('makes a frame ahead that the next document starts in, and another when idle', () => {
     vi.useFakeTimers();
     readyWebView(document);
     const first = spare()!;
     expect(first.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
-    expect(first.getAttribute('srcdoc')).toBe('');
     expect(first.hasAttribute('src')).toBe(false);
 
-    // Until its empty document has loaded, that load could be taken for the next document's.
     prepareDocumentFrame(document, DOC, 'Field notes');
-    const started = document.querySelector<HTMLIFrameElement>('[data-frame-holder] iframe[src]')!;
-    expect(started).not.toBe(first);
-    expect(started.src).toBe(DOC);
-    expect(replaceDocument).not.toHaveBeenCalled();
-
-    first.dispatchEvent(new Event('load'));
-    prepareDocumentFrame(document, OTHER, 'Star charts');
-    expect(started.isConnected).toBe(false);
-    expect(replaceDocument).toHaveBeenCalledWith(first, OTHER);
-    expect(first.hasAttribute('src')).toBe(false);
-    expect(first.title).toBe('Star charts');
+    expect(first.src).toBe(DOC);
+    expect(first.title).toBe('Field notes');
     expect(spare()).toBeNull();
-    expect(takePreparedFrame(newHost(), OTHER, 'Star charts')?.frame).toBe(first);
     // A second later, once idle.
     vi.advanceTimersByTime(2000);
     const second = spare()!;
     expect(second).not.toBe(first);
-    second.dispatchEvent(new Event('load'));
 
     // A document with nothing prepared for it starts in the spare frame, moved into its page.
     const host = newHost();
-    expect(takePreparedFrame(host, DOC, 'Field notes')).toEqual({ frame: second, happened: [] });
-    expect(replaceDocument).toHaveBeenLastCalledWith(second, DOC);
+    const started = takePreparedFrame(host, OTHER, 'Star charts');
+    expect(started).toEqual({ frame: second, happened: [] });
+    expect(second.src).toBe(OTHER);
     expect(moves).toContainEqual([host, second]);
     // Without a spare frame (not made yet), the page makes its own.
-    expect(takePreparedFrame(newHost(), DOC, 'Field notes')).toBeNull();
+    expect(takePreparedFrame(newHost(), OTHER, 'Star charts')).toBeNull();
   });
 });

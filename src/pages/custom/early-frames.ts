@@ -1,6 +1,5 @@
 import { whenIdle } from '../../platform/time/when-idle';
 import { newFrame } from './document-frame';
-import { replaceDocument } from './frame-navigation';
 
 /**
  * A frame whose document started before the frame was handed to its page, with what it did
@@ -37,8 +36,8 @@ function holder(document: Document): HTMLElement {
   const found = document.querySelector<HTMLElement>('[data-frame-holder]');
   if (found) return found;
   const created = document.createElement('div');
-  created.className = 'frame-holder';
   created.dataset.frameHolder = '';
+  created.hidden = true;
   created.inert = true;
   created.setAttribute('aria-hidden', 'true');
   document.body.append(created);
@@ -53,8 +52,8 @@ export function prepareDocumentFrame(document: Document, address: string, title:
   const view = document.defaultView;
   if (!view || !framesCanMove(document)) return;
   drop();
-  const frame =
-    startInSpareFrame(document, address, title) ?? startInNewFrame(document, address, title);
+  const frame = spareFrame(document, title) ?? newFrame(document, title);
+  frame.src = address;
   const happened: Event[] = [];
   const record = (event: Event) => happened.push(event);
   const onMessage = (event: MessageEvent) => {
@@ -88,8 +87,9 @@ export function takePreparedFrame(
     (host as MovingParent).moveBefore!(taken.frame, null);
     return { frame: taken.frame, happened: taken.happened };
   }
-  const spare = startInSpareFrame(host.ownerDocument, address, title);
+  const spare = spareFrame(host.ownerDocument, title);
   if (!spare) return null;
+  spare.src = address;
   (host as MovingParent).moveBefore!(spare, null);
   return { frame: spare, happened: [] };
 }
@@ -102,42 +102,25 @@ function drop(): void {
 }
 
 /**
- * The frame made ahead, now showing `address` under `title`, and another one made when the
- * browser is next idle; null when there is none ready. Making a frame holds the main thread for
- * a while: a document waits for nothing but its own request.
+ * The frame made ahead for the next document, given its title, and another one made when the
+ * browser is next idle; null when there is none. Making a frame holds the main thread for a
+ * while: a document waits for nothing but its own request.
  */
-function startInSpareFrame(
-  document: Document,
-  address: string,
-  title: string,
-): HTMLIFrameElement | null {
-  const spare = document.querySelector<HTMLIFrameElement>(
-    '[data-frame-holder] [data-spare-frame="ready"]',
-  );
+function spareFrame(document: Document, title: string): HTMLIFrameElement | null {
+  const spare = document.querySelector<HTMLIFrameElement>('[data-frame-holder] [data-spare-frame]');
   if (!spare) return null;
   delete spare.dataset.spareFrame;
   spare.title = title;
-  replaceDocument(spare, address);
   document.defaultView!.setTimeout(() => whenIdle(() => makeSpareFrame(document)), SPARE_AFTER_MS);
   return spare;
-}
-
-function startInNewFrame(document: Document, address: string, title: string): HTMLIFrameElement {
-  const frame = newFrame(document, title);
-  frame.src = address;
-  return frame;
 }
 
 function makeSpareFrame(document: Document): void {
   const place = holder(document);
   if (place.querySelector('[data-spare-frame]')) return;
+  // Still on its first, empty document: its first document replaces it in the history.
   const frame = newFrame(document, '');
-  // An empty document written in place: without one, the frame makes its first, empty document
-  // at once, as it is inserted, which holds the main thread several times longer. Ready once
-  // that document has loaded, so that no load of it is taken for the next document's.
-  frame.srcdoc = '';
-  frame.dataset.spareFrame = 'loading';
-  frame.addEventListener('load', () => (frame.dataset.spareFrame = 'ready'), { once: true });
+  frame.dataset.spareFrame = '';
   place.append(frame);
 }
 

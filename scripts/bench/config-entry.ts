@@ -6,3 +6,4 @@ export { srcSet } from '../../src/platform/assets/responsive';
 
 export const appConfig = () =>
   buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => {} });
+export { clampedColumns, gridSegments } from '../../src/pages/dashboard/staggered-grid';

@@ -2,7 +2,7 @@
 // offline worker's downloads are slow too). Deep-link loads, first and repeat, and the latency
 // of what a person does first (Event Timing).
 /* global history, navigator, performance, requestAnimationFrame, getComputedStyle */
-import { asReturningUser, PHONES } from './measure.mjs';
+import { asReturningUser, fingerTap, PHONES } from './measure.mjs';
 import {
   firstPaint,
   observeEvents,
@@ -86,20 +86,20 @@ export async function interactionLatencies(browser, origin, galleryTile) {
     await page.evaluate(observeEvents);
     const results = {};
     results['open the drawer'] = await step(
-      () => top.getByRole('button', { name: 'Open navigation menu' }).tap(),
+      () => fingerTap(top.getByRole('button', { name: 'Open navigation menu' })),
       () => page.getByRole('dialog', { name: 'Navigation menu' }).waitFor(),
     );
     await page.evaluate(() => history.back());
     await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
     results['open a gallery'] = await step(
-      () => top.getByRole('button', { name: galleryTile, exact: true }).first().tap(),
+      () => fingerTap(top.getByRole('button', { name: galleryTile, exact: true }).first()),
       async () => {
         await closeAd();
         await page.locator('.page-layer--top .picture-tile img').first().waitFor();
       },
     );
     results['open the viewer'] = await step(
-      () => page.locator('.page-layer--top .picture-tile').first().tap(),
+      () => fingerTap(page.locator('.page-layer--top .picture-tile').first()),
       async () => {
         await closeAd();
         await page.locator('.page-layer--top .picture-viewer .pswp__img').first().waitFor();
@@ -123,7 +123,7 @@ export async function interactionLatencies(browser, origin, galleryTile) {
     // Back once the pictures have come to rest, as a person would after looking at the new one.
     await page.evaluate(pagesAtRest);
     results['back'] = await step(
-      () => top.getByRole('button', { name: 'Back' }).tap(),
+      () => fingerTap(top.getByRole('button', { name: 'Back' })),
       () => page.locator('.page-layer--top .picture-grid').waitFor(),
     );
     return results;

@@ -60,6 +60,26 @@ function recordNetwork(cdp) {
   return { list: () => [...requests.values()], enabled: cdp.send('Network.enable') };
 }
 
+/**
+ * Taps the middle of what `locator` finds, once it has stopped moving, as a finger does:
+ * Playwright's own tap checks what it would hit from listeners of its own in the page, and the
+ * style and layout they force would be counted in the page's own events.
+ */
+export async function fingerTap(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  let last = null;
+  for (let tries = 0; tries < 100; tries++) {
+    const box = await locator.boundingBox();
+    if (box && last && ['x', 'y', 'width', 'height'].every((side) => box[side] === last[side])) {
+      await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    last = box;
+    await locator.page().waitForTimeout(50);
+  }
+  throw new Error(`${locator} did not come to rest on screen`);
+}
+
 export async function openPage(
   browser,
   url,
@@ -111,7 +131,7 @@ export async function coldLoad(browser, url, { taps = [] } = {}) {
       const home = await page.evaluate(topRoute);
       for (const { title, name } of taps) {
         await page.evaluate(() => (window.__bench.tapAt = 0));
-        await page.getByRole('button', { name, exact: true }).first().tap();
+        await fingerTap(page.getByRole('button', { name, exact: true }).first());
         result.taps[title] = await page.evaluate(pageContentShown, {
           fromRoute: home,
           timeoutMs: 5000,
@@ -208,7 +228,7 @@ export async function heapOverNavigations(
       }
       if (viewerRoutes.includes(route)) {
         // A viewer trip, closed at a different moment of its opening each time.
-        await page.locator('.page-layer--top .picture-tile').first().tap();
+        await fingerTap(page.locator('.page-layer--top .picture-tile').first());
         const seen = await page
           .waitForFunction(
             () =>

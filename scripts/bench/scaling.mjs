@@ -2,7 +2,7 @@
 // dashboard's paint and how soon it answers a tap made right after it, a gallery's first
 // screen, long tasks while scrolling its whole grid, the viewer's opening, heap and DOM size.
 /* global performance, requestAnimationFrame, PerformanceObserver, innerHeight, clearTimeout */
-import { openPage } from './measure.mjs';
+import { fingerTap, openPage } from './measure.mjs';
 import { pageContentShown, topRoute } from './probes.mjs';
 
 const heapAndNodes = async (cdp) => {
@@ -173,7 +173,7 @@ export async function galleryAtScale(browser, origin, route) {
     await page.evaluate(pageContentShown, { toRoute: route, timeoutMs: 20_000 });
     await page.waitForTimeout(1000);
     const tapAt = await page.evaluate(() => performance.now());
-    await page.locator('.page-layer--top .picture-tile').first().tap();
+    await fingerTap(page.locator('.page-layer--top .picture-tile').first());
     const openedAt = await page
       .waitForFunction(
         () => {

@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
-import { CAPTURE_SCRIPT, secureDocument } from './shipped-documents.ts';
+import { CAPTURE_SCRIPT, secureDocument, shippedDocuments } from './shipped-documents.ts';
 
 const hashOf = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -86,4 +89,49 @@ describe('secureDocument', () => {
     });
     expect(posted).toEqual([{ kind: 'shown', address: 'https://localhost/a.html' }]);
   });
+});
+
+describe('shippedDocuments', () => {
+  type Hook = (this: unknown, ...args: unknown[]) => void;
+
+  /** The plugin over an output folder holding the app's page and one other document. */
+  function build() {
+    const root = mkdtempSync(join(tmpdir(), 'shipped-'));
+    mkdirSync(join(root, 'dist', 'about'), { recursive: true });
+    writeFileSync(join(root, 'dist', 'index.html'), DOCUMENT);
+    writeFileSync(join(root, 'dist', 'about', 'index.html'), DOCUMENT);
+    const plugin = shippedDocuments(root);
+    const call = (name: 'buildEnd' | 'renderError' | 'configResolved', ...args: unknown[]) =>
+      (plugin[name] as Hook).call({}, ...args);
+    call('configResolved', { root, build: { outDir: 'dist', ssr: false }, publicDir: '' });
+    const close = () => (plugin.closeBundle as { handler: Hook }).handler.call({});
+    const secured = () =>
+      readFileSync(join(root, 'dist', 'about', 'index.html'), 'utf8').includes(
+        'Content-Security-Policy',
+      );
+    return { root, call, close, secured };
+  }
+
+  it('secures the documents of a build that went through', () => {
+    const { root, call, close, secured } = build();
+    call('buildEnd');
+    close();
+    expect(secured()).toBe(true);
+    rmSync(root, { recursive: true });
+  });
+
+  it.each([
+    ['the build', 'buildEnd'],
+    ['writing the output', 'renderError'],
+  ] as const)(
+    'leaves the output alone when %s failed: the build reports its own error',
+    (_, hook) => {
+      const { root, call, close, secured } = build();
+      call(hook, new Error('broken'));
+      rmSync(join(root, 'dist'), { recursive: true });
+      expect(close).not.toThrow();
+      expect(secured).toThrow(/ENOENT/);
+      rmSync(root, { recursive: true });
+    },
+  );
 });

@@ -96,6 +96,8 @@ export function shippedDocuments(appDir: string): Plugin {
   let outDir = '';
   let publicDir = '';
   let ssr = false;
+  // A failed build wrote no documents: touching them would hide its error behind our own.
+  let failed = false;
   return {
     name: 'shipped-documents',
     // Its server answers documents before the app's own file server does.
@@ -117,12 +119,18 @@ export function shippedDocuments(appDir: string): Plugin {
         response.end(secureDocument(readFileSync(file, 'utf8')));
       });
     },
+    buildEnd(error) {
+      failed = error !== undefined;
+    },
+    renderError() {
+      failed = true;
+    },
     // Before the offline worker is written: its revisions are those of the files as shipped.
     closeBundle: {
       order: 'pre',
       sequential: true,
       handler() {
-        if (ssr) return;
+        if (ssr || failed) return;
         const app = join(outDir, 'index.html');
         for (const file of htmlFiles(outDir)) {
           if (file === app) continue;

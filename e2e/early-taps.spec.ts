@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { HOME, HOME_TILES, stack } from './app';
+import { HOME, HOME_TILES, pageOf, stack } from './app';
 
 /** Holds the app's own script back: the page shows only its prerendered markup until released. */
 async function holdAppScript(page: Page): Promise<() => void> {
@@ -23,8 +23,10 @@ test('a tap on the first paint, before the app runs, opens the tile once the app
   await page.goto('/', { waitUntil: 'commit' });
   const tile = page.locator('.page-tile__card').first();
   await tile.waitFor();
-  await tile.tap();
-  await tile.tap();
+  const box = (await tile.boundingBox())!;
+  // Twice on the same spot: the second lands on what the first put there.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   release();
 
   await page.waitForFunction(() => window.runtimeTest !== undefined);
@@ -57,4 +59,29 @@ test('the page a tile was tapped on before the app ran is there again on back', 
   await expect(home.locator('.page-tile__title').first()).toHaveText(HOME_TILES[0]!.title);
   await home.locator('.page-tile__card').first().tap();
   await expect.poll(() => stack(page)).toEqual([HOME, HOME_TILES[0]!.route]);
+});
+
+test('a tile tapped before the app runs shows the bar of its page at once', async ({ page }) => {
+  // A dashboard is drawn whole at once: the tiles of other page kinds are answered ahead.
+  const target = HOME_TILES.find((tile) => pageOf(tile.route).kind !== 'dashboard')!;
+  const release = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const tile = page.locator(`.page-tile__card[data-opens="${target.route}"]`).first();
+  await tile.waitFor();
+  await tile.tap();
+
+  // Still held: the page drawn at build time answers by itself.
+  const opened = page.locator('.page-layer--top');
+  await expect(opened).toHaveAttribute('data-route', target.route);
+  await expect(opened.locator('.app-bar__title')).toHaveText(pageOf(target.route).title);
+  expect(await page.evaluate(() => window.runtimeTest)).toBeUndefined();
+
+  release();
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
+  await expect.poll(() => stack(page)).toEqual([HOME, target.route]);
+  await expect(page.locator('.page-layer--top .app-bar__title')).toHaveText(
+    pageOf(target.route).title,
+  );
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([HOME]);
 });

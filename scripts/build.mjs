@@ -58,6 +58,7 @@ run(
 const server = await import(pathToFileURL(join(ssrDir, 'entry-server.js')).href);
 const { picturePreloads } = await importBuildModule('scripts/vite/picture-preloads.ts');
 const { firstScreenFrame } = await importBuildModule('scripts/vite/first-screen-frame.ts');
+const { tappedPageFrames } = await importBuildModule('scripts/vite/tapped-page-frames.ts');
 const htmlPath = join(outDir, 'index.html');
 const html = readFileSync(htmlPath, 'utf8');
 const marker = '<!--app-html-->';
@@ -83,9 +84,10 @@ try {
   process.exit(1);
 }
 const template = inlineStartStyles(html);
+const frames = new Map(pages.filter((p) => p.frame !== null).map((p) => [p.route, p.frame]));
 const documents = [];
 for (const page of pages) {
-  const document = pageDocument(template, page);
+  const document = pageDocument(template, page, frames);
   const folder = join(outDir, page.route.replace(/^\//, ''));
   mkdirSync(folder, { recursive: true });
   writeFileSync(join(folder, 'index.html'), document);
@@ -105,9 +107,10 @@ if (testHooks) markTestBuild(outDir);
  * and code of its page kind when they are not in the start bundle (so the first paint is
  * styled without another request, and the code that takes it over is fetched with it). Its
  * first screen's pictures are announced at the top of its head, and its first frame waits until
- * the last of them is parsed.
+ * the last of them is parsed. The frames of the pages its tiles open follow the markup, for a
+ * tap before the app runs.
  */
-function pageDocument(page, { route, kind, markup }) {
+function pageDocument(page, { route, kind, markup }, frames) {
   const mark = `<meta name="rendered-page" content="${escapeAttribute(route)}" data-kind="${kind}">`;
   const firstScreen = firstScreenFrame(markup);
   const head = [...kindFiles(kind).map(headTag), mark, firstScreen.head].join('');
@@ -123,7 +126,8 @@ function pageDocument(page, { route, kind, markup }) {
     : started.replace('</head>', () => `${pictures}</head>`);
   return announced
     .replace('</head>', () => `${head}</head>`)
-    .replace(marker, () => firstScreen.markup);
+    .replace(marker, () => firstScreen.markup)
+    .replace('</body>', () => `${tappedPageFrames(firstScreen.markup, frames)}</body>`);
 }
 
 /** The styles and code of a page kind loaded on demand, with the chunks it imports. */

@@ -5,7 +5,7 @@ import { readBuildSettings } from './config/settings';
 import { buildTimePlatform } from './platform/build-time';
 import { App } from './app/App';
 import { composeApp } from './app/compose';
-import { loadScreen } from './app/screens';
+import { framesOnly, loadScreen } from './app/screens';
 import { memoryHistory } from './shell/navigation/history';
 
 export interface RenderedPage {
@@ -13,6 +13,11 @@ export interface RenderedPage {
   readonly kind: PageConfig['kind'];
   readonly home: boolean;
   readonly markup: string;
+  /**
+   * What the app's root holds (inside its themed box) while the page's code loads: null for a
+   * dashboard, which is all there at once.
+   */
+  readonly frame: string | null;
 }
 
 /**
@@ -29,12 +34,26 @@ export async function renderPages(
     await loadScreen(page.kind);
     const parts = composeApp(config, buildTimePlatform(), { history: memoryHistory(page.route) });
     const markup = renderToString(<App parts={parts} servicesStarted={false} />);
+    const frame =
+      page.kind === 'dashboard'
+        ? null
+        : insideRoot(
+            renderToString(<App parts={parts} servicesStarted={false} screens={framesOnly} />),
+          );
     pages.push({
       route: page.route,
       kind: page.kind,
       home: page.route === config.homeRoute,
       markup,
+      frame,
     });
   }
   return pages;
+}
+
+/** The markup inside the app's one root box (its theme is the same on every page). */
+function insideRoot(markup: string): string {
+  const open = /^<div class="app"[^>]*>/.exec(markup);
+  if (!open || !markup.endsWith('</div>')) throw new Error('The app is not drawn in one box');
+  return markup.slice(open[0].length, -'</div>'.length);
 }

@@ -5,16 +5,19 @@ import { AdsProvider, BannerArea } from '../services/ads/BannerArea';
 import { RootView } from '../shell/RootView';
 import { FrameServicesContext, type FrameServices } from '../shell/frame/frame-services';
 import type { AppParts } from './compose';
-import { screens } from './screens';
+import type { ScreenRegistry } from '../shell/screens';
+import { screens as pageScreens } from './screens';
 
 interface Props {
   readonly parts: AppParts;
   /** False when starting the ad and analytics services failed: the pages show no ads then. */
   readonly servicesStarted: boolean;
+  /** How each page kind is drawn: the pages themselves, unless told otherwise. */
+  readonly screens?: ScreenRegistry;
 }
 
 /** The root view with the app's services plugged into the page frames. */
-export function App({ parts, servicesStarted }: Props) {
+export function App({ parts, servicesStarted, screens = pageScreens }: Props) {
   const { services, ratePrompt, showLaunchNotice } = parts;
   const { config } = services;
   // Once, when the root view starts.

@@ -92,7 +92,7 @@ setTimeout(
             ),
         };
         void mountOnDrawnPage(window, root, tree, drawn, () =>
-          openEarlyTappedPage(window, services, loadScreen),
+          openEarlyTappedPage(window, services),
         ).then(tapsAnswered);
       },
     }),

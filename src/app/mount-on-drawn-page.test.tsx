@@ -34,7 +34,7 @@ describe('mountOnDrawnPage', () => {
         Go
       </button>,
       { screen, drawnAsIs: () => true },
-      async () => {},
+      () => {},
     );
     await Promise.resolve();
     expect(onClick).not.toHaveBeenCalled();
@@ -51,13 +51,7 @@ describe('mountOnDrawnPage', () => {
   ])('draws anew when %s, dropping the tap on the old markup', async (_, drawn) => {
     const { root, button } = drawnAndTapped();
     const onClick = vi.fn();
-    await mountOnDrawnPage(
-      window,
-      root,
-      <button onClick={onClick}>New</button>,
-      drawn,
-      async () => {},
-    );
+    await mountOnDrawnPage(window, root, <button onClick={onClick}>New</button>, drawn, () => {});
     expect(root.textContent).toBe('New');
     expect(button.isConnected).toBe(false);
     expect(onClick).not.toHaveBeenCalled();
@@ -71,7 +65,7 @@ describe('mountOnDrawnPage', () => {
       root,
       <p>Home</p>,
       { screen: Promise.resolve(), drawnAsIs: () => stack.length === 1 },
-      async () => {
+      () => {
         stack = ['/home', '/gallery'];
       },
     );

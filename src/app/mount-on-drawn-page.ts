@@ -22,7 +22,7 @@ export async function mountOnDrawnPage(
   root: HTMLElement,
   tree: ComponentChild,
   drawn: DrawnPage | null,
-  openTappedPage: () => Promise<void>,
+  openTappedPage: () => void,
 ): Promise<void> {
   if (!drawn?.drawnAsIs()) {
     root.replaceChildren();
@@ -39,7 +39,7 @@ export async function mountOnDrawnPage(
         onEarlyTap(win, done);
       });
   await Promise.all([drawn.screen, settled]);
-  await openTappedPage();
+  openTappedPage();
   if (drawn.drawnAsIs()) {
     hydrate(tree, root);
     replayEarlyTap(win);

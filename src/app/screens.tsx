@@ -4,19 +4,28 @@ import type { PageConfig } from '../config/pages';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import type { ScreenRegistry } from '../shell/screens';
 import { lazyScreen } from '../shell/lazy-screen';
+import { PageFrame } from '../shell/frame/PageFrame';
+
+/** A page's frame with nothing in it yet: its bar answers a tap while the page's code loads. */
+const FrameOnly = ({ page }: { page: PageConfig }) => <PageFrame page={page}>{null}</PageFrame>;
 
 // The home page kind stays in the start bundle; the others load on demand (and are prefetched
 // once the first page is shown, so a tap does not wait for the network).
 let customKind: typeof import('../pages/custom') | null = null;
-const custom = lazyScreen(() =>
-  import('../pages/custom').then((m) => {
-    customKind = m;
-    return m.CustomPage;
-  }),
+const custom = lazyScreen(
+  () =>
+    import('../pages/custom').then((m) => {
+      customKind = m;
+      return m.CustomPage;
+    }),
+  FrameOnly,
 );
 const galleryKind = () => import('../pages/gallery');
-const gallery = lazyScreen(() => galleryKind().then((m) => m.GalleryPage));
-const about = lazyScreen(() => import('../pages/about/AboutPage').then((m) => m.AboutPage));
+const gallery = lazyScreen(() => galleryKind().then((m) => m.GalleryPage), FrameOnly);
+const about = lazyScreen(
+  () => import('../pages/about/AboutPage').then((m) => m.AboutPage),
+  FrameOnly,
+);
 
 /** One screen builder per page kind. */
 export const screens: ScreenRegistry = {
@@ -24,6 +33,17 @@ export const screens: ScreenRegistry = {
   custom: (page) => <custom.View page={page} />,
   photogallery: (page) => <gallery.View page={page} />,
   about: (page) => <about.View page={page} />,
+};
+
+/**
+ * The pages as they are drawn before their code is there: the frame of each page kind loaded on
+ * demand. Drawn at build time, it is shown at once for a tile tapped before the app runs.
+ */
+export const framesOnly: ScreenRegistry = {
+  ...screens,
+  custom: (page) => <FrameOnly page={page} />,
+  photogallery: (page) => <FrameOnly page={page} />,
+  about: (page) => <FrameOnly page={page} />,
 };
 
 const loads: Record<PageConfig['kind'], () => Promise<unknown>> = {

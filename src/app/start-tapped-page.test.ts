@@ -37,39 +37,29 @@ function fakeServices() {
 }
 
 describe('openEarlyTappedPage', () => {
-  it("opens the tapped tile's page once its code is loaded, through the navigation, once", async () => {
+  it("opens the tapped tile's page through the navigation, once", () => {
     const stop = tappedTile();
     const { services, log } = fakeServices();
-    const loadScreen = vi.fn(() => {
-      log.push('load');
-      return Promise.resolve();
-    });
-    await openEarlyTappedPage(window, services, loadScreen);
-    expect(loadScreen).toHaveBeenCalledWith('photogallery');
-    expect(log).toEqual(['load', 'navigate /gallery', 'push /gallery']);
+    openEarlyTappedPage(window, services);
+    expect(log).toEqual(['navigate /gallery', 'push /gallery']);
     // The recording has ended: nothing is replayed over the opened page.
     expect(stop).toHaveBeenCalledOnce();
     expect(window.__earlyTaps).toBeUndefined();
   });
 
-  it.each([
-    ['its page is unknown', () => tappedTile('/gone'), () => Promise.resolve()],
-    ['its code fails to load', () => tappedTile(), () => Promise.reject(new Error('offline'))],
-  ])('leaves the taps recorded, for the replay, when %s', async (_, tap, load) => {
-    const stop = tap();
+  it('leaves the taps recorded, for the replay, when the tile opens no known page', () => {
+    const stop = tappedTile('/gone');
     const { services, log } = fakeServices();
-    await openEarlyTappedPage(window, services, load);
+    openEarlyTappedPage(window, services);
     expect(log).toEqual([]);
     expect(stop).not.toHaveBeenCalled();
     expect(window.__earlyTaps).toBeDefined();
   });
 
-  it('does nothing when no tile was tapped', async () => {
+  it('does nothing when no tile was tapped', () => {
     window.__earlyTaps = undefined;
     const { services, log } = fakeServices();
-    const loadScreen = vi.fn(() => Promise.resolve());
-    await openEarlyTappedPage(window, services, loadScreen);
-    expect(loadScreen).not.toHaveBeenCalled();
+    openEarlyTappedPage(window, services);
     expect(log).toEqual([]);
   });
 });

@@ -23,6 +23,15 @@ describe('lazyScreen', () => {
     expect(loads).toBe(1);
   });
 
+  it('draws its placeholder, with the same props, until the module is there', async () => {
+    const Waiting = ({ name }: { name: string }) => <p>{`Loading ${name}`}</p>;
+    const kind = lazyScreen(async () => Greeting, Waiting);
+    const view = render(<kind.View name="Ed" />);
+    expect(view.container.textContent).toBe('Loading Ed');
+    expect(await screen.findByText('Hello Ed')).toBeInTheDocument();
+    expect(screen.queryByText('Loading Ed')).toBeNull();
+  });
+
   it('asks for the module while drawing, before the effects run', () => {
     let loads = 0;
     const kind = lazyScreen(() => {

@@ -2,7 +2,7 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
 export interface LazyScreen<P> {
-  /** Draws the component once its module is there; nothing until then. */
+  /** Draws the component once its module is there; its placeholder (or nothing) until then. */
   readonly View: ComponentType<P>;
   /** Starts loading the module (once); later calls share the same load. */
   readonly prefetch: () => Promise<unknown>;
@@ -13,7 +13,10 @@ export interface LazyScreen<P> {
  * drawn synchronously, so one opened after the prefetch never shows an empty frame; a failed
  * load is retried on the next open and surfaces to the page layer's error boundary.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Placeholder?: ComponentType<P>,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const prefetch = () =>
@@ -44,7 +47,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         live = false;
       };
     }, []);
-    return Loaded ? <Loaded {...props} /> : null;
+    if (Loaded) return <Loaded {...props} />;
+    return Placeholder ? <Placeholder {...props} /> : null;
   }
   return { View, prefetch };
 }

@@ -1,0 +1,36 @@
+// A tile tapped before the app runs shows its page's frame at once, drawn here at build time:
+// the page's first script puts it on screen, and the app draws the page itself once it runs.
+
+const ENTITIES: Readonly<Record<string, string>> = {
+  amp: '&',
+  quot: '"',
+  lt: '<',
+  gt: '>',
+  apos: "'",
+};
+
+const unescapeAttribute = (text: string) =>
+  text.replace(/&(#\d+|#x[0-9a-f]+|[a-z]+);/gi, (entity, name: string) => {
+    if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? entity;
+    const hex = name[1] === 'x' || name[1] === 'X';
+    return String.fromCodePoint(Number.parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10));
+  });
+
+const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/**
+ * One template per page the tiles of `markup` open whose frame is known (`frames`, by route),
+ * each once: only what is drawn can be tapped before the app runs.
+ */
+export function tappedPageFrames(markup: string, frames: ReadonlyMap<string, string>): string {
+  const routes = new Set(
+    [...markup.matchAll(/\sdata-opens="([^"]*)"/g)].map(([, route]) => unescapeAttribute(route!)),
+  );
+  return [...routes]
+    .filter((route) => frames.has(route))
+    .map(
+      (route) =>
+        `<template data-page-frame data-route="${escapeAttribute(route)}">${frames.get(route)}</template>`,
+    )
+    .join('');
+}

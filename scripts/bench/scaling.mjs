@@ -60,7 +60,7 @@ function firstScreenPainted({ title, timeoutMs }) {
  * answered. The page is asked once, in one round trip that ends when the tiles have painted;
  * each further question (and the checks a locator's tap makes first) would wait for the app's
  * start-up, and hold the finger back. The answer is timed in the page: the frame after the
- * tapped page is on top and drawn is painted.
+ * tapped page is on top and drawn (its frame at least: the bar with its title) is painted.
  */
 export async function dashboardTap(browser, origin, tileTitle) {
   const { context, page, network } = await openPage(browser, `${origin}/`, {

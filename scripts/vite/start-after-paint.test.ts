@@ -94,14 +94,24 @@ describe('starting after the first paint', () => {
       expect(measured).toBe(1);
     });
 
-    it.each([
-      ['a tap made before it ran', true],
-      ['a tap while it waits', false],
-    ])('starts the app at once, once, for %s', async (_, tappedFirst) => {
-      runScripts({ tappedFirst });
-      if (!tappedFirst) document.getElementById('tile')!.click();
+    it('starts the app at once, once, for a tap made before it ran', async () => {
+      runScripts({ tappedFirst: true });
       expect(imported).toBe(1);
       document.getElementById('tile')!.click();
+      decoded();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(imported).toBe(1);
+    });
+
+    it('starts the app once, after the frame that shows its answer, for a tap while it waits', async () => {
+      runScripts();
+      document.getElementById('tile')!.click();
+      document.getElementById('tile')!.click();
+      expect(imported).toBe(0);
+      vi.advanceTimersToNextFrame();
+      expect(imported).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(imported).toBe(1);
       decoded();
       await vi.advanceTimersByTimeAsync(2000);
       expect(imported).toBe(1);

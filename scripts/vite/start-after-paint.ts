@@ -14,7 +14,7 @@ export const START_CAP_MS = 1500;
  * is decoded (or has failed), or the cap has passed, it waits for the next frame (the one that
  * shows them) and imports the entry module. A link to another page ("#/…") starts at once: the
  * markup on screen is not that page's; so does a tap on the markup, which waits for the app to
- * answer it.
+ * answer it, once the frame that shows the page's own answer (a tile's page frame) has gone.
  */
 export const startScript = (entry: string, capMs = START_CAP_MS) =>
   [
@@ -26,7 +26,8 @@ export const startScript = (entry: string, capMs = START_CAP_MS) =>
     "  import('./" + entry + "');",
     '};',
     'const early = window.__earlyTaps;',
-    'if (early) early.onTap = start;',
+    // After the frame that shows what the page did with the tap (a tile's page frame).
+    'if (early) early.onTap = () => afterFrame(start);',
     // What a person sees at once: not the closed drawer, not a picture left to load lazily.
     'const onScreen = (img) => {',
     "  if (img.loading === 'lazy' || img.closest('[inert]')) return false;",

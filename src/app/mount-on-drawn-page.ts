@@ -31,12 +31,13 @@ export async function mountOnDrawnPage(
     return;
   }
   // A finger that landed while the app started reaches the record of early taps first: the
-  // start waits a frame for it, or until it lands.
+  // start waits a frame for it, or until it lands and the frame with the page's own answer to
+  // it (a tile's page frame) is painted.
   const settled = earlyTapWaiting(win)
     ? Promise.resolve()
     : new Promise<void>((done) => {
         afterNextPaint(win, done);
-        onEarlyTap(win, done);
+        onEarlyTap(win, () => afterNextPaint(win, done));
       });
   await Promise.all([drawn.screen, settled]);
   openTappedPage();

@@ -56,7 +56,9 @@ export function PictureTile(props: Props) {
     showing.current === index &&
     setState((current) => {
       const base = current.index === index ? current : arriving(index, src);
-      return { index, decoding: typeof next === 'function' ? next(base.decoding) : next };
+      const decoding = typeof next === 'function' ? next(base.decoding) : next;
+      // Unchanged, the same state: a picture found there when drawn does not draw its tile again.
+      return decoding === base.decoding ? base : { index, decoding };
     });
   // Once asked for, the picture stays: a fling that starts later does not call it back.
   const asked = useRef(-1);

@@ -118,9 +118,12 @@ describe('GalleryPage', () => {
 
     it('keeps only the rows near the viewport in the document, fetching below the first screen lazily', async () => {
       const { layer } = show(long());
-      const tiles = await layer().findAllByRole('button', { name: /^picture / });
-      // Two rows on screen and two beyond the edge.
-      expect(drawn(layer)).toEqual([0, 1, 2, 3]);
+      await layer().findAllByRole('button', { name: /^picture / });
+      // The first screen's rows (two on this one, three on a taller phone) first; two beyond
+      // the edge once the page is idle.
+      expect(drawn(layer)).toEqual([0, 1, 2]);
+      await waitFor(() => expect(drawn(layer)).toEqual([0, 1, 2, 3]));
+      const tiles = layer().getAllByRole('button', { name: /^picture / });
       const loading = tiles.map((tile) => tile.querySelector('img')!.getAttribute('loading'));
       expect(loading).toEqual(['eager', 'eager', 'eager', 'lazy']);
       const cells = document.querySelector<HTMLElement>('.picture-grid__cells')!;
@@ -133,6 +136,25 @@ describe('GalleryPage', () => {
       await waitFor(() => expect(drawn(layer)).toEqual([148, 149, 150, 151, 152, 153]));
       expect(cells.style.paddingTop).toBe(`${148 * 416}px`);
       expect(cells.style.paddingBottom).toBe(`${(300 - 154) * 416}px`);
+    });
+
+    it.each([
+      ['a finger lands on it', (grid: HTMLElement) => fireEvent.pointerDown(grid)],
+      [
+        'it scrolls',
+        (grid: HTMLElement) => {
+          grid.scrollTop = 10;
+          fireEvent.scroll(grid);
+        },
+      ],
+    ])('draws the rows beyond the screen at once when %s', async (_, move) => {
+      const { layer } = show(long());
+      await layer().findAllByRole('button', { name: /^picture / });
+      expect(drawn(layer)).toEqual([0, 1, 2]);
+      move(document.querySelector<HTMLElement>('.picture-grid')!);
+      // Before any idle time: in the drawing that the move itself causes.
+      await Promise.resolve();
+      expect(drawn(layer)).toEqual([0, 1, 2, 3]);
     });
 
     it('fetches no picture it is flung past; once it stops, those drawn are fetched', async () => {

@@ -1,10 +1,14 @@
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { GAP } from './first-screen';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { whenIdle } from '../../platform/time/when-idle';
+import { firstScreenRows, GAP } from './first-screen';
 import { isFling, REST_MS, type ScrollSample } from './fling';
 
 /** Rows drawn beyond each edge of the viewport: a fling never shows an empty row. */
 const OVERSCAN_ROWS = 2;
+
+/** The latest the rows beyond the first screen wait for the page to be idle. */
+const BEYOND_WITHIN_MS = 500;
 
 /** The drawn part of a grid: pictures `start` to `end` (exclusive), padding for the rest. */
 export interface RowWindow {
@@ -31,16 +35,34 @@ export interface GridView {
 export const rowHeight = (width: number, columns: number): number =>
   Math.max(1, (width - GAP * (columns - 1)) / columns);
 
-/** The rows on screen and `OVERSCAN_ROWS` beyond each edge, for `count` pictures. */
-export function rowWindow(view: GridView, columns: number, count: number): RowWindow {
+/** How many rows beyond the screen, and how many from the top at the least. */
+export interface Reach {
+  /** Rows drawn beyond each edge of the viewport. */
+  readonly overscan?: number;
+  /** Rows from the top that are drawn while any of them is near the viewport. */
+  readonly leastRows?: number;
+}
+
+/**
+ * The rows on screen and `overscan` rows beyond each edge, for `count` pictures; at the top, no
+ * fewer than `leastRows`.
+ */
+export function rowWindow(
+  view: GridView,
+  columns: number,
+  count: number,
+  { overscan = OVERSCAN_ROWS, leastRows = 0 }: Reach = {},
+): RowWindow {
   const rows = Math.ceil(count / columns);
   const stride = rowHeight(view.width, columns) + GAP;
   // The rows partly on screen at either edge, and those drawn beyond them.
-  const slots = columns * (Math.ceil(view.height / stride) + 1 + 2 * OVERSCAN_ROWS);
+  const slots =
+    columns * Math.max(Math.ceil(view.height / stride) + 1 + 2 * OVERSCAN_ROWS, leastRows);
   if (rows === 0) return { start: 0, end: 0, before: 0, after: 0, slots };
   const rowAt = (offset: number) => Math.min(rows - 1, Math.max(0, Math.floor(offset / stride)));
-  const first = Math.max(0, rowAt(view.scrollTop) - OVERSCAN_ROWS);
-  const last = Math.min(rows - 1, rowAt(view.scrollTop + view.height) + OVERSCAN_ROWS);
+  const first = Math.max(0, rowAt(view.scrollTop) - overscan);
+  const below = rowAt(view.scrollTop + view.height) + overscan;
+  const last = Math.min(rows - 1, first < leastRows ? Math.max(below, leastRows - 1) : below);
   return {
     start: first * columns,
     end: Math.min(count, (last + 1) * columns),
@@ -94,6 +116,18 @@ export function useRowWindow(
 ): GridMotion {
   const [view, setView] = useState<GridView>(screen);
   const [flung, setFlung] = useState(false);
+  // The rows beyond the screen are drawn once the page is idle after its first screen (nobody
+  // sees them until the grid moves), or as soon as a finger lands on it or it scrolls: drawn
+  // with the first screen, they and their pictures' loads would hold up its first frames.
+  const [beyond, setBeyond] = useState(false);
+  const overscan = useRef(0);
+  overscan.current = beyond ? OVERSCAN_ROWS : 0;
+  // The first screen's rows stay whatever the grid's height: they were fetched ahead (and drawn
+  // at build time), and the page is shown once each of their pictures is.
+  const reach = () => ({ overscan: overscan.current, leastRows: firstScreenRows(columns) });
+  useEffect(() => {
+    if (!beyond) return whenIdle(() => setBeyond(true), BEYOND_WITHIN_MS);
+  }, [beyond]);
   const told = useRef(onScroll);
   told.current = onScroll;
   useLayoutEffect(() => {
@@ -106,10 +140,13 @@ export function useRowWindow(
     const show = (scrollTop: number) =>
       setView((current) => {
         const next = { ...(size ?? screenSize), scrollTop };
-        return sameWindow(rowWindow(current, columns, count), rowWindow(next, columns, count))
-          ? current
-          : next;
+        const rows = (at: GridView) => rowWindow(at, columns, count, reach());
+        return sameWindow(rows(current), rows(next)) ? current : next;
       });
+    const drawBeyond = () => {
+      overscan.current = OVERSCAN_ROWS;
+      setBeyond(true);
+    };
     // Stopped once no scroll came for a while; checked then, not re-armed at every event.
     const settle = () => {
       const idle = performance.now() - (last?.at ?? 0);
@@ -131,6 +168,7 @@ export function useRowWindow(
         rest = 0;
       }
       setFlung(fast);
+      drawBeyond();
       show(top);
     };
     const measure = () => {
@@ -139,6 +177,7 @@ export function useRowWindow(
       show(element.scrollTop);
     };
     element.addEventListener('scroll', scrolled, { passive: true });
+    element.addEventListener('pointerdown', drawBeyond, { passive: true });
     // The observer's first answer comes once the grid is laid out, before it is painted:
     // measuring here instead would lay the page out an extra time while it is being drawn.
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
@@ -146,9 +185,10 @@ export function useRowWindow(
     else measure();
     return () => {
       element.removeEventListener('scroll', scrolled);
+      element.removeEventListener('pointerdown', drawBeyond);
       resize?.disconnect();
       window.clearTimeout(rest);
     };
   }, [scrollRef, count, columns]);
-  return { drawn: rowWindow(view, columns, count), flung };
+  return { drawn: rowWindow(view, columns, count, reach()), flung };
 }

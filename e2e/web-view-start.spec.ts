@@ -11,13 +11,14 @@ declare global {
 
 // Mutations are reported after the task that made them, in order: a frame given its document
 // as the page is opened is still out of sight when reported, the page being drawn later on. A
-// frame is given its document either in place (its address changes) or before it is inserted.
+// frame is given its document in place (its address changes), before it is inserted, or, when
+// it was made ahead, as it is taken (it loses its mark).
 const watchFrames = (page: Page) =>
   page.evaluate(() => {
     const started: { frame: HTMLIFrameElement; startedIn: string; loads: number }[] = [];
     window.startedFrames = started;
     const seen = (node: Node) => {
-      if (!(node instanceof HTMLIFrameElement) || !node.hasAttribute('src')) return;
+      if (!(node instanceof HTMLIFrameElement)) return;
       // A frame moved into its page is reported again: it is the same frame.
       if (started.some(({ frame }) => frame === node)) return;
       const startedIn = node.closest('[data-frame-holder]') ? 'waiting' : 'page';
@@ -26,11 +27,20 @@ const watchFrames = (page: Page) =>
       started.push(entry);
     };
     new MutationObserver((records) => {
-      for (const record of records) {
-        seen(record.target);
-        record.addedNodes.forEach(seen);
+      for (const { type, target, addedNodes, attributeName } of records) {
+        if (type === 'childList') {
+          addedNodes.forEach((node) => {
+            if (node instanceof Element && node.hasAttribute('src')) seen(node);
+          });
+        } else if (attributeName === 'src' || !(target as Element).hasAttribute(attributeName!)) {
+          seen(target);
+        }
       }
-    }).observe(document.body, { subtree: true, childList: true, attributeFilter: ['src'] });
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributeFilter: ['src', 'data-spare-frame'],
+    });
   });
 
 /** The frames given a document since the watch began, where they are now, and their loads. */
@@ -53,10 +63,12 @@ test('a custom page opened from the app shows the frame started at the tap, load
   page,
 }) => {
   await openApp(page);
-  // The page kind's code has come, and the web view is ready: taps now start their document.
+  // The page kind's code has come, and the web view is ready: taps now start their document, the
+  // first one in the frame made ahead.
   const warm = page.locator('[data-frame-holder] [data-warm-frame]');
   await expect(warm).toHaveAttribute('sandbox', '');
   await expect(warm).toBeHidden();
+  await expect(page.locator('[data-frame-holder] [data-spare-frame="ready"]')).toHaveCount(1);
 
   await watchFrames(page);
   const started = { startedIn: 'waiting', loads: 1 };
@@ -81,5 +93,7 @@ test('a custom page opened from the app shows the frame started at the tap, load
     await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', HOME);
   }
   // Nothing is left waiting but the frames made ahead.
-  await expect(page.locator('[data-frame-holder] iframe[src]')).toHaveCount(0);
+  await expect(
+    page.locator('[data-frame-holder] iframe:not([data-spare-frame], [data-warm-frame])'),
+  ).toHaveCount(0);
 });

@@ -34,7 +34,8 @@ export interface DocumentFrameOptions {
 export const SANDBOX = 'allow-scripts allow-forms';
 
 /**
- * Shows one document in a new frame, or in the one `prepared` for it (already moved into `host`).
+ * Shows one document in a new frame, or in the one `prepared` for it (moved into `host` already,
+ * or here once its document has begun).
  * The frame never moves by itself: the document's own script cancels every navigation it starts
  * and posts it here, and the page shows the next document in a new frame, so the frame's own
  * history is never used.
@@ -53,6 +54,11 @@ export function mountDocumentFrame(
   if (!prepared) frame.src = options.address;
   let spoke = false;
   let removed = false;
+  let moveIn = prepared?.moveIn ?? null;
+  const begun = () => {
+    moveIn?.();
+    moveIn = null;
+  };
 
   const showErrorPage = async () => {
     const html = await options.errorDocument();
@@ -67,6 +73,7 @@ export function mountDocumentFrame(
 
   let first = true;
   const onLoad = () => {
+    begun();
     if (first) {
       first = false;
       frame.dataset.loaded = '';
@@ -90,6 +97,7 @@ export function mountDocumentFrame(
   // is ignored.
   const onMessage = (event: MessageEvent) => {
     if (event.source === null || event.source !== frame.contentWindow) return;
+    begun();
     const message = readDocumentMessage(event.data);
     if (message?.kind === 'navigate') {
       const { link, destination } = message;

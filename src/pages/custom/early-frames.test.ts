@@ -5,6 +5,10 @@ import {
   takePreparedFrame,
   UNCLAIMED_MS,
 } from './early-frames';
+import { replaceDocument } from './frame-navigation';
+
+// The DOM here navigates no frame to another document: what each frame is given is written down.
+vi.mock('./frame-navigation', () => ({ replaceDocument: vi.fn() }));
 
 const ORIGIN = 'https://localhost';
 const DOC = `${ORIGIN}/downloaded_assets/custompage_1700000100_1b1b1b1b1b/index.html`;
@@ -25,6 +29,7 @@ afterAll(() => {
 });
 afterEach(() => {
   moves.length = 0;
+  vi.mocked(replaceDocument).mockClear();
   vi.useRealTimers();
   document.body.replaceChildren();
 });
@@ -138,29 +143,108 @@ describe('readyWebView', () => {
     expect(warm[0]!.closest('[data-frame-holder]')).toHaveAttribute('aria-hidden', 'true');
   });
 
-  it('makes a frame ahead that the next document starts in, and another when idle', () => {
+  it('makes a frame ahead whose empty document the next one replaces, and another when idle', () => {
     vi.useFakeTimers();
     readyWebView(document);
     const first = spare()!;
     expect(first.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    expect(first.getAttribute('srcdoc')).toBe('');
     expect(first.hasAttribute('src')).toBe(false);
 
+    // Until its empty document has loaded, that load could be taken for the next document's.
     prepareDocumentFrame(document, DOC, 'Field notes');
-    expect(first.src).toBe(DOC);
-    expect(first.title).toBe('Field notes');
+    const started = document.querySelector<HTMLIFrameElement>('[data-frame-holder] iframe[src]')!;
+    expect(started).not.toBe(first);
+    expect(started.src).toBe(DOC);
+    expect(replaceDocument).not.toHaveBeenCalled();
+
+    first.dispatchEvent(new Event('load'));
+    prepareDocumentFrame(document, OTHER, 'Star charts');
+    expect(started.isConnected).toBe(false);
+    expect(replaceDocument).toHaveBeenCalledWith(first, OTHER);
+    expect(first.hasAttribute('src')).toBe(false);
+    expect(first.title).toBe('Star charts');
     expect(spare()).toBeNull();
+    expect(takePreparedFrame(newHost(), OTHER, 'Star charts')?.frame).toBe(first);
     // A second later, once idle.
     vi.advanceTimersByTime(2000);
     const second = spare()!;
     expect(second).not.toBe(first);
+    second.dispatchEvent(new Event('load'));
 
-    // A document with nothing prepared for it starts in the spare frame, moved into its page.
+    // A document with nothing prepared for it starts in the spare frame.
     const host = newHost();
-    const started = takePreparedFrame(host, OTHER, 'Star charts');
-    expect(started).toEqual({ frame: second, happened: [] });
-    expect(second.src).toBe(OTHER);
-    expect(moves).toContainEqual([host, second]);
+    expect(takePreparedFrame(host, DOC, 'Field notes')).toMatchObject({
+      frame: second,
+      happened: [],
+    });
+    expect(replaceDocument).toHaveBeenLastCalledWith(second, DOC);
     // Without a spare frame (not made yet), the page makes its own.
-    expect(takePreparedFrame(newHost(), OTHER, 'Star charts')).toBeNull();
+    expect(takePreparedFrame(newHost(), DOC, 'Field notes')).toBeNull();
+  });
+
+  // A frame whose document is replaced as it moves is sometimes drawn blank: it moves once its
+  // new document has said a word or loaded, whether before its page took it or after.
+  const begins: [string, (frame: HTMLIFrameElement) => void][] = [
+    ['its first message', (frame) => from(frame.contentWindow, { kind: 'shown', address: DOC })],
+    ['its load', (frame) => frame.dispatchEvent(new Event('load'))],
+  ];
+  describe.each(begins)('a spare frame moves into its page on %s', (_, begin) => {
+    function readySpare() {
+      vi.useFakeTimers();
+      readyWebView(document);
+      const frame = spare()!;
+      frame.dispatchEvent(new Event('load'));
+      return frame;
+    }
+    const mount = (host: HTMLElement, prepared: ReturnType<typeof takePreparedFrame>) =>
+      mountDocumentFrame(
+        host,
+        {
+          address: DOC,
+          title: 'Field notes',
+          origin: ORIGIN,
+          onNavigate: () => {},
+          errorDocument: async () => '<h1>This page could not be loaded.</h1>',
+        },
+        prepared,
+      );
+
+    it.each([
+      ['prepared as its page opened', true],
+      ['taken by its page', false],
+    ])('%s', (_, prepared) => {
+      const frame = readySpare();
+      if (prepared) prepareDocumentFrame(document, DOC, 'Field notes');
+      const host = newHost();
+      const unmount = mount(host, takePreparedFrame(host, DOC, 'Field notes'));
+      expect(replaceDocument).toHaveBeenCalledWith(frame, DOC);
+      expect(moves).toEqual([]);
+      begin(frame);
+      expect(moves).toEqual([[host, frame]]);
+      begin(frame);
+      expect(moves).toHaveLength(1);
+      unmount();
+    });
+
+    it('at once when its document began before its page took it', () => {
+      const frame = readySpare();
+      prepareDocumentFrame(document, DOC, 'Field notes');
+      begin(frame);
+      const host = newHost();
+      const unmount = mount(host, takePreparedFrame(host, DOC, 'Field notes'));
+      expect(moves).toEqual([[host, frame]]);
+      unmount();
+    });
+
+    it('never once its page has closed', () => {
+      const frame = readySpare();
+      const host = newHost();
+      const unmount = mount(host, takePreparedFrame(host, DOC, 'Field notes'));
+      unmount();
+      begin(frame);
+      expect(moves).toEqual([]);
+      expect(frame.isConnected).toBe(false);
+    });
   });
 });

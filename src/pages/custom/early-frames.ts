@@ -1,13 +1,18 @@
 import { whenIdle } from '../../platform/time/when-idle';
 import { newFrame } from './document-frame';
+import { replaceDocument } from './frame-navigation';
 
 /**
  * A frame whose document started before the frame was handed to its page, with what it did
- * while it waited (its messages and its load), in order.
+ * while it waited (its messages and its load), in order. `moveIn` is set while the frame is
+ * still out of sight: the page calls it once the frame's document has begun (its first message
+ * or its load). A frame whose earlier document is being replaced as it moves is sometimes drawn
+ * blank.
  */
 export interface PreparedFrame {
   readonly frame: HTMLIFrameElement;
   readonly happened: readonly Event[];
+  readonly moveIn: (() => void) | null;
 }
 
 /** How long a prepared frame waits for its page before it is dropped. */
@@ -16,6 +21,8 @@ export const UNCLAIMED_MS = 5000;
 interface Waiting {
   readonly address: string;
   readonly frame: HTMLIFrameElement;
+  /** Whether the frame's earlier document is being replaced: it moves once the new one began. */
+  readonly replacing: boolean;
   readonly happened: Event[];
   readonly stop: () => void;
 }
@@ -52,8 +59,8 @@ export function prepareDocumentFrame(document: Document, address: string, title:
   const view = document.defaultView;
   if (!view || !framesCanMove(document)) return;
   drop();
-  const frame = spareFrame(document, title) ?? newFrame(document, title);
-  frame.src = address;
+  const spare = startInSpareFrame(document, address, title);
+  const frame = spare ?? startInNewFrame(document, address, title);
   const happened: Event[] = [];
   const record = (event: Event) => happened.push(event);
   const onMessage = (event: MessageEvent) => {
@@ -67,7 +74,7 @@ export function prepareDocumentFrame(document: Document, address: string, title:
     frame.removeEventListener('load', record);
     view.removeEventListener('message', onMessage);
   };
-  waiting = { address, frame, happened, stop };
+  waiting = { address, frame, replacing: spare !== null, happened, stop };
   if (!frame.isConnected) holder(document).append(frame);
 }
 
@@ -84,14 +91,22 @@ export function takePreparedFrame(
   if (taken?.address === address && taken.frame.ownerDocument === host.ownerDocument) {
     waiting = null;
     taken.stop();
-    (host as MovingParent).moveBefore!(taken.frame, null);
-    return { frame: taken.frame, happened: taken.happened };
+    const { frame, happened } = taken;
+    // A load or a message of the new document says it has begun: it can move at once.
+    if (!taken.replacing || happened.length > 0) {
+      moveInto(host, frame);
+      return { frame, happened, moveIn: null };
+    }
+    return { frame, happened, moveIn: () => moveInto(host, frame) };
   }
-  const spare = spareFrame(host.ownerDocument, title);
+  const spare = startInSpareFrame(host.ownerDocument, address, title);
   if (!spare) return null;
-  spare.src = address;
-  (host as MovingParent).moveBefore!(spare, null);
-  return { frame: spare, happened: [] };
+  return { frame: spare, happened: [], moveIn: () => moveInto(host, spare) };
+}
+
+function moveInto(host: HTMLElement, frame: HTMLIFrameElement): void {
+  // Not once the page has closed: the frame left with it.
+  if (host.isConnected && frame.isConnected) (host as MovingParent).moveBefore!(frame, null);
 }
 
 function drop(): void {
@@ -102,25 +117,42 @@ function drop(): void {
 }
 
 /**
- * The frame made ahead for the next document, given its title, and another one made when the
- * browser is next idle; null when there is none. Making a frame holds the main thread for a
- * while: a document waits for nothing but its own request.
+ * The frame made ahead, now loading `address` under `title`, and another one made when the
+ * browser is next idle; null when there is none ready. Making a frame holds the main thread for
+ * a while: a document waits for nothing but its own request.
  */
-function spareFrame(document: Document, title: string): HTMLIFrameElement | null {
-  const spare = document.querySelector<HTMLIFrameElement>('[data-frame-holder] [data-spare-frame]');
+function startInSpareFrame(
+  document: Document,
+  address: string,
+  title: string,
+): HTMLIFrameElement | null {
+  const spare = document.querySelector<HTMLIFrameElement>(
+    '[data-frame-holder] [data-spare-frame="ready"]',
+  );
   if (!spare) return null;
   delete spare.dataset.spareFrame;
   spare.title = title;
+  replaceDocument(spare, address);
   document.defaultView!.setTimeout(() => whenIdle(() => makeSpareFrame(document)), SPARE_AFTER_MS);
   return spare;
+}
+
+function startInNewFrame(document: Document, address: string, title: string): HTMLIFrameElement {
+  const frame = newFrame(document, title);
+  frame.src = address;
+  return frame;
 }
 
 function makeSpareFrame(document: Document): void {
   const place = holder(document);
   if (place.querySelector('[data-spare-frame]')) return;
-  // Still on its first, empty document: its first document replaces it in the history.
   const frame = newFrame(document, '');
-  frame.dataset.spareFrame = '';
+  // An empty document written in place: without one, the frame makes its first, empty document
+  // at once, as it is inserted, which holds the main thread several times longer. Ready once
+  // that document has loaded, so that no load of it is taken for the next document's.
+  frame.srcdoc = '';
+  frame.dataset.spareFrame = 'loading';
+  frame.addEventListener('load', () => (frame.dataset.spareFrame = 'ready'), { once: true });
   place.append(frame);
 }
 

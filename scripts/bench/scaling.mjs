@@ -59,8 +59,10 @@ function firstScreenPainted({ title, timeoutMs }) {
  * Tiles painted (ms since navigation start), then a finger on the tile at once: when it
  * answered. The page is asked once, in one round trip that ends when the tiles have painted;
  * each further question (and the checks a locator's tap makes first) would wait for the app's
- * start-up, and hold the finger back. The answer is timed in the page: the frame after the
- * tapped page is on top and drawn (its frame at least: the bar with its title) is painted.
+ * start-up, and hold the finger back. The answer is timed in the page: the frame that first
+ * shows the tapped page on top and drawn (its frame at least: the bar with its title). Drawn
+ * while the click was handled, that is the frame that ends the click's event timing (its
+ * presentation); drawn later, the frame after it (timed by a task after that frame).
  */
 export async function dashboardTap(browser, origin, tileTitle) {
   const { context, page, network } = await openPage(browser, `${origin}/`, {
@@ -74,6 +76,9 @@ export async function dashboardTap(browser, origin, tileTitle) {
     } = await page.evaluate(`(async () => {
       const painted = await (${firstScreenPainted})(${JSON.stringify({ title: tileTitle, timeoutMs: 20_000 })});
       const home = (${topRoute})();
+      const clicks = [];
+      new PerformanceObserver((list) => clicks.push(...list.getEntries().filter((e) => e.name === 'click')))
+        .observe({ type: 'event', durationThreshold: 16 });
       window.__benchAnswer = new Promise((answered, failed) => {
         setTimeout(() => failed(new Error('the tap was not answered')), 30000);
         new MutationObserver((_, observer) => {
@@ -81,7 +86,18 @@ export async function dashboardTap(browser, origin, tileTitle) {
           const top = document.querySelector('.page-layer--top');
           if ((${topRoute})() === home || !top.firstElementChild) return;
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => answered(performance.now())));
+          const drawnAt = performance.now();
+          requestAnimationFrame(() => setTimeout(() => {
+            const after = performance.now();
+            // Drawn while its click was handled: the frame that ends the click's event timing
+            // shows it. Else the frame after it was drawn (a task after that frame's paint).
+            const pick = () => {
+              const click = clicks.find((e) => e.processingEnd >= drawnAt - 1 && e.processingStart <= drawnAt + 1);
+              answered(click ? Math.min(after, click.startTime + click.duration) : after);
+            };
+            // Event timing entries come once their frame is presented.
+            setTimeout(pick, 100);
+          }));
         }).observe(document.getElementById('app'), { subtree: true, attributes: true, childList: true });
       });
       return painted;

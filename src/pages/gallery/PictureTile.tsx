@@ -3,7 +3,7 @@ import type { GalleryImage } from '../../config/pages';
 import { Icon } from '../../shell/icons/Icon';
 import { MATERIAL } from '../../shell/icons/icon-table';
 import type { OnScreenMarks } from './on-screen';
-import { isWarm } from './warm-first-screen';
+import { isWarm, takeWarm } from './warm-first-screen';
 
 interface Props {
   readonly picture: GalleryImage;
@@ -30,13 +30,22 @@ type Decoding = 'pending' | 'ready' | 'shown' | 'failed';
 interface Shown {
   readonly index: number;
   readonly decoding: Decoding;
+  /** Shown as the very element that fetched it ahead, not one of the tile's own. */
+  readonly warm: boolean;
 }
 
 // A picture fetched ahead is drawn at once: no indicator to draw first and take away again.
-const arriving = (index: number, src: string): Shown => ({
-  index,
-  decoding: isWarm(src) ? 'shown' : 'pending',
-});
+const arriving = (index: number, src: string): Shown =>
+  isWarm(src)
+    ? { index, decoding: 'shown', warm: true }
+    : { index, decoding: 'pending', warm: false };
+
+const IMG_CLASS: Record<Decoding, string> = {
+  pending: 'picture-tile__img',
+  ready: 'picture-tile__img picture-tile__img--ready',
+  shown: 'picture-tile__img picture-tile__img--ready picture-tile__img--at-once',
+  failed: '',
+};
 
 /**
  * One grid cell: the picture covering the square, decoded lazily, fading in when it arrives;
@@ -47,24 +56,46 @@ const arriving = (index: number, src: string): Shown => ({
 export function PictureTile(props: Props) {
   const { picture, index, src, srcSet, sizes, firstScreen, onOpen, onSettled, marks } = props;
   const [state, setState] = useState(() => arriving(index, src));
-  const { decoding } = state.index === index ? state : arriving(index, src);
+  const { decoding, warm } = state.index === index ? state : arriving(index, src);
   // Only the current picture's answers count: one that arrives late for a picture this tile
   // no longer shows changes nothing.
   const showing = useRef(index);
   showing.current = index;
-  const setDecoding = (next: Decoding | ((current: Decoding) => Decoding)) =>
+  const update = (change: (base: Shown) => Shown) =>
     showing.current === index &&
     setState((current) => {
       const base = current.index === index ? current : arriving(index, src);
-      const decoding = typeof next === 'function' ? next(base.decoding) : next;
+      const next = change(base);
       // Unchanged, the same state: a picture found there when drawn does not draw its tile again.
-      return decoding === base.decoding ? base : { index, decoding };
+      return next.decoding === base.decoding && next.warm === base.warm ? base : next;
     });
+  const setDecoding = (next: Decoding | ((current: Decoding) => Decoding)) =>
+    update((base) => ({
+      ...base,
+      decoding: typeof next === 'function' ? next(base.decoding) : next,
+    }));
   // Once asked for, the picture stays: a fling that starts later does not call it back.
   const asked = useRef(-1);
   if (props.fetchPicture) asked.current = index;
   const fetched = asked.current === index;
   const tile = useRef<HTMLButtonElement>(null);
+  // Fetched ahead: that element itself goes into the tile, with nothing to load or pick again.
+  // One that another tile shows already (the same picture twice) is drawn anew.
+  useLayoutEffect(() => {
+    const element = tile.current;
+    if (!warm || !fetched || !element) return;
+    const lent = takeWarm(src);
+    if (!lent) return void update((base) => ({ ...base, warm: false }));
+    const { img: picture } = lent;
+    picture.className = IMG_CLASS.shown;
+    picture.alt = '';
+    picture.decoding = 'sync';
+    element.prepend(picture);
+    return () => {
+      if (picture.parentNode === element) picture.remove();
+      lent.giveBack();
+    };
+  }, [warm, fetched, index, src]);
   // Layout effects: a tile drawn while the grid scrolls schedules no frame callback or timer.
   useLayoutEffect(() => {
     const element = tile.current;
@@ -89,12 +120,6 @@ export function PictureTile(props: Props) {
     if (!element?.complete) return;
     setDecoding(element.naturalWidth > 0 ? 'shown' : 'failed');
   }, [fetched, index]);
-  const imgClass = {
-    pending: 'picture-tile__img',
-    ready: 'picture-tile__img picture-tile__img--ready',
-    shown: 'picture-tile__img picture-tile__img--ready picture-tile__img--at-once',
-    failed: '',
-  }[decoding];
   return (
     <button
       ref={tile}
@@ -117,11 +142,12 @@ export function PictureTile(props: Props) {
       {decoding === 'failed' ? (
         <Icon glyph={MATERIAL.error} size={24} class="picture-tile__error" />
       ) : (
-        fetched && (
+        fetched &&
+        !warm && (
           <img
             key={index}
             ref={img}
-            class={imgClass}
+            class={IMG_CLASS[decoding]}
             src={src}
             srcset={srcSet || undefined}
             sizes={srcSet ? sizes : undefined}

@@ -1,11 +1,11 @@
-import { within } from '@testing-library/preact';
+import { waitFor, within } from '@testing-library/preact';
 import type { PhotoGalleryPageConfig } from '../../config/pages';
 import { thumbnail } from '../../platform/assets/responsive';
-import { FIXTURE_ROUTES, fixtureConfig, fixturePages } from '../../test/fixture-config';
+import { FIXTURE_ROUTES, fixtureConfig, fixturePages, withPage } from '../../test/fixture-config';
 import { screensWith, showApp } from '../../test/page-harness';
 import { cellSizes } from './first-screen';
 import { GalleryPage } from './GalleryPage';
-import { isWarm, warmFirstScreen } from './warm-first-screen';
+import { isWarm, takeWarm, warmFirstScreen } from './warm-first-screen';
 
 vi.mock('virtual:picture-variants', async () => {
   const { fixturePages, pictureSizeTable } = await import('../../test/fixture-config');
@@ -62,13 +62,45 @@ describe('warmFirstScreen', () => {
     const layer = within(document.querySelector<HTMLElement>('.page-layer--top')!);
     const tiles = await layer.findAllByRole('button', { name: /^(sky|sea|hill)$/ });
     watch.disconnect();
-    // The grid's own pictures have not loaded: only the warm-up says the first one is there.
-    expect(tiles[0]!.querySelector('img')).toHaveClass('picture-tile__img--at-once');
+    // The grid's own pictures have not loaded: only the warm-up says the first one is there,
+    // and the tile shows that very element.
+    expect(tiles[0]!.querySelector('img')).toBe(sky);
+    expect(sky).toHaveClass('picture-tile__img--at-once');
     const label = (tile: Element) => `Loading ${tile.getAttribute('aria-label')}`;
     const drawn = (tile: Element) =>
       [...indicators].filter((node) => node.getAttribute('aria-label') === label(tile));
     expect(drawn(tiles[1]!)).toHaveLength(1);
     expect(drawn(tiles[0]!)).toHaveLength(0);
     expect(within(tiles[2]!).getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('lends a warmed picture to one tile at a time, and takes it back when the tile goes', async () => {
+    // The same picture twice on the first screen.
+    const page = { ...gallery, pictures: [gallery.pictures[0]!, gallery.pictures[0]!] };
+    const [first, second] = warmFirstScreen(page, url);
+    settle(first!, 360);
+    settle(second!, 360);
+    const screens = screensWith({ photogallery: (shown) => <GalleryPage page={shown} /> });
+    const { view } = showApp(screens, {
+      config: withPage(fixtureConfig(), FIXTURE_ROUTES.pictures, page),
+      address: FIXTURE_ROUTES.pictures,
+    });
+    const tiles = await within(
+      document.querySelector<HTMLElement>('.page-layer--top')!,
+    ).findAllByRole('button', { name: 'sky' });
+    const [lent, own] = tiles.map((tile) => tile.querySelector('img')!);
+    expect([first, second]).toContain(lent);
+    // Another element for the other tile: there at once all the same, from the cache.
+    expect(own).not.toBe(lent);
+    expect([first, second]).not.toContain(own);
+    expect(own).toHaveClass('picture-tile__img--at-once');
+    expect(takeWarm(lent!.getAttribute('src')!)).toBeNull();
+
+    // The grid goes: the tile gives its picture back, for the next grid to show.
+    view.unmount();
+    await waitFor(() => expect(lent!.isConnected).toBe(false));
+    const again = takeWarm(lent!.getAttribute('src')!);
+    expect(again?.img).toBe(lent);
+    again?.giveBack();
   });
 });

@@ -37,6 +37,8 @@ test('a loading tile turns its indicator only while it is on screen', async ({ p
   await page.goto(`${longest.route}/`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.runtimeTest !== undefined);
   await expect(page.locator('.page-layer--top .picture-tile').first()).toBeVisible();
+  // The rows beyond the first screen come once the page is idle: after the grid's own call.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
   const drawn = await page.evaluate(indicators);
   test.skip(
     drawn.every((tile) => tile.shows),

@@ -128,14 +128,27 @@ describe('prepared document frames', () => {
 
 describe('readyWebView', () => {
   const spare = () => document.querySelector<HTMLIFrameElement>('[data-spare-frame]');
+  // The browser's idle moments, one at a time.
+  const idle: (() => void)[] = [];
+  const nextIdle = () => idle.splice(0).forEach((work) => work());
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    idle.length = 0;
+  });
 
   it('keeps one empty frame without scripts, out of sight, for the process', () => {
     vi.useFakeTimers();
     readyWebView(document);
     readyWebView(document);
-    // One frame at a time: the spare one now, this one when next idle.
+    // None in the task that asked, then one frame per idle moment: the spare one, then this one.
+    expect(document.querySelectorAll('[data-frame-holder] iframe')).toHaveLength(0);
+    nextIdle();
     expect(document.querySelectorAll('[data-frame-holder] iframe')).toHaveLength(1);
-    vi.advanceTimersByTime(1000);
+    nextIdle();
     const warm = document.querySelectorAll<HTMLIFrameElement>('[data-warm-frame]');
     expect(warm).toHaveLength(1);
     expect(warm[0]!.getAttribute('sandbox')).toBe('');
@@ -146,6 +159,7 @@ describe('readyWebView', () => {
   it('makes a frame ahead whose empty document the next one replaces, and another when idle', () => {
     vi.useFakeTimers();
     readyWebView(document);
+    nextIdle();
     const first = spare()!;
     expect(first.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(first.getAttribute('srcdoc')).toBe('');
@@ -168,6 +182,7 @@ describe('readyWebView', () => {
     expect(takePreparedFrame(newHost(), OTHER, 'Star charts')?.frame).toBe(first);
     // A second later, once idle.
     vi.advanceTimersByTime(2000);
+    nextIdle();
     const second = spare()!;
     expect(second).not.toBe(first);
     second.dispatchEvent(new Event('load'));
@@ -193,6 +208,7 @@ describe('readyWebView', () => {
     function readySpare() {
       vi.useFakeTimers();
       readyWebView(document);
+      nextIdle();
       const frame = spare()!;
       frame.dispatchEvent(new Event('load'));
       return frame;

@@ -167,9 +167,12 @@ const SPARE_AFTER_MS = 1000;
  * instead of starting one (and dropping it again when the page closes).
  */
 export function readyWebView(document: Document): void {
-  if (framesCanMove(document)) makeSpareFrame(document);
-  // Each frame made holds the main thread for a while: one per task, so that a tap waits less.
-  whenIdle(() => makeWarmFrame(document));
+  // Each frame made holds the main thread for a while: one per idle task, not in the task that
+  // brought the page kind's code, so that a tap already on its way goes first and waits less.
+  whenIdle(() => {
+    if (framesCanMove(document)) makeSpareFrame(document);
+    whenIdle(() => makeWarmFrame(document));
+  });
 }
 
 function makeWarmFrame(document: Document): void {

@@ -43,6 +43,7 @@ const BUDGETS = {
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const LOW_END_RUNS = Math.max(1, Number(process.env.BENCH_LOW_END_RUNS ?? 3));
 const SCALE_RUNS = Math.max(1, Number(process.env.BENCH_SCALE_RUNS ?? 3));
+const DASHBOARD_TAPS_PER_RUN = 2;
 // "pictures/tiles,…": the generated configurations, smallest first.
 const SCALES = (process.env.BENCH_SCALES ?? '30/10,300/100,3000/500').split(',').map((pair) => {
   const [pictures, tiles] = pair.split('/').map(Number);
@@ -364,7 +365,9 @@ try {
         const result = { scale, dashboard: [], gallery: [] };
         try {
           for (let i = 0; i < SCALE_RUNS; i++) {
-            result.dashboard.push(await dashboardTap(browser, scaledServer.origin, 'Tile 1'));
+            // A tap is cheap next to the gallery's loads, and the one figure that varies most.
+            for (let tap = 0; tap < DASHBOARD_TAPS_PER_RUN; tap++)
+              result.dashboard.push(await dashboardTap(browser, scaledServer.origin, 'Tile 1'));
             result.gallery.push(
               await galleryAtScale(browser, scaledServer.origin, galleryRoutes[0]),
             );
@@ -449,15 +452,18 @@ function scalingFigures(scaled) {
   for (const r of scaled) {
     const paint = spread(r.dashboard.map((d) => d.paint));
     const answer = spread(r.dashboard.map((d) => d.answer));
-    const overPaint = spread(r.dashboard.map((d) => d.answer / d.paint));
+    // The driver's finger lands a round trip after the paint is known, not on it: the time a
+    // tap on the paint is answered at is the paint plus how long the app took from the finger.
+    const overPaint = spread(r.dashboard.map((d) => (d.paint + d.answer - d.tapped) / d.paint));
+    const withDriver = spread(r.dashboard.map((d) => d.answer / d.paint));
     const isLargest = r === scaled[scaled.length - 1];
     out.push(
       figure(
-        `Scaling ${at(r)}: dashboard tap answered ÷ tiles painted`,
+        `Scaling ${at(r)}: dashboard tap on the paint, answered ÷ tiles painted`,
         withRange(overPaint, ' ×', 2),
         isLargest ? `≤ ${BUDGETS.tapOverPaint} ×` : 'reported',
         overPaint !== null && (!isLargest || overPaint.median <= BUDGETS.tapOverPaint),
-        `painted ${ms(paint)}, finger down at ${ms(spread(r.dashboard.map((d) => d.tapped)))}, answered at ${ms(answer)} (${ms(spread(r.dashboard.map((d) => d.answer - d.tapped)))} after the finger); ${withRange(spread(r.dashboard.map((d) => d.pictures)))} picture requests by the paint; index.html ${(r.html / 1024).toFixed(0)} KiB`,
+        `painted ${ms(paint)}; answered ${ms(spread(r.dashboard.map((d) => d.answer - d.tapped)))} after the finger, which the driver put down ${ms(spread(r.dashboard.map((d) => d.tapped - d.paint)))} after the paint (with that delay, answered at ${ms(answer)}, ${withRange(withDriver, ' ×', 2)} the paint); ${withRange(spread(r.dashboard.map((d) => d.pictures)))} picture requests by the paint; index.html ${(r.html / 1024).toFixed(0)} KiB`,
       ),
     );
     const g = r.gallery;

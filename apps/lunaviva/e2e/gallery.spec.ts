@@ -201,6 +201,36 @@ test('zoom button and double tap', async ({ page }) => {
   await expect.poll(async () => covering(await currentPicture(page))).toBe(true);
 });
 
+test('a zoom asked for as the viewer ends its opening is made, on the full picture', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const tile = page.locator('.picture-tile').first();
+  await expect(tile.locator('img')).toHaveClass(/--ready/);
+  // The zoom comes as the first of the opening's transitions ends, while the others still run:
+  // the moment a finger on a slow phone can hit. Clicked in the page, to hit it every time.
+  await page.evaluate(() => {
+    let asked = false;
+    const zoomAsOpeningEnds = (event: Event) => {
+      if (asked || !(event.target instanceof Element) || !event.target.closest('.pswp')) return;
+      asked = true;
+      document.querySelector<HTMLElement>('.picture-viewer button[aria-label="Zoom"]')?.click();
+    };
+    addEventListener('transitionend', zoomAsOpeningEnds, true);
+  });
+  await tile.tap();
+  await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+  await expect.poll(async () => covering(await currentPicture(page))).toBe(true);
+  // The full copy, not the tile's, and it stays.
+  await expect(
+    viewer(page).locator(
+      '.pswp__item[aria-hidden="false"] .pswp__img:not(.pswp__img--placeholder)',
+    ),
+  ).toBeVisible();
+  await expect(viewer(page).locator('.pswp__img--placeholder')).toHaveCount(0);
+  expect(covering(await currentPicture(page))).toBe(true);
+});
+
 test('share hands the picture file to the share sheet under the "Sharing" dialog', async ({
   page,
 }) => {

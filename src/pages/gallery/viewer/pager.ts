@@ -56,6 +56,23 @@ function releaseImage(image: HTMLImageElement) {
 }
 
 /**
+ * Runs a zoom now, or once the viewer has opened. A zoom animated during the opening keeps
+ * PhotoSwipe from seeing the opening end (it waits for every animation to finish at once):
+ * the viewer then never shows the full picture, and drops the tile's copy once that loads.
+ */
+function whenOpen(pswp: PhotoSwipe, zoom: () => void) {
+  if (pswp.opener.isOpen) {
+    zoom();
+    return;
+  }
+  const opened = () => {
+    pswp.off('openingAnimationEnd', opened);
+    zoom();
+  };
+  pswp.on('openingAnimationEnd', opened);
+}
+
+/**
  * Takes the viewer down now, also mid-opening: PhotoSwipe ignores `close()` (and so `destroy()`)
  * until its opening animation ends, which would leave its element and listeners behind.
  */
@@ -93,12 +110,13 @@ export function openPager(options: PagerOptions): Pager {
     };
   };
 
-  const toggleZoom = (pswp: PhotoSwipe, point?: { x: number; y: number }) => {
-    const slide = pswp.currSlide;
-    if (!slide) return;
-    const { initial, secondary } = slide.zoomLevels;
-    slide.zoomTo(isAtZoom(slide.currZoomLevel, initial) ? secondary : initial, point, 333);
-  };
+  const toggleZoom = (pswp: PhotoSwipe, point?: { x: number; y: number }) =>
+    whenOpen(pswp, () => {
+      const slide = pswp.currSlide;
+      if (!slide) return;
+      const { initial, secondary } = slide.zoomLevels;
+      slide.zoomTo(isAtZoom(slide.currZoomLevel, initial) ? secondary : initial, point, 333);
+    });
 
   const pswp: PhotoSwipe = new PhotoSwipeCore({
     // Empty slots: each page's data comes from the `itemData` filter when it is built.
@@ -179,6 +197,13 @@ export function openPager(options: PagerOptions): Pager {
     zoomToCover() {
       const slide = pswp.currSlide;
       if (!slide) return false;
+      if (!pswp.opener.isOpen) {
+        if (!slide.isZoomable()) return false;
+        whenOpen(pswp, () =>
+          pswp.currSlide?.zoomTo(pswp.currSlide.zoomLevels.secondary, undefined, 333),
+        );
+        return true;
+      }
       const before = slide.currZoomLevel;
       slide.zoomTo(slide.zoomLevels.secondary, undefined, 333);
       // Mid-swipe, or before the picture has loaded, the viewer silently refuses.

@@ -63,6 +63,9 @@ test('the leading buttons of the app bars draw their icons at 34, the actions at
   const menuIcon = top(page).getByRole('button', { name: 'Open navigation menu' }).locator('svg');
   expect((await box(menuIcon)).width).toBe(34);
   await page.evaluate((route) => window.runtimeTest!.open(route), GALLERY_1);
+  // Measured once the gallery itself is drawn: the frame shown while its code loads is
+  // replaced then, and an icon measured as it goes has no box.
+  await expect(top(page).locator('.picture-tile').first()).toBeVisible();
   const backIcon = top(page).getByRole('button', { name: 'Back' }).locator('svg');
   expect((await box(backIcon)).width).toBe(34);
   const aboutIcon = top(page).getByRole('button', { name: 'About', exact: true }).locator('svg');

@@ -67,6 +67,7 @@ setTimeout(
       backLayers,
       buildConfig: buildAppConfig,
       startServices,
+      nextTask: () => new Promise((next) => setTimeout(next, 0)),
       mountRoot: (parts, servicesStarted) => {
         const { services } = parts;
         if (__TEST_HOOKS__) {

@@ -37,6 +37,9 @@ function setUp(overrides: Partial<StartDeps> = {}) {
     startServices: async () => {
       steps.push(`services (scope tags: ${crashReporter.tags.length})`);
     },
+    nextTask: async () => {
+      steps.push('next task');
+    },
     mountRoot: (parts, started) => {
       mounted = parts;
       steps.push(
@@ -65,6 +68,7 @@ describe('startApp', () => {
     expect(print.printed).toEqual([]);
     expect(steps).toEqual([
       'config',
+      'next task',
       'services (scope tags: 0)',
       'root with services (scope tags: 0)',
     ]);

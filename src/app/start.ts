@@ -18,13 +18,15 @@ export interface StartDeps {
   readonly startServices: (parts: AppParts) => Promise<void>;
   /** Attaches the root view; `servicesStarted` is false when starting the services failed. */
   readonly mountRoot: (parts: AppParts, servicesStarted: boolean) => void;
+  /** Settles in a later task: a tap that lands while the start runs is handled in between. */
+  readonly nextTask: () => Promise<void>;
 }
 
 /**
  * From nothing to the first page. Resolves when crash reporting is set up and the root view
  * is attached (its scope is configured then).
  */
-export function startApp(deps: StartDeps): Promise<void> {
+export async function startApp(deps: StartDeps): Promise<void> {
   const { platform } = deps;
   platform.print.replace(() => undefined);
   const config = deps.buildConfig(deps.settings, {
@@ -32,6 +34,8 @@ export function startApp(deps: StartDeps): Promise<void> {
   });
   for (const warning of missingSettingWarnings(deps.settings)) console.warn(warning);
   void platform.statusBar.apply(statusBarLook(config.theme));
+  // A large configuration and the services made from it are two steps of their own.
+  await deps.nextTask();
 
   const report = (error: unknown) => platform.crashReporter.captureException(error);
   const parts = composeApp(config, platform, {

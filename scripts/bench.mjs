@@ -43,7 +43,7 @@ const BUDGETS = {
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const LOW_END_RUNS = Math.max(1, Number(process.env.BENCH_LOW_END_RUNS ?? 3));
 const SCALE_RUNS = Math.max(1, Number(process.env.BENCH_SCALE_RUNS ?? 3));
-const DASHBOARD_TAPS_PER_RUN = 2;
+const DASHBOARD_TAPS_PER_RUN = 4;
 // "pictures/tiles,…": the generated configurations, smallest first.
 const SCALES = (process.env.BENCH_SCALES ?? '30/10,300/100,3000/500').split(',').map((pair) => {
   const [pictures, tiles] = pair.split('/').map(Number);

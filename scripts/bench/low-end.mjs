@@ -90,7 +90,8 @@ export async function interactionLatencies(browser, origin, galleryTile) {
       () => page.getByRole('dialog', { name: 'Navigation menu' }).waitFor(),
     );
     await page.evaluate(() => history.back());
-    await page.getByRole('dialog', { name: 'Navigation menu' }).waitFor({ state: 'hidden' });
+    // Closed once it has slid out: until then its scrim takes the next tap, as on a phone.
+    await top.locator('.drawer-scrim').waitFor({ state: 'hidden' });
     results['open a gallery'] = await step(
       () => fingerTap(top.getByRole('button', { name: galleryTile, exact: true }).first()),
       async () => {

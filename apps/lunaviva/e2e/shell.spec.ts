@@ -253,6 +253,9 @@ test('the rate dialog: not on day one, after 24 hours, again a day after "MAYBE 
   page,
 }) => {
   const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  // The answer is recorded as the closed dialog leaves the page, a task after it closes: the
+  // clock is moved on only then, or the answer would be taken at the later time.
+  const answered = () => expect(page.locator('dialog')).toHaveCount(0);
   // Each About page pushed is a new page frame, and the About action shows no interstitial.
   const buildAFrame = async () => {
     const before = (await stack(page)).length;
@@ -277,7 +280,7 @@ test('the rate dialog: not on day one, after 24 hours, again a day after "MAYBE 
   await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
   await shot(page, 'rate');
   await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
-  await expect(dialog).toHaveCount(0);
+  await answered();
 
   await buildAFrame();
   await expect(dialog).toHaveCount(0);
@@ -286,11 +289,11 @@ test('the rate dialog: not on day one, after 24 hours, again a day after "MAYBE 
   await expect(dialog).toBeVisible();
   // Escape dismisses it, as "MAYBE LATER".
   await page.keyboard.press('Escape');
-  await expect(dialog).toHaveCount(0);
+  await answered();
   await page.clock.fastForward('24:00:01');
   await buildAFrame();
   await dialog.getByRole('button', { name: 'NO THANKS' }).click();
-  await expect(dialog).toHaveCount(0);
+  await answered();
 
   await page.clock.fastForward(72 * 60 * 60 * 1000);
   await page.reload();

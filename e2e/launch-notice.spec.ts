@@ -27,6 +27,9 @@ test('a configured notice shows once, on the first launch only', async ({ page }
   expect(await storedFlag(page)).toBe('true');
   await dialog.getByRole('button', { name: notice!.buttonLabel }).click();
   await expect(dialog).toBeHidden();
+  // Closed, it takes its history entry back: the next launch waits for that, or the browser's
+  // move back aborts it.
+  await page.waitForFunction(() => (history.state as { position?: number } | null)?.position === 0);
 
   await openApp(page);
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.rateApp_launches'));

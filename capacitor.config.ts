@@ -20,6 +20,11 @@ const config: CapacitorConfig = {
   appId,
   appName,
   webDir: 'dist',
+  plugins: {
+    // The page is drawn edge to edge (Android 15 and later force it) and pads itself by the
+    // insets; web views that report env() as 0 get the true values as --safe-area-inset-*.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
+  },
 };
 
 export default config;

@@ -1,12 +1,17 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, realpathSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const root = new URL('..', import.meta.url).pathname;
+export const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Runs a command in the project, inheriting the terminal; exits with its status on failure. */
+/**
+ * Runs a command in the project, inheriting the terminal; exits with its status on failure.
+ * `node` is the Node this script runs on (the project's own, once installed).
+ */
 export function run(command, args, options = {}) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  const program = command === 'node' ? process.execPath : command;
+  const result = spawnSync(program, args, { cwd: root, stdio: 'inherit', ...options });
   if (result.status !== 0) {
     console.error(`\n${command} ${args.join(' ')} failed (${result.status ?? result.signal}).`);
     process.exit(result.status ?? 1);
@@ -15,13 +20,25 @@ export function run(command, args, options = {}) {
 
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
-/** Installs the locked packages when node_modules is missing or older than the lock file. */
+/** The Node the toolchain needs, installed with the packages (the registry's `node` package). */
+export const projectNode = bin('node');
+
+/**
+ * Installs the locked packages when node_modules is missing or older than the lock file, then
+ * goes on on the project's Node: a script started on the machine's own Node runs again on it.
+ */
 export function ensureInstalled() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
-  console.log('Installing packages (npm ci)…');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+  if (!existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs) {
+    console.log('Installing packages (npm ci)…');
+    // npm itself runs on the machine's Node, older than the toolchain's: its engine warnings
+    // are about that Node, not the one the scripts run on.
+    run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error']);
+  }
+  if (realpathSync(process.execPath) === realpathSync(projectNode)) return;
+  const again = spawnSync(projectNode, process.argv.slice(1), { stdio: 'inherit' });
+  process.exit(again.status ?? 1);
 }
 
 const NO_CHROMIUM =

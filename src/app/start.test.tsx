@@ -83,11 +83,10 @@ describe('startApp', () => {
     expect(flurry.calls).toEqual([{ userId: '123' }]);
   });
 
-  it("gives the status bar the look of the theme's app bars", async () => {
+  it("gives the status bar the brightness of the theme's app bars", async () => {
     const { deps, statusBar } = setUp();
     await startApp(deps);
-    // The app bars are nearly transparent (alpha 3) over light pages: dark icons.
-    expect(statusBar.applied).toEqual([{ brightness: 'dark', color: '#204060FF' }]);
+    expect(statusBar.applied).toEqual(['dark']);
   });
 
   it('reports a failed service start and still opens the app', async () => {

@@ -1,7 +1,6 @@
 import type { AppConfig, ConfigHooks } from '../config/app-config';
 import { missingSettingWarnings, type BuildSettings } from '../config/settings';
 import type { Platform } from '../platform';
-import { statusBarLook } from '../platform/status-bar';
 import type { BackLayerStack } from '../state/back-layers';
 import type { HistoryPort } from '../shell/navigation/history';
 import { AnalyticsConsentListener } from './analytics-consent';
@@ -33,7 +32,8 @@ export async function startApp(deps: StartDeps): Promise<void> {
     requestAdsInitialization: () => platform.ads.initialize(),
   });
   for (const warning of missingSettingWarnings(deps.settings)) console.warn(warning);
-  void platform.statusBar.apply(statusBarLook(config.theme));
+  // The app bars draw behind the status bar: its icons suit their brightness.
+  void platform.statusBar.apply(config.theme.appBar.statusBarBrightness);
   // A large configuration and the services made from it are two steps of their own.
   await deps.nextTask();
 

@@ -73,7 +73,7 @@ export function createPlatform(options: PlatformOptions): Platform {
       ),
     ),
     assets,
-    statusBar: native ? capacitorStatusBar(kind, log) : browserStatusBar(),
+    statusBar: native ? capacitorStatusBar(log) : browserStatusBar(),
     review: native ? capacitorReview() : browserReview(),
     share: native ? capacitorShare() : browserShare(),
     files: native ? capacitorFiles() : memoryFiles(),

@@ -158,8 +158,12 @@ describe('readyWebView', () => {
 
   it('makes a frame ahead whose empty document the next one replaces, and another when idle', () => {
     vi.useFakeTimers();
+    // jsdom loads an empty srcdoc as it is inserted, a browser in a later task: held back here.
+    const holdLoad = (event: Event) => event.stopImmediatePropagation();
+    document.addEventListener('load', holdLoad, { capture: true });
     readyWebView(document);
     nextIdle();
+    document.removeEventListener('load', holdLoad, { capture: true });
     const first = spare()!;
     expect(first.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(first.getAttribute('srcdoc')).toBe('');

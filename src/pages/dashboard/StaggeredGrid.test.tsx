@@ -6,9 +6,17 @@ const entry = (columns: number, rows: number | null, label: string, height = 0):
   content: <div data-height={height}>{label}</div>,
 });
 
+// Offsets as numbers: how a style serialises them (`translate(4px)`, `66.6667%`) varies.
+const offset = (transform: string) => {
+  if (!transform) return null;
+  const [x = 0, y = 0] = [...transform.matchAll(/-?[\d.]+/g)].map(Number);
+  return [x, y];
+};
+const percent = (value: string) => Math.round(parseFloat(value) * 1000) / 1000;
+
 const cells = (container: Element) =>
   [...container.querySelectorAll<HTMLElement>('.staggered-grid__cell')].map((cell) => ({
-    transform: cell.style.transform,
+    offset: offset(cell.style.transform),
     width: cell.style.width,
     height: cell.style.height,
     aspect: cell.style.aspectRatio,
@@ -20,8 +28,8 @@ describe('StaggeredGrid', () => {
       <StaggeredGrid columns={3} entries={[entry(3, null, 'heading'), entry(4, 2, 'tile')]} />,
     );
     expect(cells(container)).toEqual([
-      { transform: '', width: '', height: '', aspect: '' },
-      { transform: '', width: '', height: '', aspect: '3 / 2' },
+      { offset: null, width: '', height: '', aspect: '' },
+      { offset: null, width: '', height: '', aspect: '3 / 2' },
     ]);
   });
 
@@ -40,15 +48,15 @@ describe('StaggeredGrid', () => {
     const block = container.querySelector<HTMLElement>('.staggered-grid__block--spans')!;
     expect(block.style.aspectRatio).toBe('3 / 2');
     const placed = [...block.querySelectorAll<HTMLElement>('.staggered-grid__cell')].map((cell) => [
-      cell.style.insetInlineStart,
-      cell.style.top,
-      cell.style.width,
-      cell.style.height,
+      percent(cell.style.insetInlineStart),
+      percent(cell.style.top),
+      percent(cell.style.width),
+      percent(cell.style.height),
     ]);
     expect(placed).toEqual([
-      ['0%', '0%', `${200 / 3}%`, '50%'],
-      [`${200 / 3}%`, '0%', `${100 / 3}%`, '100%'],
-      ['0%', '50%', `${100 / 3}%`, '50%'],
+      [0, 0, 66.667, 50],
+      [66.667, 0, 33.333, 100],
+      [0, 50, 33.333, 50],
     ]);
   });
 
@@ -83,9 +91,9 @@ describe('StaggeredGrid', () => {
         />,
       );
       expect(cells(container)).toEqual([
-        { transform: 'translate(0px, 0px)', width: '100px', height: '', aspect: '' },
-        { transform: 'translate(100px, 0px)', width: '200px', height: '100px', aspect: '' },
-        { transform: 'translate(0px, 30px)', width: '100px', height: '100px', aspect: '' },
+        { offset: [0, 0], width: '100px', height: '', aspect: '' },
+        { offset: [100, 0], width: '200px', height: '100px', aspect: '' },
+        { offset: [0, 30], width: '100px', height: '100px', aspect: '' },
       ]);
       expect(container.querySelector<HTMLElement>('.staggered-grid__block')!.style.height).toBe(
         '130px',

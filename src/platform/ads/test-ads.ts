@@ -102,8 +102,7 @@ function interstitialOverlay(adUnitId: string, onClose: () => void): HTMLElement
     alignItems: 'center',
     justifyContent: 'center',
     gap: '24px',
-    padding:
-      'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+    padding: 'var(--inset-top) var(--inset-right) var(--inset-bottom) var(--inset-left)',
     background: '#20242c',
     color: '#fff',
     font: '600 24px sans-serif',
@@ -119,8 +118,8 @@ function interstitialOverlay(adUnitId: string, onClose: () => void): HTMLElement
   close.dataset.testid = 'test-interstitial-close';
   Object.assign(close.style, {
     position: 'absolute',
-    top: 'calc(env(safe-area-inset-top) + 12px)',
-    right: 'calc(env(safe-area-inset-right) + 12px)',
+    top: 'calc(var(--inset-top) + 12px)',
+    right: 'calc(var(--inset-right) + 12px)',
     minWidth: '48px',
     minHeight: '48px',
     padding: '0 16px',

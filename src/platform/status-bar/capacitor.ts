@@ -1,30 +1,26 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
-import type { PlatformKind } from '../device';
+import { Capacitor, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import type { PlainLog } from '../log';
 import type { StatusBarService } from './index';
 
-export const STATUS_BAR_PLUGIN = 'StatusBar';
+export const SYSTEM_BARS_PLUGIN = 'SystemBars';
 
 /**
- * The page is laid out under the bar (its app bars reach into the top inset), so the bar
- * overlays the web view; the colour matters only where the system still paints one.
+ * Capacitor's own system bars: the web view is laid out edge to edge and its insets reach the
+ * page (see the `SystemBars` settings in capacitor.config.ts), so only the icons' style is set.
  */
-export function capacitorStatusBar(kind: PlatformKind, log: PlainLog): StatusBarService {
+export function capacitorStatusBar(log: PlainLog): StatusBarService {
   return {
-    apply: async (look) => {
-      if (!Capacitor.isPluginAvailable(STATUS_BAR_PLUGIN)) {
-        log.line('Status bar plug-in is not in this build: the bar keeps its look');
+    apply: async (brightness) => {
+      if (!Capacitor.isPluginAvailable(SYSTEM_BARS_PLUGIN)) {
+        log.line('System bars plug-in is not in this build: the bars keep their look');
         return;
       }
       try {
-        // Only Android has a bar colour of its own.
-        if (kind === 'android') await StatusBar.setBackgroundColor({ color: look.color });
-        await StatusBar.setOverlaysWebView({ overlay: true });
-        // Style.Light is dark text, for light backgrounds.
-        await StatusBar.setStyle({ style: look.brightness === 'light' ? Style.Light : Style.Dark });
+        // The Light style is dark icons, for light backgrounds.
+        const style = brightness === 'light' ? SystemBarsStyle.Light : SystemBarsStyle.Dark;
+        await SystemBars.setStyle({ style });
       } catch (error) {
-        log.line(`Status bar not styled: ${String(error)}`);
+        log.line(`System bars not styled: ${String(error)}`);
       }
     },
   };

@@ -1,6 +1,6 @@
-import type { StatusBarLook, StatusBarService } from './index';
+import type { BarBrightness, StatusBarService } from './index';
 
-export function fakeStatusBar(): StatusBarService & { readonly applied: StatusBarLook[] } {
-  const applied: StatusBarLook[] = [];
-  return { applied, apply: async (look) => void applied.push(look) };
+export function fakeStatusBar(): StatusBarService & { readonly applied: BarBrightness[] } {
+  const applied: BarBrightness[] = [];
+  return { applied, apply: async (brightness) => void applied.push(brightness) };
 }

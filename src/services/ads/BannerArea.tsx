@@ -27,10 +27,10 @@ const bandStyle = {
   display: 'flex',
   justifyContent: 'center',
   // Inside the safe area: every system inset kept clear.
-  paddingTop: 'env(safe-area-inset-top)',
-  paddingLeft: 'env(safe-area-inset-left)',
-  paddingRight: 'env(safe-area-inset-right)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingTop: 'var(--inset-top)',
+  paddingLeft: 'var(--inset-left)',
+  paddingRight: 'var(--inset-right)',
+  paddingBottom: 'var(--inset-bottom)',
 };
 const boxStyle = {
   flex: 'none',

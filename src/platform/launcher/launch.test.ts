@@ -1,5 +1,5 @@
 import { fakeLauncher } from './fake';
-import { launchOrFail } from './index';
+import { launchOrFail, withLowerCaseScheme } from './index';
 
 describe('launchOrFail', () => {
   it('asks the platform first, then opens the address', async () => {
@@ -15,5 +15,18 @@ describe('launchOrFail', () => {
       'Could not launch https://example.test/dev',
     );
     expect(launcher.opened).toEqual([]);
+  });
+});
+
+describe('withLowerCaseScheme', () => {
+  it.each([
+    ['HTTP://Example.test/Path?Q=A', 'http://Example.test/Path?Q=A'],
+    ['Tel:+1555', 'tel:+1555'],
+    ['MARKET://details?id=App.Id', 'market://details?id=App.Id'],
+    ['mailto:A@B.test', 'mailto:A@B.test'],
+    ['no scheme/Here', 'no scheme/Here'],
+    ['1abc:x', '1abc:x'],
+  ])('%s is handed over as %s', (url, handed) => {
+    expect(withLowerCaseScheme(url)).toBe(handed);
   });
 });

@@ -61,8 +61,15 @@ export function sentryCrashReporter(schedule: (load: () => void) => void): Crash
   };
 }
 
-/** Our hook reads a text hint; Sentry's hints are objects that may carry one as their data. */
-function hintText(hint: unknown): unknown {
-  const data = (hint as { data?: unknown } | undefined)?.data;
-  return typeof data === 'string' ? data : hint;
+/**
+ * Our hook reads a text hint; Sentry's hints are objects that may carry one as their data.
+ * Total: a hint whose data cannot be read (a throwing getter, a revoked proxy) carries none.
+ */
+export function hintText(hint: unknown): unknown {
+  try {
+    const data = (hint as { data?: unknown } | null | undefined)?.data;
+    return typeof data === 'string' ? data : hint;
+  } catch {
+    return undefined;
+  }
 }

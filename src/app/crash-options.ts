@@ -1,4 +1,5 @@
 import { releaseText, type AppConfig } from '../config/app-config';
+import type { BuildSettings } from '../config/settings';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crash';
 
 /**
@@ -26,6 +27,11 @@ function tagsOf(tags: unknown): Record<string, string> {
 
 export function crashReportOptions(config: AppConfig): CrashReportOptions {
   return { dsn: config.crashReport.dsn, release: releaseText(config), beforeSend };
+}
+
+/** When the configuration could not be built: the DSN of the build settings, no release. */
+export function fallbackCrashReportOptions(settings: BuildSettings): CrashReportOptions {
+  return { dsn: settings.sentryDsn, release: '', beforeSend };
 }
 
 /** The user and the four tags, set once the root view is attached. */

@@ -14,6 +14,7 @@ import { matchesStack, renderedPage } from './rendered-page';
 import { loadScreen, pageKindNamed, pageOpenings, screenPrefetches } from './screens';
 import { startServices } from './start-services';
 import { startApp } from './start';
+import { showStartError } from './start-error';
 import { startScreenGate } from './start-screen';
 import { registerOfflineWorker } from './offline-worker';
 import { installGuardedZone } from './guarded-zone';
@@ -68,6 +69,10 @@ setTimeout(
       buildConfig: buildAppConfig,
       startServices,
       nextTask: () => new Promise((next) => setTimeout(next, 0)),
+      showStartError: () => {
+        tapsAnswered();
+        showStartError(root, () => location.reload());
+      },
       mountRoot: (parts, servicesStarted) => {
         const { services } = parts;
         if (__TEST_HOOKS__) {

@@ -40,6 +40,7 @@ function setUp(overrides: Partial<StartDeps> = {}) {
     nextTask: async () => {
       steps.push('next task');
     },
+    showStartError: () => steps.push('start error shown'),
     mountRoot: (parts, started) => {
       mounted = parts;
       steps.push(
@@ -95,6 +96,32 @@ describe('startApp', () => {
     await startApp(deps);
     expect(crashReporter.captured).toEqual([failure]);
     expect(steps.at(-1)).toBe('root without services (scope tags: 0)');
+  });
+
+  describe('a start that fails before its root is attached', () => {
+    const failure = new Error('broken start');
+    const fail = () => {
+      throw failure;
+    };
+    it.each([
+      ['the configuration cannot be built', { buildConfig: fail }],
+      ['the history cannot be written', { history: { ...memoryHistory(), replace: fail } }],
+      ['the root cannot be attached', { mountRoot: fail }],
+    ] as [string, Partial<StartDeps>][])(
+      'when %s: the error is sent and the error state shown',
+      async (_case, overrides) => {
+        const { deps, crashReporter, steps } = setUp({
+          settings: readBuildSettings({ VITE_SENTRY_DSN: 'https://key@crash.example.test/1' }),
+          ...overrides,
+        });
+        await startApp(deps);
+        expect(crashReporter.captured).toEqual([failure]);
+        expect(crashReporter.options?.dsn).toBe(
+          deps.buildConfig === fail ? 'https://key@crash.example.test/1' : '',
+        );
+        expect(steps.filter((step) => step === 'start error shown')).toHaveLength(1);
+      },
+    );
   });
 
   it('registers the analytics consent listener after the services', async () => {

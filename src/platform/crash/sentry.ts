@@ -26,7 +26,8 @@ export function sentryCrashReporter(schedule: (load: () => void) => void): Crash
     await sentry.init(
       {
         dsn: options.dsn,
-        release: options.release,
+        // None when the configuration that names it could not be built.
+        release: options.release || undefined,
         // Its own global handlers see these too.
         ignoreErrors: [...NOT_ERRORS],
         beforeSend: (event, hint) =>

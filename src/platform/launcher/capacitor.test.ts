@@ -1,3 +1,5 @@
+import { capacitorLauncher } from './capacitor';
+
 const plugin = vi.hoisted(() => ({ asked: [] as string[], opened: [] as string[] }));
 
 vi.mock('@capacitor/app-launcher', () => ({
@@ -12,8 +14,6 @@ vi.mock('@capacitor/app-launcher', () => ({
     },
   },
 }));
-
-const { capacitorLauncher } = await import('./capacitor');
 
 describe('the native link launcher', () => {
   it('hands the scheme over in lower case and reports a failure with the link as written', async () => {

@@ -169,6 +169,21 @@ test.describe('addresses', () => {
     expect(await stack(page)).toEqual([HOME]);
   });
 
+  test("a page's own address wins over a stale fragment", async ({ page }) => {
+    const target = linked[0]!;
+    await openApp(page, `${addressOf(target.route)}#/custompage_0000000000_0000000000`);
+    expect(await stack(page)).toEqual([HOME, target.route]);
+  });
+
+  for (const address of ['/%', '/%ZZ/', '/%E2%82/'])
+    test(`an address that does not decode (${address}) starts the app at home`, async ({
+      page,
+    }) => {
+      await openApp(page, address);
+      expect(await stack(page)).toEqual([HOME]);
+      await expect(page.locator('.page-layer--top .app-bar__title')).toHaveText(home.title);
+    });
+
   test('an address the app does not know opens home', async ({ page }) => {
     await openApp(page, '/custompage_0000000000_0000000000/');
     expect(await stack(page)).toEqual([HOME]);

@@ -22,6 +22,7 @@ test('the served build sends a static host headers', async ({ request }) => {
     expect(headers['x-frame-options'], path).toBe('SAMEORIGIN');
     expect(headers['x-content-type-options'], path).toBe('nosniff');
     expect(headers['referrer-policy'], path).toBe('no-referrer');
+    expect(headers['cross-origin-opener-policy'], path).toBe('same-origin');
     expect(headers['cache-control'], path).toBe(caching);
   }
 });

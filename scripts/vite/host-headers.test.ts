@@ -15,6 +15,7 @@ describe('host headers', () => {
       'X-Frame-Options': 'SAMEORIGIN',
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'no-referrer',
+      'Cross-Origin-Opener-Policy': 'same-origin',
       'Cache-Control': caching,
     });
   });

@@ -15,8 +15,19 @@ export function hostHeaders(path: string): Record<string, string> {
     'X-Frame-Options': 'SAMEORIGIN',
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
+    // A page of another site that opened the app keeps no hold on its window.
+    'Cross-Origin-Opener-Policy': 'same-origin',
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
   };
+}
+
+function decodes(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export function hostHeadersOnPreview(): Plugin {
@@ -28,6 +39,9 @@ export function hostHeadersOnPreview(): Plugin {
         for (const [name, value] of Object.entries(hostHeaders(path))) {
           response.setHeader(name, value);
         }
+        // An address that does not decode names no file: the start page answers it, and the
+        // app opens home and reports the address, as a device's server does for any folder.
+        if (!decodes(path)) request.url = '/';
         next();
       });
     },

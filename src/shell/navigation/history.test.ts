@@ -13,7 +13,8 @@ describe('routeOfAddress', () => {
     ['its document by name', '/about/index.html', '', '/about'],
     ['a folder without its slash', '/about', '', '/about'],
     ['a route in the fragment', '/', '#/about', '/about'],
-    ['the fragment over the path', '/about/', '#/custompage_1', '/custompage_1'],
+    ['the path over a stale fragment', '/about/', '#/custompage_1', '/about'],
+    ['the path over a malformed fragment', '/about/', '#/%E2%82', '/about'],
     ['a fragment that names no route', '/about/', '#top', '/about'],
     ['an empty fragment', '/about/', '#', '/about'],
     ['an encoded path', '/caf%C3%A9/', '', '/café'],
@@ -22,7 +23,7 @@ describe('routeOfAddress', () => {
   });
 
   it.each([
-    ['a malformed fragment', '/about/', '#/%E2%82'],
+    ['a malformed fragment', '/', '#/%E2%82'],
     ['a malformed path', '/%E2%82/', ''],
   ])('%s is a fault, not a throw, and names no route', (_name, pathname, hash) => {
     const reading = routeOfAddress(pathname, hash);

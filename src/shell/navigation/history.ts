@@ -47,13 +47,16 @@ export function routeOfPath(pathname: string): Pick<AddressReading, 'route' | 'f
   return { route: text && text.startsWith('/') ? text : null, fault };
 }
 
-/** A route in the fragment (the older form of address) wins over the path's. */
+/**
+ * The route the path names; a route in the fragment (the older form of address) only where the
+ * path names none, so a stale fragment left on a page's address does not take it elsewhere.
+ */
 export function routeOfAddress(
   pathname: string,
   hash: string,
 ): Pick<AddressReading, 'route' | 'fault'> {
-  const inHash = routeOfHash(hash);
-  return inHash.route !== null || inHash.fault ? inHash : routeOfPath(pathname);
+  const inPath = routeOfPath(pathname);
+  return inPath.route !== null || inPath.fault ? inPath : routeOfHash(hash);
 }
 
 const positionOf = (state: unknown): number | null => {

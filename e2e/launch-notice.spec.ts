@@ -35,3 +35,18 @@ test('a configured notice shows once, on the first launch only', async ({ page }
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.rateApp_launches'));
   await expect(page.locator('dialog')).toHaveCount(0);
 });
+
+test('tabs started together count one launch each and show a notice once', async ({ context }) => {
+  const tabs = await Promise.all([1, 2, 3, 4, 5, 6].map(() => context.newPage()));
+  await Promise.all(tabs.map((tab) => openApp(tab)));
+  const [first] = tabs;
+  await expect
+    .poll(() => first!.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_launches')))
+    .toBe(String(tabs.length));
+  if (notice === null) return;
+  expect(await storedFlag(first!)).toBe('true');
+  const shown = await Promise.all(
+    tabs.map((tab) => tab.getByRole('dialog', { name: notice.title }).count()),
+  );
+  expect(shown.reduce((sum, count) => sum + count, 0)).toBe(1);
+});

@@ -6,6 +6,19 @@ export interface FakePreferences extends PreferencesStore {
   failWith: Error | null;
 }
 
+/** Sections queued per name, as the web's locks hold them; one store may serve several runs. */
+function queuedSections() {
+  const tails = new Map<string, Promise<unknown>>();
+  return <T>(name: string, work: () => Promise<T>): Promise<T> => {
+    const run = (tails.get(name) ?? Promise.resolve()).then(work, work);
+    tails.set(
+      name,
+      run.catch(() => undefined),
+    );
+    return run;
+  };
+}
+
 export function fakePreferences(initial: Record<string, string> = {}): FakePreferences {
   const values = new Map(Object.entries(initial));
   const store: FakePreferences = {
@@ -23,6 +36,7 @@ export function fakePreferences(initial: Record<string, string> = {}): FakePrefe
       if (store.failWith) throw store.failWith;
       values.delete(key);
     },
+    exclusive: queuedSections(),
   };
   return store;
 }

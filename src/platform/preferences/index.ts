@@ -3,6 +3,11 @@ export interface PreferencesStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Runs `work` while no other run of the app (another tab of the same app) is inside a
+   * section of the same name: a read and the write that follows it are then one step.
+   */
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
 }
 
 /** How a stored text is read: its value, or null for a text that is not a value of the kind. */

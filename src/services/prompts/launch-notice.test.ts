@@ -49,6 +49,13 @@ describe('showLaunchNoticeOnce', () => {
     expect(next.presented).toEqual([]);
   });
 
+  it('of several runs started together on one store, one shows it', async () => {
+    const { deps, drawFrame, presented } = setUp();
+    await Promise.all([1, 2, 3].map(() => showLaunchNoticeOnce(NOTICE, deps)));
+    drawFrame();
+    expect(presented).toEqual([NOTICE]);
+  });
+
   it('rejects when the store fails, showing nothing', async () => {
     const { preferences, deps, drawFrame, presented } = setUp();
     preferences.failWith = new Error('store closed');

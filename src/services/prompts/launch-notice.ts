@@ -22,7 +22,12 @@ export async function showLaunchNoticeOnce(
   deps: LaunchNoticeDeps,
 ): Promise<void> {
   if (!notice) return;
-  if (await readStored(deps.preferences, LAUNCH_NOTICE_KEY, storedFlag)) return;
-  deps.afterNextFrame(() => deps.present(notice));
-  await deps.preferences.set(LAUNCH_NOTICE_KEY, 'true');
+  const { preferences } = deps;
+  // Read and marked as one step: of tabs started together, one shows it.
+  const due = await preferences.exclusive(LAUNCH_NOTICE_KEY, async () => {
+    if (await readStored(preferences, LAUNCH_NOTICE_KEY, storedFlag)) return false;
+    await preferences.set(LAUNCH_NOTICE_KEY, 'true');
+    return true;
+  });
+  if (due) deps.afterNextFrame(() => deps.present(notice));
 }

@@ -28,14 +28,24 @@ export interface StoredCounters {
   readonly doNotOpenAgain: boolean | null;
 }
 
-/** The counters of this run: absent values take their defaults, and this start is counted. */
+/** How far past the latest date the app itself writes a stored one may lie and still count. */
+const HORIZON_DAYS = 365;
+
+/**
+ * The counters of this run: absent values take their defaults, and this start is counted. A
+ * minimum date further ahead than the app could have written (a year past its longest wait)
+ * reads as absent: kept, it would silence the prompt for good.
+ */
 export function countersAtLaunch(
   stored: StoredCounters,
   now: number,
-  minDays: number,
+  days: { readonly minDays: number; readonly remindDays: number },
 ): RateCounters {
+  const horizon = now + (Math.max(days.minDays, days.remindDays) + HORIZON_DAYS) * DAY_MS;
+  const minimumDate =
+    stored.minimumDate !== null && stored.minimumDate <= horizon ? stored.minimumDate : null;
   return {
-    minimumDate: stored.minimumDate ?? now + minDays * DAY_MS,
+    minimumDate: minimumDate ?? now + days.minDays * DAY_MS,
     launches: (stored.launches ?? 0) + 1,
     doNotOpenAgain: stored.doNotOpenAgain ?? false,
   };

@@ -67,17 +67,27 @@ describe('rate prompt conditions', () => {
 
   it('takes the defaults for absent values and counts the start', () => {
     const none = { minimumDate: null, launches: null, doNotOpenAgain: null };
-    expect(countersAtLaunch(none, T0, 1)).toEqual({
+    expect(countersAtLaunch(none, T0, CONFIG)).toEqual({
       minimumDate: T0 + DAY,
       launches: 1,
       doNotOpenAgain: false,
     });
     const kept = { minimumDate: 5, launches: 7, doNotOpenAgain: true };
-    expect(countersAtLaunch(kept, T0, 1)).toEqual({
+    expect(countersAtLaunch(kept, T0, CONFIG)).toEqual({
       minimumDate: 5,
       launches: 8,
       doNotOpenAgain: true,
     });
+  });
+
+  it.each([
+    ['a date the app could have written', T0 + DAY, T0 + DAY],
+    ['a year past the longest wait', T0 + 366 * DAY, T0 + 366 * DAY],
+    ['beyond that', T0 + 366 * DAY + 1, T0 + DAY],
+    ['the end of time', 8.64e15, T0 + DAY],
+  ])('a stored minimum date %s: the prompt waits until %s', (_case, stored, minimumDate) => {
+    const counters = { minimumDate: stored, launches: 1, doNotOpenAgain: false };
+    expect(countersAtLaunch(counters, T0, CONFIG).minimumDate).toBe(minimumDate);
   });
 });
 
@@ -94,6 +104,12 @@ describe('RatePrompt', () => {
     await app.run();
     expect(app.stored()[RATE_KEYS.launches]).toBe('2');
     expect(app.stored()[RATE_KEYS.minimumDate]).toBe(String(T0 + DAY));
+  });
+
+  it('counts each of several runs started together on one store', async () => {
+    const app = installation();
+    await Promise.all([app.run(), app.run(), app.run(), app.run()]);
+    expect(app.stored()[RATE_KEYS.launches]).toBe('4');
   });
 
   it('shows nothing on the first day, then the dialog once a day has passed', async () => {

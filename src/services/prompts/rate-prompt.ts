@@ -50,6 +50,9 @@ export function storeListingUrl(platform: PlatformKind, storeId: string): string
   return null;
 }
 
+/** The section of the store the counters are read and written in. */
+const RATE_SECTION = 'rateApp_';
+
 /** Asks for a rating once the app has been in use for a while; remembers the answer. */
 export class RatePrompt {
   readonly #deps: RatePromptDeps;
@@ -71,14 +74,17 @@ export class RatePrompt {
     this.#config = config;
     const { preferences, clock } = this.#deps;
     try {
-      const stored = {
-        minimumDate: await readStored(preferences, RATE_KEYS.minimumDate, storedMillis),
-        launches: await readStored(preferences, RATE_KEYS.launches, storedCount),
-        doNotOpenAgain: await readStored(preferences, RATE_KEYS.doNotOpenAgain, storedFlag),
-      };
-      const counters = countersAtLaunch(stored, clock.now(), config.minDays);
-      await this.#save(counters);
-      this.#counters = counters;
+      // Read and counted as one step: tabs started together each count their start.
+      this.#counters = await preferences.exclusive(RATE_SECTION, async () => {
+        const stored = {
+          minimumDate: await readStored(preferences, RATE_KEYS.minimumDate, storedMillis),
+          launches: await readStored(preferences, RATE_KEYS.launches, storedCount),
+          doNotOpenAgain: await readStored(preferences, RATE_KEYS.doNotOpenAgain, storedFlag),
+        };
+        const counters = countersAtLaunch(stored, clock.now(), config);
+        await this.#save(counters);
+        return counters;
+      });
     } catch (error) {
       // Without its counters the prompt stays off for this run.
       this.#deps.log.line(`Rate prompt off: ${String(error)}`);
@@ -117,7 +123,7 @@ export class RatePrompt {
     const next = countersAfter(choice, this.#counters!, this.#deps.clock.now(), config.remindDays);
     this.#counters = next;
     try {
-      await this.#save(next);
+      await this.#deps.preferences.exclusive(RATE_SECTION, () => this.#save(next));
     } catch (error) {
       this.#deps.log.line(`Rate prompt not saved: ${String(error)}`);
     }

@@ -4,6 +4,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { TEST_BUILD_DIR } from '../scripts/test-build.mjs';
+import { UPDATE_CHECK_MS } from '../src/app/update-checks';
 import { staticHost } from './static-host';
 
 // The worker is what this test is about: allow it here (the other specs block it).
@@ -67,6 +68,43 @@ test('a new version is offered once it has arrived, and one reload runs it', asy
       fetch('assets/error_page.html').then((response) => response.text()),
     );
     expect(errorPage).toContain(ERROR_MARK);
+  } finally {
+    await host.close();
+    rmSync(next, { recursive: true, force: true });
+  }
+});
+
+test('an open app hears of a new version, and one reload brings every tab over', async ({
+  context,
+  page,
+}) => {
+  const next = nextVersion();
+  const host = await staticHost(BUILD);
+  try {
+    // The app's own clock, moved on by the test: it asks for new versions now and then.
+    await page.clock.install();
+    await page.goto(host.url);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 20_000,
+    });
+    const other = await context.newPage();
+    await other.goto(host.url);
+    await other.waitForFunction(() => window.runtimeTest !== undefined);
+
+    host.deploy(next);
+    const notice = page.getByRole('status').filter({ hasText: 'A new version is available' });
+    await expect(async () => {
+      await page.clock.runFor(UPDATE_CHECK_MS);
+      await expect(notice).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+    // Nothing of the new version shows before the user asks for it.
+    await expect(page.locator('meta[name="deployment"]')).toHaveCount(0);
+    await expect(other.locator('meta[name="deployment"]')).toHaveCount(0);
+
+    await notice.getByRole('button', { name: 'Reload' }).click();
+    for (const tab of [page, other]) {
+      await expect(tab.locator('meta[name="deployment"]')).toHaveCount(1, { timeout: 10_000 });
+    }
   } finally {
     await host.close();
     rmSync(next, { recursive: true, force: true });

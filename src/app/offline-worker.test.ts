@@ -1,4 +1,5 @@
 import { watchForUpdates } from './offline-worker';
+import { checkForUpdates, UPDATE_CHECK_MS } from './update-checks';
 
 /** A worker, a registration and the container, as the browser gives them. */
 function browser({ controlled = true, waiting = false } = {}) {
@@ -54,9 +55,48 @@ describe('watchForUpdates', () => {
     expect(browser({ waiting: true }).offers).toHaveLength(1);
   });
 
-  it('offers nothing for the first install', () => {
+  it('offers nothing for the first install, and its taking over reloads nothing', () => {
     const app = browser({ controlled: false });
     app.arrive();
+    app.takeOver();
     expect(app.offers).toEqual([]);
+    expect(app.reloads).toEqual([]);
+    // A version that replaces it later is taken as any other.
+    app.takeOver();
+    expect(app.reloads).toEqual([1]);
+  });
+
+  it('goes over to a version another window switched to, offered here or not', () => {
+    const app = browser();
+    app.takeOver();
+    expect(app.reloads).toEqual([1]);
+  });
+});
+
+describe('checkForUpdates', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for a new version while on screen, and as the app comes back to it', () => {
+    vi.useFakeTimers();
+    let asked = 0;
+    const doc = { visibilityState: 'visible' as DocumentVisibilityState };
+    const target = new EventTarget();
+    const win = {
+      setInterval: (work: () => void, ms: number) => setInterval(work, ms),
+      addEventListener: target.addEventListener.bind(target),
+      document: doc,
+    } as unknown as Window;
+    checkForUpdates(
+      { update: async () => void asked++ } as unknown as ServiceWorkerRegistration,
+      win,
+    );
+    vi.advanceTimersByTime(UPDATE_CHECK_MS * 2);
+    expect(asked).toBe(2);
+    doc.visibilityState = 'hidden';
+    vi.advanceTimersByTime(UPDATE_CHECK_MS * 2);
+    expect(asked).toBe(2);
+    doc.visibilityState = 'visible';
+    target.dispatchEvent(new Event('visibilitychange'));
+    expect(asked).toBe(3);
   });
 });

@@ -1,3 +1,5 @@
+import { checkForUpdates } from './update-checks';
+
 /** What the app does when a new version has been downloaded: offer to switch to it. */
 export type OnUpdateReady = (reload: () => void) => void;
 
@@ -16,7 +18,10 @@ export function registerOfflineWorker(onUpdateReady: OnUpdateReady, win: Window 
   const base = import.meta.env.BASE_URL;
   workers
     .register(`${base}sw.js`, { scope: base })
-    .then((registration) => watchForUpdates(registration, workers, onUpdateReady, win))
+    .then((registration) => {
+      watchForUpdates(registration, workers, onUpdateReady, win);
+      checkForUpdates(registration, win);
+    })
     .catch(() => undefined);
 }
 
@@ -26,15 +31,24 @@ export function watchForUpdates(
   onUpdateReady: OnUpdateReady,
   win: Pick<Window, 'location'>,
 ): void {
+  // A version replaced while this one runs, from this window or another of the app's: every
+  // window goes over to it. (The first install takes an uncontrolled window over: no reload.)
+  let controlled = workers.controller !== null;
+  const onChange = () => {
+    if (!controlled) {
+      controlled = true;
+      return;
+    }
+    workers.removeEventListener('controllerchange', onChange);
+    win.location.reload();
+  };
+  workers.addEventListener('controllerchange', onChange);
   let offered = false;
   const offer = (waiting: ServiceWorker) => {
     // The first install has no version to replace.
     if (offered || !workers.controller) return;
     offered = true;
-    onUpdateReady(() => {
-      workers.addEventListener('controllerchange', () => win.location.reload(), { once: true });
-      waiting.postMessage({ type: 'SKIP_WAITING' });
-    });
+    onUpdateReady(() => waiting.postMessage({ type: 'SKIP_WAITING' }));
   };
   if (registration.waiting) offer(registration.waiting);
   registration.addEventListener('updatefound', () => {

@@ -24,7 +24,7 @@ export async function showLaunchNoticeOnce(
   if (!notice) return;
   const { preferences } = deps;
   // Read and marked as one step: of tabs started together, one shows it.
-  const due = await preferences.exclusive(LAUNCH_NOTICE_KEY, async () => {
+  const due = await preferences.exclusive('launch notice', async () => {
     if (await readStored(preferences, LAUNCH_NOTICE_KEY, storedFlag)) return false;
     await preferences.set(LAUNCH_NOTICE_KEY, 'true');
     return true;

@@ -51,7 +51,7 @@ export function storeListingUrl(platform: PlatformKind, storeId: string): string
 }
 
 /** The section of the store the counters are read and written in. */
-const RATE_SECTION = 'rateApp_';
+const RATE_SECTION = 'rate prompt';
 
 /** Asks for a rating once the app has been in use for a while; remembers the answer. */
 export class RatePrompt {

@@ -1,11 +1,17 @@
-/** What the current address says: the route it names, and our mark on its history entry. */
-export interface AddressReading {
-  /** The route the address names, or null (no route, or an address that does not decode). */
+/** The route an address, or a part of it, names. */
+export interface RouteReading {
+  /** The route named, or null (no route, or an address that does not decode). */
   readonly route: string | null;
-  /** The position we stored with this history entry; null for an entry we did not make. */
-  readonly position: number | null;
   /** Why the address could not be read; the app then opens home. */
   readonly fault: Error | null;
+}
+
+/** What the current address says: the route it names, and our mark on its history entry. */
+export interface AddressReading extends RouteReading {
+  /** The position we stored with this history entry; null for an entry we did not make. */
+  readonly position: number | null;
+  /** What its fragment alone names: typed into a running app, the fragment is what changed. */
+  readonly fragment: RouteReading;
 }
 
 /** The part of the browser's history the navigator keeps in step with. */
@@ -33,7 +39,7 @@ function decoded(text: string): { text: string | null; fault: Error | null } {
  * The route in an address's fragment. Total: the address is outside input, and a malformed
  * percent sequence (a lone "%", a cut multi-byte sequence) is a fault to report, not a throw.
  */
-export function routeOfHash(hash: string): Pick<AddressReading, 'route' | 'fault'> {
+export function routeOfHash(hash: string): RouteReading {
   const { text, fault } = decoded(hash.replace(/^#/, ''));
   return { route: text?.startsWith('/') ? text : null, fault };
 }
@@ -42,7 +48,7 @@ export function routeOfHash(hash: string): Pick<AddressReading, 'route' | 'fault
 export const addressOfRoute = (route: string) => `${encodeURI(route)}/`;
 
 /** The route of a path address (`/custompage_…/`, with or without `index.html`); "/" has none. */
-export function routeOfPath(pathname: string): Pick<AddressReading, 'route' | 'fault'> {
+export function routeOfPath(pathname: string): RouteReading {
   const { text, fault } = decoded(pathname.replace(/\/(index\.html)?$/, ''));
   return { route: text && text.startsWith('/') ? text : null, fault };
 }
@@ -51,10 +57,7 @@ export function routeOfPath(pathname: string): Pick<AddressReading, 'route' | 'f
  * The route the path names; a route in the fragment (the older form of address) only where the
  * path names none, so a stale fragment left on a page's address does not take it elsewhere.
  */
-export function routeOfAddress(
-  pathname: string,
-  hash: string,
-): Pick<AddressReading, 'route' | 'fault'> {
+export function routeOfAddress(pathname: string, hash: string): RouteReading {
   const inPath = routeOfPath(pathname);
   return inPath.route !== null || inPath.fault ? inPath : routeOfHash(hash);
 }
@@ -76,6 +79,7 @@ export function browserHistory(win: Window = window): HistoryPort {
     current: () => ({
       ...routeOfAddress(win.location.pathname, win.location.hash),
       position: positionOf(win.history.state),
+      fragment: routeOfHash(win.location.hash),
     }),
     push: (position, route) => win.history.pushState({ position }, '', urlOf(position, route)),
     replace: (position, route) =>
@@ -127,7 +131,11 @@ export function memoryHistory(initialAddress: string | null = null, limit = 50) 
     current: () => {
       const entry = index >= 0 ? entries[index] : undefined;
       const address = entry ? entry.address : (initialAddress ?? '');
-      return { ...routeOfHash(address), position: entry?.position ?? null };
+      return {
+        ...routeOfHash(address),
+        position: entry?.position ?? null,
+        fragment: routeOfHash(address),
+      };
     },
     push: (position, route) => add({ position, address: route }),
     replace(position, route) {

@@ -318,7 +318,10 @@ export class Navigator extends StateHolder<readonly StackEntry[]> {
 
   /** A new address typed into the browser: open its page on top, or put the address back. */
   #onAddressTyped(): void {
-    const address = this.#history.current();
+    // Over a page's own address a person types a fragment: what it names counts, not the path.
+    const current = this.#history.current();
+    const address =
+      current.fragment.route !== null || current.fragment.fault ? current.fragment : current;
     if (address.fault) this.#onBadAddress(address.fault);
     // The browser added the entry above the one we were on, and dropped those after it.
     this.#position += 1;

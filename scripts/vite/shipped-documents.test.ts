@@ -3,7 +3,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
-import { CAPTURE_SCRIPT, secureDocument, shippedDocuments } from './shipped-documents.ts';
+import {
+  CAPTURE_SCRIPT,
+  secureDocument,
+  shippedDocuments,
+  shippedKind,
+} from './shipped-documents.ts';
 
 const hashOf = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -19,9 +24,9 @@ const DOCUMENT = `<!doctype html>
   <body><a href="velontaV3://x">x</a></body>
 </html>`;
 
-/** The parsed document's head, as a browser builds it. */
+/** The parsed document's head, as a browser builds it from the bytes shipped. */
 function headOf(html: string) {
-  const { document } = new JSDOM(html).window;
+  const { document } = new JSDOM(Buffer.from(html, 'utf8')).window;
   const policy = document.querySelector('meta[http-equiv="Content-Security-Policy"]');
   const directives = new Map(
     (policy?.getAttribute('content') ?? '')
@@ -32,11 +37,11 @@ function headOf(html: string) {
 }
 
 describe('secureDocument', () => {
-  it('puts the policy first in the head and our script before the document scripts', () => {
+  it('starts the head with the character set, the policy and our script', () => {
     const secured = secureDocument(DOCUMENT);
     const { head, policy } = headOf(secured);
-    expect(head[0]).toBe(policy);
-    expect(head[1]?.getAttribute('charset')).toBe('utf-8');
+    expect(head[0]?.getAttribute('charset')).toBe('utf-8');
+    expect(head[1]).toBe(policy);
     expect(head[2]?.localName).toBe('script');
     expect(head[2]?.textContent).toBe(CAPTURE_SCRIPT);
     // The policy sits ahead of the head tag, where a web view inserts its own script.
@@ -68,15 +73,40 @@ describe('secureDocument', () => {
     expect(directives.get('object-src')).toEqual(["'none'"]);
   });
 
+  // What may come before the real head, and would leave a policy placed by text search inside
+  // a comment or in the body, where it is ignored.
   it.each([
     ['no head tag', '<!doctype html><html><title>x</title><p>x</p></html>'],
     ['no html tag', '<!doctype html><title>x</title><p>x</p>'],
     ['a fragment', '<p>x</p>'],
     ['a header element and no head', '<html><body><header>x</header></body></html>'],
+    ['a comment holding a head tag', '<!doctype html><!-- <head> --><html><head></head></html>'],
+    ['text before the head', '<!doctype html>Hello<head><title>x</title></head>'],
+    ['an element before the head', '<!doctype html><img src="a.jpg"><head></head><p>x</p>'],
+    ['a head tag in a script', '<!doctype html><script>var t = "<head>";</script><head></head>'],
+    ['text before the doctype', 'Hello<!doctype html><html><head></head></html>'],
+    ['a comment before everything', '<!-- <head> --><!DOCTYPE HTML><HTML><HEAD></HEAD></HTML>'],
+    ['a byte order mark', '\uFEFF<!doctype html><head><title>x</title></head>'],
+    ['an XML declaration', '<?xml version="1.0"?><!doctype html><head></head>'],
+    ['a head inside a template', '<!doctype html><template><head></head></template><p>x</p>'],
   ])('secures a document with %s', (_name, html) => {
-    const { head, policy } = headOf(secureDocument(html));
-    expect(head[0]).toBe(policy);
-    expect(head.some((element) => element.textContent === CAPTURE_SCRIPT)).toBe(true);
+    const { head, policy, document } = headOf(secureDocument(html));
+    expect(head[1]).toBe(policy);
+    expect(head[2]?.textContent).toBe(CAPTURE_SCRIPT);
+    expect(document.querySelectorAll('meta[http-equiv]')).toHaveLength(1);
+  });
+
+  it("hashes the document's inline scripts wherever they are, and nothing in its comments", () => {
+    const html =
+      '<!doctype html><!-- <script>evil()</script> --><head></head><body>' +
+      '<script>one()</script><template><script>two()</script></template></body>';
+    const { directives } = headOf(secureDocument(html));
+    expect(directives.get('script-src')).toEqual([
+      "'self'",
+      hashOf(CAPTURE_SCRIPT),
+      hashOf('one()'),
+      hashOf('two()'),
+    ]);
   });
 
   it('writes a script that runs on its own', () => {
@@ -88,6 +118,32 @@ describe('secureDocument', () => {
       addEventListener: () => undefined,
     });
     expect(posted).toEqual([{ kind: 'shown', address: 'https://localhost/a.html' }]);
+  });
+});
+
+describe('shippedKind', () => {
+  it.each([
+    ['pages/a.html', '', 'document'],
+    ['pages/A.HTML', '', 'document'],
+    ['pages/a.htm', '', 'document'],
+    ['pages/a.Htm', '', 'document'],
+    ['pages/a.svg', '<svg xmlns="http://www.w3.org/2000/svg"><circle r="4"/></svg>', 'picture'],
+    ['pages/a.jpg', '', 'other'],
+    ['pages/notes.txt', '', 'other'],
+  ])('%s is a %s', (path, text, kind) => {
+    expect(shippedKind(path, () => text)).toBe(kind);
+  });
+
+  it.each([
+    ['pages/a.xhtml', '', 'an XHTML document cannot be shown'],
+    ['pages/a.XHT', '', 'an XHTML document cannot be shown'],
+    ['pages/a.svg', '<svg><script>alert(1)</script></svg>', 'may not hold scripts'],
+    ['pages/a.SVG', '<svg onload="alert(1)"></svg>', 'may not hold scripts'],
+    ['pages/a.svg', '<svg><foreignObject><p>x</p></foreignObject></svg>', 'may not hold scripts'],
+    ['pages/a.svg', '<svg><a href="javascript:alert(1)">x</a></svg>', 'may not hold scripts'],
+  ])('%s is refused, naming the file', (path, text, message) => {
+    expect(() => shippedKind(path, () => text)).toThrow(`${path}: `);
+    expect(() => shippedKind(path, () => text)).toThrow(message);
   });
 });
 

@@ -2,7 +2,8 @@
 // navigations to the app and a Content-Security-Policy of its own.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { parse, type DefaultTreeAdapterTypes } from 'parse5';
 import type { Plugin } from 'vite';
 import { appFileTable } from './app-files.ts';
 import { captureNavigations } from '../../src/pages/custom/navigation-capture.ts';
@@ -31,49 +32,119 @@ export function documentPolicy(scriptHashes: readonly string[]): string {
   ].join('; ');
 }
 
-const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
-const HAS_SRC = /\ssrc\s*=/i;
-const CHARSET = /<meta\s[^>]*charset[^>]*>/i;
+type Node = DefaultTreeAdapterTypes.Node;
+type ParentNode = DefaultTreeAdapterTypes.ParentNode;
 
-/** The bodies of the document's own inline scripts. */
-function inlineScripts(html: string): string[] {
-  return [...html.matchAll(INLINE_SCRIPT)]
-    .filter(([, attributes]) => !HAS_SRC.test(attributes ?? ''))
-    .map(([, , body]) => body ?? '');
+const isElement = (node: Node): node is DefaultTreeAdapterTypes.Element => 'tagName' in node;
+
+/** Every node of a parsed document, template contents included. */
+function* nodesOf(parent: ParentNode): Generator<Node> {
+  for (const node of parent.childNodes) {
+    yield node;
+    if (isElement(node) && node.tagName === 'template')
+      yield* nodesOf((node as DefaultTreeAdapterTypes.Template).content);
+    if ('childNodes' in node) yield* nodesOf(node);
+  }
 }
 
-/** Where the policy goes: ahead of everything the document's head holds. */
-function policyPlace(html: string): number {
-  const head = /<head[\s>]/i.exec(html);
-  if (head) return head.index;
-  const opening = /<html[^>]*>/i.exec(html) ?? /<!doctype[^>]*>/i.exec(html);
-  return opening ? opening.index + opening[0].length : 0;
+const textOf = (element: DefaultTreeAdapterTypes.Element) =>
+  element.childNodes
+    .map((child) => ('value' in child && child.nodeName === '#text' ? child.value : ''))
+    .join('');
+
+/** The bodies of the document's own inline scripts, as the browser reads them. */
+function inlineScripts(document: DefaultTreeAdapterTypes.Document): string[] {
+  return [...nodesOf(document)]
+    .filter(isElement)
+    .filter(
+      (element) => element.tagName === 'script' && !element.attrs.some((a) => a.name === 'src'),
+    )
+    .map(textOf);
 }
 
 /**
- * The document with its policy and our script. The policy comes before the head tag: a web
- * view that writes scripts of its own right after that tag (the native bridge does) then runs
- * them under the policy, which forbids them. Our script follows the character set
- * declaration, which must stay within the first bytes, and precedes the document's scripts.
+ * Where our head goes: right after the doctype the parser honoured, or at the very start.
+ * Anything later may already have opened the body (text, a comment holding "<head>", an
+ * element before the head), where a policy would be ignored.
  */
-export function secureDocument(html: string): string {
-  const policy = documentPolicy([CAPTURE_SCRIPT, ...inlineScripts(html)].map(sha256));
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
-  const script = `<script>${CAPTURE_SCRIPT}</script>`;
-  const at = policyPlace(html);
-  const withPolicy = html.slice(0, at) + meta + html.slice(at);
-  const charset = CHARSET.exec(withPolicy);
-  const firstScript = withPolicy.search(/<script\b/i);
-  const afterCharset =
-    charset && (firstScript === -1 || firstScript > charset.index)
-      ? charset.index + charset[0].length
-      : at + meta.length;
-  return withPolicy.slice(0, afterCharset) + script + withPolicy.slice(afterCharset);
+function headPlace(document: DefaultTreeAdapterTypes.Document): number {
+  const doctype = document.childNodes.find((node) => node.nodeName === '#documentType');
+  return doctype?.sourceCodeLocation?.endOffset ?? 0;
 }
 
-function htmlFiles(dir: string): string[] {
+/** The document as a browser parses it: a byte order mark is the decoder's, not text. */
+const parsed = (html: string, locations = false) =>
+  parse(html.startsWith(BOM) ? html.slice(1) : html, { sourceCodeLocationInfo: locations });
+
+const BOM = '\uFEFF';
+
+/**
+ * The document with its policy and our script, the first things of its head whatever the
+ * document holds before it. They come ahead of the document's head tag too: a web view that
+ * writes scripts of its own right after that tag (the native bridge does) then runs them under
+ * the policy, which forbids them. The output is written as UTF-8, which it says first, within
+ * the bytes a browser looks at for it.
+ */
+export function secureDocument(html: string): string {
+  const document = parsed(html, true);
+  const policy = documentPolicy([CAPTURE_SCRIPT, ...inlineScripts(document)].map(sha256));
+  const ours = [
+    '<meta charset="utf-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
+    `<script>${CAPTURE_SCRIPT}</script>`,
+  ].join('');
+  const at = headPlace(document) + (html.startsWith(BOM) ? 1 : 0);
+  const secured = html.slice(0, at) + ours + html.slice(at);
+  if (!startsHead(secured, policy)) {
+    throw new Error('its policy could not be made the first thing of its head');
+  }
+  return secured;
+}
+
+/** Whether the parsed head begins with our character set, policy and script. */
+function startsHead(html: string, policy: string): boolean {
+  const root = parsed(html).childNodes.find(isElement);
+  const head = root?.childNodes.find(isElement);
+  const [charset, meta, script] = head?.tagName === 'head' ? head.childNodes.filter(isElement) : [];
+  const attribute = (element: DefaultTreeAdapterTypes.Element | undefined, name: string) =>
+    element?.attrs.find((a) => a.name === name)?.value;
+  return (
+    attribute(charset, 'charset') === 'utf-8' &&
+    attribute(meta, 'content') === policy &&
+    script?.tagName === 'script' &&
+    textOf(script) === CAPTURE_SCRIPT
+  );
+}
+
+/** What the build does with a file a page's folder ships, by what a frame would make of it. */
+export type ShippedKind = 'document' | 'picture' | 'other';
+
+/**
+ * A frame shows HTML (of any letter case and either ending) as a document: it is secured. XHTML
+ * is refused, as is an SVG picture that could run script when opened as a document.
+ */
+export function shippedKind(path: string, read: () => string): ShippedKind {
+  const name = path.toLowerCase();
+  if (/\.html?$/.test(name)) return 'document';
+  if (/\.(xhtml|xht|xml)$/.test(name)) {
+    throw new Error(`${path}: an XHTML document cannot be shown; ship it as HTML (.html)`);
+  }
+  if (name.endsWith('.svg')) {
+    if (SCRIPTED_SVG.test(read())) {
+      throw new Error(
+        `${path}: an SVG picture may not hold scripts, event handlers or foreign content`,
+      );
+    }
+    return 'picture';
+  }
+  return 'other';
+}
+
+const SCRIPTED_SVG = /<script\b|<foreignObject\b|\son\w+\s*=|javascript:|<!ENTITY/i;
+
+function shippedFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.html'))
+    .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
@@ -111,7 +182,7 @@ export function shippedDocuments(appDir: string): Plugin {
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const file = shippedFile(appDir, publicDir, request.url ?? '');
-        if (!file?.endsWith('.html') || !existsSync(file)) {
+        if (!file || !existsSync(file) || !/\.html?$/i.test(file)) {
           next();
           return;
         }
@@ -132,9 +203,16 @@ export function shippedDocuments(appDir: string): Plugin {
       handler() {
         if (ssr || failed) return;
         const app = join(outDir, 'index.html');
-        for (const file of htmlFiles(outDir)) {
+        for (const file of shippedFiles(outDir)) {
           if (file === app) continue;
-          writeFileSync(file, secureDocument(readFileSync(file, 'utf8')));
+          const shown = relative(outDir, file);
+          try {
+            const read = () => readFileSync(file, 'utf8');
+            if (shippedKind(shown, read) === 'document')
+              writeFileSync(file, secureDocument(read()));
+          } catch (error) {
+            this.error(`${shown}: ${(error as Error).message.replace(`${shown}: `, '')}`);
+          }
         }
       },
     },

@@ -61,7 +61,8 @@ export default defineConfig(async ({ mode, command }) => {
     preview: { strictPort: true },
     server: { strictPort: true },
     test: {
-      environment: 'jsdom',
+      // A file that needs the DOM says so on its first line: `// @vitest-environment jsdom`.
+      environment: 'node',
       globals: true,
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'apps/**/*.test.{ts,tsx}'],
       setupFiles: ['src/test/setup.ts'],

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { androidString, androidStrings } from './native-identity.ts';
 
 describe('Android identity', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { OutputBundle } from 'rollup';
 import { EARLY_TAPS_SCRIPT } from './early-taps.ts';
 import { startAfterPaint, startScript } from './start-after-paint.ts';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { EARLY_TAPS_SCRIPT } from '../../scripts/vite/early-taps';
 import {

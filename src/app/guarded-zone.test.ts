@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { installGuardedZone } from './guarded-zone';
 
 describe('installGuardedZone', () => {

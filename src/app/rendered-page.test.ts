@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { matchesStack, renderedPage } from './rendered-page';
 
 const HOME = '/dashboard_1';

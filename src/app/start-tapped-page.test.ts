@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import type { PageConfig, PageEntry } from '../config/pages';
 import type { AppServices } from '../shell/app-context';

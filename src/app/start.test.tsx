@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { render } from '@testing-library/preact';
 import { readBuildSettings } from '../config/settings';
 import { fakeCrashReporter } from '../platform/crash/fake';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act } from '@testing-library/preact';
 import type { PageConfig } from '../config/pages';
 import { FIXTURE_ROUTES } from '../test/fixture-config';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/preact';
 import { render as preactRender } from 'preact';
 import { ErrorBoundary } from './ErrorBoundary';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { mountDocumentFrame, type FrameRequest } from './document-frame';
 
 const ORIGIN = 'https://localhost';

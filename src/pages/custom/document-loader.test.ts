@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { fakeHttp, type FakeAnswer } from '../../platform/http/fake';
 import { documentToShow, errorDocument } from './document-loader';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { DocumentMessage } from './document-messages';
 import { captureNavigations } from './navigation-capture';
 

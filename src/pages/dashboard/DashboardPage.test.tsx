@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import type { AppConfig } from '../../config/app-config';
 import type { DashboardPageConfig } from '../../config/pages';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, render } from '@testing-library/preact';
 import { StaggeredGrid, type GridEntry } from './StaggeredGrid';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { fireEvent, waitFor, within } from '@testing-library/preact';
 import type { AppConfig } from '../../config/app-config';
 import type { PhotoGalleryPageConfig } from '../../config/pages';

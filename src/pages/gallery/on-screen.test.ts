@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ON_SCREEN, OnScreenMarks } from './on-screen';
 
 /** An observer whose answers the test gives, as the browser would, for the tiles it watches. */

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { waitFor, within } from '@testing-library/preact';
 import type { PhotoGalleryPageConfig } from '../../config/pages';
 import { thumbnail } from '../../platform/assets/responsive';

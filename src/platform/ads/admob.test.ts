@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { STANDARD_BANNER, type FullScreenCallbacks } from './index';
 
 type Listener = (payload?: unknown) => void;

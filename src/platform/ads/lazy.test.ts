@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { STANDARD_BANNER } from './index';
 import { fakeAds } from './fake';
 import { lazyAds } from './lazy';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { STANDARD_BANNER, type FullScreenCallbacks, type InterstitialAd } from './index';
 import { BackLayerStack } from '../../state/back-layers';

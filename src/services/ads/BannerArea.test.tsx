@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/preact';
 import type { PageConfig } from '../../config/pages';
 import { fakeAds } from '../../platform/ads/fake';

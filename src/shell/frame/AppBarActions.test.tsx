@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/preact';
 import type { AppBarAction } from '../../config/pages';
 import { AppContext, type AppServices } from '../app-context';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { render } from '@testing-library/preact';
 import { Icon } from './Icon';
 import { MATERIAL, materialGlyph } from './icon-table';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/preact';
 import { fixtureConfig } from '../../test/fixture-config';
 import { IdleSearchBar } from './IdleSearchBar';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, screen } from '@testing-library/preact';
 import type { PageConfig } from '../../config/pages';
 import { screensWith, showApp } from '../../test/page-harness';

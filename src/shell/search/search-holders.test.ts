@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import Fuse from 'fuse.js/basic';
 import { fixtureConfig, fixturePages, galleryPage, entry } from '../../test/fixture-config';
 import type { Matcher } from './search';

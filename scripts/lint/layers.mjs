@@ -1,89 +1,150 @@
-// The dependency rule of src/ as lint rules: app → shell, pages/*, services/* → state, platform,
-// config; pages may use the shell; page kinds never import each other; @capacitor/* only under
-// platform/; the chosen app's configuration (@app) only in the two entry points.
+// The dependency rule of src/, checked on resolved paths: app → pages/* → shell; app →
+// services/*; every layer → state, platform, config. Page kinds never import each other,
+// @capacitor/* only under platform/, the chosen app (@app) only in the two entry points.
+// Tests may assemble any layers.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const PAGE_KINDS = ['dashboard', 'custom', 'gallery', 'about'];
-
-/** Files down to this many folders below src/ are checked (the deepest today: 3). */
-const MAX_DEPTH = 6;
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const SRC = path.join(ROOT, 'src');
+const ENTRY_POINTS = ['src/app/main.tsx', 'src/entry-server.tsx'].map((file) =>
+  path.join(ROOT, file),
+);
+/** The build points `@app` at the chosen app's module, one of apps/. */
+const ALIASES = { '@app': path.join(ROOT, 'apps') };
+const CAPACITOR = /^@capacitor(?:-community)?\//;
+const BELOW = ['state', 'platform', 'config'];
 
 /**
- * An import that reaches one of the named folders of src/ from a file `depth` folders below
- * src/: exactly `depth` steps up, then the folder (a relative path is checked, not resolved).
+ * What a path is to the layer rule: a layer of src/ (`pages/<kind>`, `services/<name>`, or a
+ * top folder), `apps` (an app's configuration), `capacitor`, or null when no rule speaks of it.
+ * The path may be a folder, a file, or a module named without its extension.
  */
-const into = (folders, message) => (depth) => ({
-  regex: `^(?:\\.\\./){${depth}}(?:${folders.join('|')})(?:/|$)`,
-  message,
-});
+function layerOf(target) {
+  if (target === null) return null;
+  if (target.startsWith('capacitor:')) return 'capacitor';
+  const [first, top, sub] = path.relative(ROOT, target).split(path.sep);
+  if (first === 'apps') return 'apps';
+  if (first !== 'src' || !top) return null;
+  if ((top === 'pages' || top === 'services') && sub) return `${top}/${sub.replace(/\..*$/, '')}`;
+  return top.replace(/\..*$/, '');
+}
 
-/** From a page kind's file `depth` folders below src/: a sibling kind, by pages/ or by src/. */
-const otherKinds = (kinds) => (depth) => ({
-  regex: `^(?:\\.\\./){${depth - 1}}(?:${kinds.join('|')})(?:/|$)|^(?:\\.\\./){${depth}}pages/(?:${kinds.join('|')})(?:/|$)`,
-  message: 'Page kinds do not import each other: what they share belongs in shell/.',
-});
-
-const CAPACITOR = {
-  group: ['@capacitor/*', '@capacitor-community/*'],
-  message: 'Only platform/ talks to Capacitor.',
+const MESSAGES = {
+  below: (layer) => `${layer}/ sits below every other layer.`,
+  shell: 'The shell knows no page kind and no service.',
+  services: 'Services know no screens: their contracts live in config/.',
+  pages: 'Pages use the shell, state, platform and config only.',
+  siblings: 'Page kinds do not import each other: what they share belongs in shell/.',
+  capacitor: 'Only platform/ talks to Capacitor.',
+  chosenApp: 'Runtime code receives AppConfig; only the entry points import the chosen app.',
 };
-const CHOSEN_APP = {
-  regex: '^@app$|(?:^|/)apps(?:/|$)',
-  message: 'Runtime code receives AppConfig; only the entry points import the chosen app.',
+
+/** Why a file of layer `from` may not import `to`, or null when it may. */
+function violation(from, to, { entryPoint = false } = {}) {
+  if (to === null) return null;
+  if (to === 'apps') return entryPoint ? null : MESSAGES.chosenApp;
+  if (to === 'capacitor') return from === 'platform' ? null : MESSAGES.capacitor;
+  if (BELOW.includes(to) || from === 'app') return null;
+  if (BELOW.includes(from)) return MESSAGES.below(from);
+  if (from === 'shell') return to === 'shell' ? null : MESSAGES.shell;
+  if (from.startsWith('services/')) return to.startsWith('services/') ? null : MESSAGES.services;
+  if (from.startsWith('pages/')) {
+    if (to === 'shell' || to === from) return null;
+    return to.startsWith('pages/') ? MESSAGES.siblings : MESSAGES.pages;
+  }
+  return null;
+}
+
+/** Where a module specifier leads from `file`: a path, `capacitor:<name>`, or null (a package). */
+function resolveSpecifier(file, specifier) {
+  if (specifier.startsWith('.')) return path.resolve(path.dirname(file), specifier);
+  if (specifier.startsWith('/')) return path.resolve(specifier);
+  for (const [alias, target] of Object.entries(ALIASES)) {
+    if (specifier === alias) return target;
+    if (specifier.startsWith(`${alias}/`)) return path.join(target, specifier.slice(alias.length));
+  }
+  return CAPACITOR.test(specifier) ? `capacitor:${specifier}` : null;
+}
+
+/** The text of a module specifier node, or null when it is computed. */
+function staticText(node) {
+  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node?.type === 'TemplateLiteral' && node.expressions.length === 0)
+    return node.quasis[0].value.cooked;
+  return null;
+}
+
+/** A file that no rule may skip: under src/, outside the tests and their support. */
+function isChecked(file) {
+  const fromSrc = path.relative(SRC, file);
+  if (fromSrc.startsWith('..') || path.isAbsolute(fromSrc)) return false;
+  return !/\.test\.tsx?$/.test(file) && !fromSrc.startsWith(`test${path.sep}`);
+}
+
+const KNOWN = new Set(['app', 'shell', 'state', 'platform', 'config']);
+
+const direction = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports follow the direction of the layers of src/.' },
+    schema: [],
+  },
+  create(context) {
+    const file = path.resolve(context.filename);
+    if (!isChecked(file)) return {};
+    const entryPoint = ENTRY_POINTS.includes(file);
+    // The server entry composes the app as the browser's does; a file's layer is its folder's.
+    const from = entryPoint ? 'app' : layerOf(path.dirname(file));
+    if (from === null) return {};
+
+    const check = (node, source) => {
+      const specifier = staticText(source);
+      if (specifier === null) {
+        context.report({
+          node,
+          message:
+            'Import a written-out path: a computed one cannot be checked against the layers.',
+        });
+        return;
+      }
+      const message = violation(from, layerOf(resolveSpecifier(file, specifier)), { entryPoint });
+      if (message) context.report({ node: source, message });
+    };
+    const withSource = (node) => node.source && check(node, node.source);
+
+    return {
+      Program(node) {
+        if (entryPoint) return;
+        if (from === 'pages')
+          context.report({
+            node,
+            message: 'A page kind lives in a folder of its own under pages/.',
+          });
+        else if (from === 'services')
+          context.report({
+            node,
+            message: 'A service lives in a folder of its own under services/.',
+          });
+        else if (!KNOWN.has(from) && !from.includes('/'))
+          context.report({ node, message: `src/${from}/ is no layer: put the file in one.` });
+      },
+      ImportDeclaration: withSource,
+      ExportNamedDeclaration: withSource,
+      ExportAllDeclaration: withSource,
+      ImportExpression: withSource,
+      TSImportType: (node) => check(node, node.source ?? node.argument?.literal),
+    };
+  },
 };
-const ENTRY_POINTS = ['src/app/main.tsx', 'src/entry-server.tsx'];
 
-/** What each folder must not import, beyond the chosen app. */
-const FOLDERS = [
-  { folder: 'app', forbidden: [CAPACITOR] },
-  ...['state', 'platform', 'config'].map((folder) => ({
-    folder,
-    forbidden: [
-      into(['app', 'shell', 'pages', 'services'], `${folder}/ sits below every other layer.`),
-      ...(folder === 'platform' ? [] : [CAPACITOR]),
-    ],
-  })),
-  {
-    folder: 'shell',
-    forbidden: [
-      into(['app', 'pages', 'services'], 'The shell knows no page kind and no service.'),
-      CAPACITOR,
-    ],
-  },
-  {
-    folder: 'services',
-    forbidden: [
-      into(['app', 'shell', 'pages'], 'Services know no screens: their contracts live in config/.'),
-      CAPACITOR,
-    ],
-  },
-  ...PAGE_KINDS.map((kind) => ({
-    folder: `pages/${kind}`,
-    forbidden: [
-      into(['app', 'services'], 'Pages use the shell, state, platform and config only.'),
-      otherKinds(PAGE_KINDS.filter((other) => other !== kind)),
-      CAPACITOR,
-    ],
-  })),
-];
-
-const atDepth = (pattern, depth) => (typeof pattern === 'function' ? pattern(depth) : pattern);
-
-/** Flat-config entries, one per folder and depth; tests may assemble any layers. */
+/** Flat-config entries: the rule on every file of src/. */
 export function layerRules() {
-  return FOLDERS.flatMap(({ folder, forbidden }) => {
-    const base = folder.split('/').length;
-    return Array.from({ length: MAX_DEPTH - base + 1 }, (_, below) => {
-      const depth = base + below;
-      return {
-        files: [`src/${folder}/${'*/'.repeat(below)}*.{ts,tsx}`],
-        ignores: ['src/**/*.test.{ts,tsx}', ...ENTRY_POINTS],
-        rules: {
-          'no-restricted-imports': [
-            'error',
-            { patterns: [...forbidden.map((p) => atDepth(p, depth)), CHOSEN_APP] },
-          ],
-        },
-      };
-    });
-  });
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      plugins: { layers: { rules: { direction } } },
+      rules: { 'layers/direction': 'error' },
+    },
+  ];
 }

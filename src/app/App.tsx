@@ -3,9 +3,12 @@ import { useEffect, useMemo } from 'preact/hooks';
 import type { PageConfig } from '../config/pages';
 import { AdsProvider, BannerArea } from '../services/ads/BannerArea';
 import { RootView } from '../shell/RootView';
+import { AppContext } from '../shell/app-context';
 import { FrameServicesContext, type FrameServices } from '../shell/frame/frame-services';
+import { themeVariables } from '../shell/theme/theme-css';
 import type { AppParts } from './compose';
 import type { ScreenRegistry } from '../shell/screens';
+import { PromptDialogs } from './PromptDialogs';
 import { screens as pageScreens } from './screens';
 
 interface Props {
@@ -35,8 +38,13 @@ export function App({ parts, servicesStarted, screens = pageScreens }: Props) {
   const withAds = (children: ComponentChildren) =>
     servicesStarted ? <AdsProvider banners={parts.ads.banners}>{children}</AdsProvider> : children;
   return (
-    <FrameServicesContext.Provider value={frameServices}>
-      {withAds(<RootView services={services} screens={screens} />)}
-    </FrameServicesContext.Provider>
+    <>
+      <FrameServicesContext.Provider value={frameServices}>
+        {withAds(<RootView services={services} screens={screens} />)}
+      </FrameServicesContext.Provider>
+      <AppContext.Provider value={services}>
+        <PromptDialogs alerts={parts.alerts} style={themeVariables(config.theme)} />
+      </AppContext.Provider>
+    </>
   );
 }

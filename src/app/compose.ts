@@ -4,7 +4,9 @@ import { BannerManager } from '../services/ads/banner-manager';
 import { InterstitialManager } from '../services/ads/interstitial-manager';
 import { AnalyticsClient } from '../services/analytics/analytics-client';
 import { RemoteSettings } from '../services/analytics/remote-settings';
+import { AlertRequests } from '../services/prompts/alert-requests';
 import { showLaunchNoticeOnce } from '../services/prompts/launch-notice';
+import { askRateChoice } from '../services/prompts/rate-dialog';
 import { createRatePrompt, type RatePrompt } from '../services/prompts/rate-prompt';
 import type { AppServices } from '../shell/app-context';
 import type { HistoryPort } from '../shell/navigation/history';
@@ -12,7 +14,6 @@ import type { BackLayerStack } from '../state/back-layers';
 import { NavigationService } from '../shell/navigation/navigation-service';
 import { Navigator } from '../shell/navigation/navigator';
 import { buildRouteTable } from '../shell/route-table';
-import { themeVariables } from '../shell/theme/theme-css';
 import { afterNextPaint } from './start-screen';
 
 /** The ad and analytics services; made here, started by `startServices`. */
@@ -29,6 +30,8 @@ export interface AppParts {
   readonly services: AppServices;
   readonly ads: AdServices;
   readonly ratePrompt: RatePrompt;
+  /** The alerts the rate prompt and the launch notice ask for; the app's view shows them. */
+  readonly alerts: AlertRequests;
   /** Shows the configured launch notice on the device's first launch; run once at start. */
   readonly showLaunchNotice: () => Promise<void>;
 }
@@ -73,32 +76,21 @@ export function composeApp(
   });
   const banners = new BannerManager(platform);
 
-  // The dialog's code comes when it is first due (a day after the first start at the soonest).
-  const ratePrompt = createRatePrompt(platform, (texts) =>
-    import('../services/prompts/rate-dialog').then(({ showRateDialog }) =>
-      showRateDialog(document, texts, themeVariables(config.theme), navigator.layers),
-    ),
-  );
+  const alerts = new AlertRequests();
+  const ratePrompt = createRatePrompt(platform, (texts) => askRateChoice(alerts, texts));
 
   const showLaunchNotice = () =>
     showLaunchNoticeOnce(config.launchNotice, {
       preferences: platform.preferences,
       afterNextFrame: (work) => afterNextPaint(window, work),
-      present: (notice) =>
-        void import('../services/prompts/alert-dialog').then(({ showAlertDialog }) =>
-          showAlertDialog(
-            document,
-            { ...notice, buttons: [['ok', notice.buttonLabel]] },
-            themeVariables(config.theme),
-            navigator.layers,
-          ),
-        ),
+      present: (notice) => void alerts.ask({ ...notice, buttons: [['ok', notice.buttonLabel]] }),
     });
 
   return {
     services: { config, platform, navigation, navigator, routes },
     ads: { remoteSettings, analytics, interstitials, banners },
     ratePrompt,
+    alerts,
     showLaunchNotice,
   };
 }

@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import '../shell/ui/ui.css';
+import { SnackBar } from '../shell/ui/SnackBar';
 import './update-notice.css';
 
 export const UPDATE_TEXT = 'A new version is available';
@@ -10,21 +10,13 @@ export function showUpdateNotice(reload: () => void, doc: Document = document): 
   const holder = doc.createElement('div');
   holder.className = 'update-notice';
   doc.body.append(holder);
+  const run = () => {
+    render(null, holder);
+    holder.remove();
+    reload();
+  };
   render(
-    <div class="snack-bar" role="status">
-      <span class="snack-bar__text">{UPDATE_TEXT}</span>
-      <button
-        type="button"
-        class="snack-bar__action"
-        onClick={() => {
-          render(null, holder);
-          holder.remove();
-          reload();
-        }}
-      >
-        {RELOAD_LABEL}
-      </button>
-    </div>,
+    <SnackBar text={UPDATE_TEXT} tone="default" action={{ label: RELOAD_LABEL, run }} />,
     holder,
   );
 }

@@ -1,5 +1,4 @@
-import type { BackLayers } from '../../state/back-layers';
-import { showAlertDialog } from './alert-dialog';
+import type { AlertRequests } from './alert-requests';
 import type { RateChoice } from './rate-counters';
 import type { RateDialogTexts } from './rate-prompt';
 
@@ -10,11 +9,9 @@ const BUTTONS: readonly (readonly [RateChoice, string])[] = [
 ];
 
 /** The rate dialog; the back key, Escape or any other dismissal answers "later". */
-export async function showRateDialog(
-  doc: Document,
+export async function askRateChoice(
+  alerts: AlertRequests,
   texts: RateDialogTexts,
-  style: Readonly<Record<string, string>>,
-  layers: BackLayers,
 ): Promise<RateChoice> {
-  return (await showAlertDialog(doc, { ...texts, buttons: BUTTONS }, style, layers)) ?? 'later';
+  return (await alerts.ask({ ...texts, buttons: BUTTONS })) ?? 'later';
 }

@@ -10,6 +10,20 @@ export interface Snack {
   readonly action?: { readonly label: string; readonly run: () => void };
 }
 
+/** A snack bar on show; how long it stays is up to whoever shows it. */
+export function SnackBar({ text, tone, action }: Omit<Snack, 'durationMs'>) {
+  return (
+    <div class={`snack-bar snack-bar--${tone}`} role="status">
+      <span class="snack-bar__text">{text}</span>
+      {action && (
+        <button type="button" class="snack-bar__action" onClick={action.run}>
+          {action.label}
+        </button>
+      )}
+    </div>
+  );
+}
+
 /** One snack bar at a time per page: a new one replaces the one on show. */
 export function useSnackBar(): [view: preact.VNode | null, show: (snack: Snack) => void] {
   const [current, setCurrent] = useState<{ snack: Snack; serial: number } | null>(null);
@@ -25,22 +39,22 @@ export function useSnackBar(): [view: preact.VNode | null, show: (snack: Snack) 
   }, [current]);
   if (!current) return [null, show];
   const { snack } = current;
+  const { action } = snack;
   const view = (
-    <div key={current.serial} class={`snack-bar snack-bar--${snack.tone}`} role="status">
-      <span class="snack-bar__text">{snack.text}</span>
-      {snack.action && (
-        <button
-          type="button"
-          class="snack-bar__action"
-          onClick={() => {
+    <SnackBar
+      key={current.serial}
+      text={snack.text}
+      tone={snack.tone}
+      action={
+        action && {
+          label: action.label,
+          run: () => {
             setCurrent(null);
-            snack.action!.run();
-          }}
-        >
-          {snack.action.label}
-        </button>
-      )}
-    </div>
+            action.run();
+          },
+        }
+      }
+    />
   );
   return [view, show];
 }

@@ -56,6 +56,44 @@ async function adaptiveForeground(file, size) {
   );
 }
 
+/**
+ * The themed-icon layer: the maskable icon's content as one opaque colour on clear, placed as
+ * the foreground is. What differs from the colour behind the content is kept, in proportion.
+ */
+async function monochrome(file, size, background) {
+  const inner = Math.round(size * MASKABLE_IN_LAYER);
+  const { data, info } = await resized(file, inner)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const shape = Buffer.alloc(data.length);
+  for (let i = 0; i < data.length; i += 4) {
+    const distance = Math.hypot(
+      data[i] - background.r,
+      data[i + 1] - background.g,
+      data[i + 2] - background.b,
+    );
+    shape.fill(255, i, i + 3);
+    const content = (distance - BACKGROUND_SPREAD) / MONOCHROME_EDGE;
+    shape[i + 3] = Math.round(Math.min(1, Math.max(0, content)) * data[i + 3]);
+  }
+  const icon = await sharp(shape, { raw: info }).png().toBuffer();
+  const offset = Math.round((size - inner) / 2);
+  const clear = { r: 0, g: 0, b: 0, alpha: 0 };
+  return png(
+    sharp({ create: { width: size, height: size, channels: 4, background: clear } }).composite([
+      { input: icon, left: offset, top: offset },
+    ]),
+  );
+}
+
+/**
+ * RGB distances from the corner colour: up to the spread is background (a gradient behind the
+ * content stays within it), and content is opaque once the edge further on.
+ */
+const BACKGROUND_SPREAD = 64;
+const MONOCHROME_EDGE = 64;
+
 /** The icon in the middle of a plain screen of its background colour. */
 async function splash(file, [width, height], background) {
   const side = Math.round(Math.min(width, height) * 0.4);
@@ -96,6 +134,10 @@ export async function androidResources(appDir) {
       {
         path: `mipmap-${density}/ic_launcher_foreground.png`,
         make: () => adaptiveForeground(maskable, layer),
+      },
+      {
+        path: `mipmap-${density}/ic_launcher_monochrome.png`,
+        make: () => monochrome(maskable, layer, background),
       },
     );
   }

@@ -87,6 +87,20 @@ describe("Android resources made from an app's icons", () => {
     expect(outside).toBe(0);
   });
 
+  it('makes the themed-icon layer of the content alone, in one colour on clear', async () => {
+    const { data, info } = await sharp(path.join(res, 'mipmap-xxhdpi/ic_launcher_monochrome.png'))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    expect([info.width, info.height]).toEqual([324, 324]);
+    const alpha = (x: number, y: number) => data[(y * info.width + x) * 4 + 3];
+    const middle = info.width >> 1;
+    // The white disc is the content; the red around it (still inside the icon) is background.
+    const red = middle + Math.round(info.width * (66 / 108 / 0.8) * 0.45);
+    expect([alpha(middle, middle), alpha(red, middle), alpha(0, 0)]).toEqual([255, 0, 0]);
+    expect([...data.subarray((middle * info.width + middle) * 4, (middle * info.width + middle) * 4 + 3)]).toEqual([255, 255, 255]);
+  });
+
   it('paints the splash screens and the adaptive background in the colour behind the icon', async () => {
     const colour = readFileSync(path.join(res, 'values/ic_launcher_background.xml'), 'utf8');
     expect(colour).toContain('<color name="ic_launcher_background">#991122</color>');

@@ -18,6 +18,12 @@ export interface WallpaperPlugin {
     assetPath: string;
     location: WallpaperLocationCode;
   }): Promise<{ result: number }>;
+  /**
+   * The last answer of this app process, taken once: a new wallpaper's colours can recreate the
+   * activity and reload the page before the call's own answer arrives. `at` is when it was set
+   * (ms since the epoch); empty when there is none left.
+   */
+  takeLastResult(): Promise<{ result?: number; location?: WallpaperLocationCode; at?: number }>;
 }
 
 /** iOS offers no wallpaper setting to apps; on Android the plug-in and the device both decide. */

@@ -31,7 +31,13 @@ public class FlurryPlugin extends Plugin {
         } catch (ClassNotFoundException absent) {
             return;
         }
-        String key = apiKey(getContext());
+        String key;
+        try {
+            key = apiKey(getContext());
+        } catch (RuntimeException error) {
+            Log.w(TAG, "The Flurry API key could not be read; the SDK is not started", error);
+            return;
+        }
         if (key == null) {
             Log.w(TAG, "The Flurry SDK is in this build but no API key is set; it is not started");
             return;
@@ -40,13 +46,21 @@ public class FlurryPlugin extends Plugin {
             Class<?> builder = Class.forName(AGENT + "$Builder");
             Object instance = builder.getConstructor().newInstance();
             builder.getMethod("build", Context.class, String.class).invoke(instance, getContext(), key);
-        } catch (ReflectiveOperationException error) {
+        } catch (ReflectiveOperationException | RuntimeException error) {
             Log.w(TAG, "The Flurry SDK could not be started", error);
         }
     }
 
     @PluginMethod
     public void userId(PluginCall call) {
+        try {
+            handOver(call);
+        } catch (RuntimeException error) {
+            call.reject("Could not hand the user id to Flurry: " + error, error);
+        }
+    }
+
+    private void handOver(PluginCall call) {
         String userId = call.getString("userId");
         if (userId == null) {
             call.reject("A user id is needed");

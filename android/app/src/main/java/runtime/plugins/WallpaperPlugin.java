@@ -15,11 +15,17 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.concurrent.RejectedExecutionException;
+import java.util.concurrent.atomic.AtomicReference;
 
 /**
  * Sets a picture as the home-screen or lock-screen wallpaper. The location codes are the
  * platform's own flags: 1 is {@link WallpaperManager#FLAG_SYSTEM}, 2 is {@link WallpaperManager#FLAG_LOCK}.
  * Decoding and storing a picture takes long enough to freeze the screen, so it runs on a worker.
+ *
+ * A new wallpaper's colours can recreate the activity, and with it the web app and this plug-in,
+ * before the answer reaches the page. The last answer is therefore also kept for the process,
+ * and the reloaded page takes it with takeLastResult.
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
@@ -27,74 +33,106 @@ public class WallpaperPlugin extends Plugin {
     static final int HOME_SCREEN = 1;
     static final int LOCK_SCREEN = 2;
 
-    /** One worker: two calls in a row ("both") are applied in the order they were made. */
-    private final ExecutorService worker = Executors.newSingleThreadExecutor();
+    /**
+     * One worker for the process, not the plug-in instance: two calls in a row ("both") are
+     * applied in the order they were made, even across a recreation.
+     */
+    private static final ExecutorService WORKER = Executors.newSingleThreadExecutor();
+
+    private static final AtomicReference<JSObject> LAST_RESULT = new AtomicReference<>();
 
     @PluginMethod
     public void isAvailable(PluginCall call) {
-        JSObject answer = new JSObject();
-        answer.put("value", canSetWallpaper(getContext()));
-        call.resolve(answer);
+        try {
+            JSObject answer = new JSObject();
+            answer.put("value", canSetWallpaper(getContext()));
+            call.resolve(answer);
+        } catch (RuntimeException error) {
+            call.reject("Could not ask whether a wallpaper can be set: " + error, error);
+        }
     }
 
     @PluginMethod
     public void setFromFile(PluginCall call) {
-        String path = call.getString("path");
-        Integer location = call.getInt("location");
-        if (path == null || location == null) {
-            call.reject("A path and a location are needed");
-            return;
-        }
-        File file;
         try {
-            file = cacheFile(getContext(), path);
-        } catch (IOException error) {
-            call.reject(error.getMessage(), error);
-            return;
-        }
-        final File source = file;
-        worker.execute(() -> {
-            try (InputStream in = new FileInputStream(source)) {
-                apply(call, in, location);
-            } catch (IOException | RuntimeException error) {
-                call.reject("Could not set the wallpaper: " + error.getMessage(), error);
+            String path = call.getString("path");
+            Integer location = call.getInt("location");
+            if (path == null || location == null) {
+                call.reject("A path and a location are needed");
+                return;
             }
-        });
+            Context context = getContext().getApplicationContext();
+            File source = cacheFile(context, path);
+            onWorker(call, () -> {
+                try (InputStream in = new FileInputStream(source)) {
+                    apply(call, context, in, location);
+                }
+            });
+        } catch (IOException | RuntimeException error) {
+            call.reject("Could not set the wallpaper: " + error.getMessage(), error);
+        }
     }
 
     @PluginMethod
     public void setFromAsset(PluginCall call) {
-        String assetPath = call.getString("assetPath");
-        Integer location = call.getInt("location");
-        if (assetPath == null || location == null) {
-            call.reject("An asset path and a location are needed");
-            return;
-        }
-        if (!isPlainAssetPath(assetPath)) {
-            call.reject("Not an asset of the app: " + assetPath);
-            return;
-        }
-        worker.execute(() -> {
-            // The web build is copied under "public/" in the app's assets.
-            try (InputStream in = getContext().getAssets().open("public/" + assetPath)) {
-                apply(call, in, location);
-            } catch (IOException | RuntimeException error) {
-                call.reject("Could not set the wallpaper: " + error.getMessage(), error);
+        try {
+            String assetPath = call.getString("assetPath");
+            Integer location = call.getInt("location");
+            if (assetPath == null || location == null) {
+                call.reject("An asset path and a location are needed");
+                return;
             }
-        });
+            if (!isPlainAssetPath(assetPath)) {
+                call.reject("Not an asset of the app: " + assetPath);
+                return;
+            }
+            Context context = getContext().getApplicationContext();
+            onWorker(call, () -> {
+                // The web build is copied under "public/" in the app's assets.
+                try (InputStream in = context.getAssets().open("public/" + assetPath)) {
+                    apply(call, context, in, location);
+                }
+            });
+        } catch (RuntimeException error) {
+            call.reject("Could not set the wallpaper: " + error.getMessage(), error);
+        }
     }
 
-    @Override
-    protected void handleOnDestroy() {
-        worker.shutdown();
+    /** The answer of the last call this process made, once: empty when there is none (left). */
+    @PluginMethod
+    public void takeLastResult(PluginCall call) {
+        JSObject last = LAST_RESULT.getAndSet(null);
+        call.resolve(last == null ? new JSObject() : last);
+    }
+
+    private interface Work {
+        void run() throws IOException;
+    }
+
+    /** Runs on the worker; whatever it throws (a picture too large to decode too) rejects the call. */
+    private static void onWorker(PluginCall call, Work work) {
+        try {
+            WORKER.execute(() -> {
+                try {
+                    work.run();
+                } catch (IOException | RuntimeException error) {
+                    call.reject("Could not set the wallpaper: " + error.getMessage(), error);
+                } catch (OutOfMemoryError error) {
+                    call.reject("The picture is too large to set as the wallpaper");
+                }
+            });
+        } catch (RejectedExecutionException error) {
+            call.reject("Could not set the wallpaper: " + error.getMessage(), error);
+        }
     }
 
     /** Resolves with the platform's result: the new wallpaper's id, 0 when it was not set. */
-    private void apply(PluginCall call, InputStream in, int location) throws IOException {
-        WallpaperManager manager = WallpaperManager.getInstance(getContext());
+    private static void apply(PluginCall call, Context context, InputStream in, int location) throws IOException {
+        int flag = flagOf(location);
+        WallpaperManager manager = WallpaperManager.getInstance(context);
         int result;
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-            result = manager.setStream(in, null, true, flagOf(location));
+            result = manager.setStream(in, null, true, flag);
         } else if (location == HOME_SCREEN) {
             manager.setStream(in);
             result = 1;
@@ -104,7 +142,17 @@ public class WallpaperPlugin extends Plugin {
         }
         JSObject answer = new JSObject();
         answer.put("result", result);
+        // Kept before the answer goes out: the recreation may come at any moment now.
+        LAST_RESULT.set(lastResult(result, location, System.currentTimeMillis()));
         call.resolve(answer);
+    }
+
+    static JSObject lastResult(int result, int location, long at) {
+        JSObject last = new JSObject();
+        last.put("result", result);
+        last.put("location", location);
+        last.put("at", at);
+        return last;
     }
 
     static int flagOf(int location) {

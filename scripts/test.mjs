@@ -8,6 +8,7 @@ import { isTestBuild, TEST_BUILD_DIR, TEST_HOOK_NAMES, testHooksIn } from './tes
 
 ensureInstalled();
 const chromium = ensureChromium();
+run('node', ['scripts/android/compile-check.mjs']);
 run('npm', ['run', 'typecheck']);
 run(bin('eslint'), ['.']);
 run(bin('prettier'), ['--check', '.', '--log-level', 'warn']);

@@ -39,7 +39,21 @@ public class WallpaperPlugin extends Plugin {
      */
     private static final ExecutorService WORKER = Executors.newSingleThreadExecutor();
 
-    private static final AtomicReference<JSObject> LAST_RESULT = new AtomicReference<>();
+    /** What a call answered: the platform's result, where and when (ms since the epoch). */
+    private static final class Outcome {
+
+        final int result;
+        final int location;
+        final long at;
+
+        Outcome(int result, int location, long at) {
+            this.result = result;
+            this.location = location;
+            this.at = at;
+        }
+    }
+
+    private static final AtomicReference<Outcome> LAST = new AtomicReference<>();
 
     @PluginMethod
     public void isAvailable(PluginCall call) {
@@ -101,8 +115,14 @@ public class WallpaperPlugin extends Plugin {
     /** The answer of the last call this process made, once: empty when there is none (left). */
     @PluginMethod
     public void takeLastResult(PluginCall call) {
-        JSObject last = LAST_RESULT.getAndSet(null);
-        call.resolve(last == null ? new JSObject() : last);
+        Outcome last = LAST.getAndSet(null);
+        JSObject answer = new JSObject();
+        if (last != null) {
+            answer.put("result", last.result);
+            answer.put("location", last.location);
+            answer.put("at", last.at);
+        }
+        call.resolve(answer);
     }
 
     private interface Work {
@@ -143,16 +163,8 @@ public class WallpaperPlugin extends Plugin {
         JSObject answer = new JSObject();
         answer.put("result", result);
         // Kept before the answer goes out: the recreation may come at any moment now.
-        LAST_RESULT.set(lastResult(result, location, System.currentTimeMillis()));
+        LAST.set(new Outcome(result, location, System.currentTimeMillis()));
         call.resolve(answer);
-    }
-
-    static JSObject lastResult(int result, int location, long at) {
-        JSObject last = new JSObject();
-        last.put("result", result);
-        last.put("location", location);
-        last.put("at", at);
-        return last;
     }
 
     static int flagOf(int location) {

@@ -18,7 +18,7 @@ import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chosenApp } from '../app.mjs';
-import { androidStrings } from '../vite/native-identity.ts';
+import { ensureInstalled } from '../lib.mjs';
 import { writeAndroidResources } from './make-resources.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -191,6 +191,8 @@ export async function preparedModule(dest, appDir) {
     cpSync(path.join(APP_MAIN, entry), path.join(main, entry), { recursive: true });
   }
   await writeAndroidResources(appDir, path.join(main, 'res'));
+  // TypeScript, which the project's Node runs as it is (the machine's may be older).
+  const { androidStrings } = await import('../vite/native-identity.ts');
   const identity = { appId: 'com.example.app', appName: 'Example', versionName: '1', versionCode: 1 };
   writeFileSync(path.join(main, 'res/values/app_identity.xml'), androidStrings(identity));
   return main;
@@ -225,6 +227,7 @@ export async function androidProblems(mainDir, signatures) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  ensureInstalled();
   ensureTools();
   const started = performance.now();
   const work = mkdtempSync(path.join(tmpdir(), 'android-check-'));

@@ -20,6 +20,10 @@ const config: CapacitorConfig = {
   appId,
   appName,
   webDir: 'dist',
+  // A web view older than the build's target (es2022: Chrome 94) cannot run the app: it shows
+  // the page that says how to update it instead of a blank screen.
+  android: { minWebViewVersion: 94 },
+  server: { errorPath: 'webview-too-old.html' },
   plugins: {
     // The page is drawn edge to edge (Android 15 and later force it) and pads itself by the
     // insets; web views that report env() as 0 get the true values as --safe-area-inset-*.

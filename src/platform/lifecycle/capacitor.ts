@@ -12,6 +12,8 @@ export function capacitorLifecycle(): AppLifecycle {
   return {
     onChange: changes.add,
     onBackButton: backs.add,
-    exit: () => void App.exitApp(),
+    // As Android 12 and later do with back on the first screen: the task goes to the back and
+    // the process stays, so the next launch is warm and the app where it was.
+    exit: () => void App.minimizeApp(),
   };
 }

@@ -5,6 +5,6 @@ export interface AppLifecycle {
   onChange(listener: (state: LifecycleState) => void): () => void;
   /** The device's back button (Android); a browser has none. */
   onBackButton(listener: () => void): () => void;
-  /** Leaves the app (back on the first page, Android). */
+  /** Leaves the app without ending it (back on the first page, Android). */
   exit(): void;
 }

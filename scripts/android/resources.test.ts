@@ -101,6 +101,42 @@ describe("Android resources made from an app's icons", () => {
     expect([...data.subarray((middle * info.width + middle) * 4, (middle * info.width + middle) * 4 + 3)]).toEqual([255, 255, 255]);
   });
 
+  it('leaves a gradient behind the content out of the themed-icon layer', async () => {
+    // Behind the disc, the colour drifts from the corner's as far as a real app's gradient does.
+    const gradient = Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512">` +
+        `<defs><linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="#3250B9"/>` +
+        `<stop offset="1" stop-color="#233B8C"/></linearGradient></defs>` +
+        `<rect width="512" height="512" fill="url(#g)"/>` +
+        `<circle cx="256" cy="256" r="120" fill="#FFF8DC"/></svg>`,
+    );
+    const app = path.join(work, 'gradient');
+    mkdirSync(path.join(app, 'icons'), { recursive: true });
+    for (const name of ['icon-512.png', 'icon-maskable-512.png']) {
+      await sharp(gradient).png().toFile(path.join(app, 'icons', name));
+    }
+    const out = path.join(work, 'gradient-res');
+    await writeAndroidResources(app, out);
+    const { data, info } = await sharp(path.join(out, 'mipmap-xxhdpi/ic_launcher_monochrome.png'))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    // Inside the icon's square: opaque in the disc, clear beyond its edge.
+    const inner = Math.round(info.width * (66 / 108 / 0.8));
+    const from = Math.round((info.width - inner) / 2);
+    let background = 0;
+    let content = 0;
+    for (let y = from; y < from + inner; y++) {
+      for (let x = from; x < from + inner; x++) {
+        const alpha = data[(y * info.width + x) * 4 + 3]!;
+        const distance = Math.hypot(x - info.width / 2, y - info.width / 2) / inner;
+        if (distance < 110 / 512 && alpha === 255) content++;
+        if (distance > 130 / 512 && alpha > 0) background++;
+      }
+    }
+    expect(background).toBe(0);
+    expect(content).toBeGreaterThan(0);
+  });
+
   it('paints the splash screens and the adaptive background in the colour behind the icon', async () => {
     const colour = readFileSync(path.join(res, 'values/ic_launcher_background.xml'), 'utf8');
     expect(colour).toContain('<color name="ic_launcher_background">#991122</color>');

@@ -53,7 +53,7 @@ describe.skipIf(!ready)('the Android compile and link check', () => {
     [
       'a Java type error',
       WALLPAPER,
-      (text: string) => text.replace('int result;', 'String result;'),
+      (text: string) => text.replace('int result =', 'String result ='),
       /javac:[\s\S]*incompatible types/,
     ],
     [

@@ -3,7 +3,6 @@ package runtime.plugins;
 import android.app.WallpaperManager;
 import android.content.Context;
 import android.net.Uri;
-import android.os.Build;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -150,16 +149,7 @@ public class WallpaperPlugin extends Plugin {
     private static void apply(PluginCall call, Context context, InputStream in, int location) throws IOException {
         int flag = flagOf(location);
         WallpaperManager manager = WallpaperManager.getInstance(context);
-        int result;
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-            result = manager.setStream(in, null, true, flag);
-        } else if (location == HOME_SCREEN) {
-            manager.setStream(in);
-            result = 1;
-        } else {
-            call.reject("This Android version has no lock-screen wallpaper of its own");
-            return;
-        }
+        int result = manager.setStream(in, null, true, flag);
         JSObject answer = new JSObject();
         answer.put("result", result);
         // Kept before the answer goes out: the recreation may come at any moment now.
@@ -180,9 +170,8 @@ public class WallpaperPlugin extends Plugin {
 
     static boolean canSetWallpaper(Context context) {
         WallpaperManager manager = WallpaperManager.getInstance(context);
-        if (!manager.isWallpaperSupported()) return false;
         // A device policy can forbid it (a managed work profile, for one).
-        return Build.VERSION.SDK_INT < Build.VERSION_CODES.N || manager.isSetWallpaperAllowed();
+        return manager.isWallpaperSupported() && manager.isSetWallpaperAllowed();
     }
 
     /** Only files the app wrote to its own cache directory are set: nothing else of the device. */

@@ -14,7 +14,6 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
-import java.util.concurrent.RejectedExecutionException;
 import java.util.concurrent.atomic.AtomicReference;
 
 /**
@@ -130,19 +129,15 @@ public class WallpaperPlugin extends Plugin {
 
     /** Runs on the worker; whatever it throws (a picture too large to decode too) rejects the call. */
     private static void onWorker(PluginCall call, Work work) {
-        try {
-            WORKER.execute(() -> {
-                try {
-                    work.run();
-                } catch (IOException | RuntimeException error) {
-                    call.reject("Could not set the wallpaper: " + error.getMessage(), error);
-                } catch (OutOfMemoryError error) {
-                    call.reject("The picture is too large to set as the wallpaper");
-                }
-            });
-        } catch (RejectedExecutionException error) {
-            call.reject("Could not set the wallpaper: " + error.getMessage(), error);
-        }
+        WORKER.execute(() -> {
+            try {
+                work.run();
+            } catch (IOException | RuntimeException error) {
+                call.reject("Could not set the wallpaper: " + error.getMessage(), error);
+            } catch (OutOfMemoryError error) {
+                call.reject("The picture is too large to set as the wallpaper");
+            }
+        });
     }
 
     /** Resolves with the platform's result: the new wallpaper's id, 0 when it was not set. */

@@ -20,6 +20,7 @@ import type {
   TileSpan,
   TitleGroupItem,
 } from '../../src/config/pages';
+import { ABOUT_ACTION, SEARCH_ACTION } from '../../src/config/pages';
 import type { BuildSettings } from '../../src/config/settings';
 import { NO_BORDER, type Theme } from '../../src/config/theme';
 import { buildAppTheme } from './theme';
@@ -97,9 +98,8 @@ const ICONS = {
 const NONE: readonly string[] = Object.freeze([]);
 const BANNER = Object.freeze(['adMobBanner']);
 const INTERSTITIAL = Object.freeze(['adMobInterstitial']);
-const APP_BAR_ACTIONS = Object.freeze([
-  Object.freeze({ kind: 'about' as const, label: 'About' as const, route: '/about' as const }),
-]);
+// Every page can open the search from its bar.
+const APP_BAR_ACTIONS = Object.freeze([SEARCH_ACTION, ABOUT_ACTION]);
 
 const margin = (all: number): Insets =>
   Object.freeze({ left: all, top: all, right: all, bottom: all });
@@ -188,6 +188,8 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
 
   const tips = custom(ROUTES.tips, 'Observing Tips', {
     icon: ICONS.binoculars,
+    // A document page with the app's drawer.
+    navigationStyle: 'drawer',
     keywords: Object.freeze(['telescope', 'binoculars', 'dark adaptation']),
   });
   const moon = custom(ROUTES.moon, 'Moon Phases', {

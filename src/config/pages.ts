@@ -8,13 +8,28 @@ export interface PageIcon {
   readonly matchTextDirection: boolean;
 }
 
-/** The only app bar action the builder generates: open the About page. */
+/** Opens the About page. */
 export interface AboutAction {
   readonly kind: 'about';
   readonly label: 'About';
   readonly route: '/about';
 }
-export type AppBarAction = AboutAction;
+
+/** Opens the page's search over its toolbar. */
+export interface SearchAction {
+  readonly kind: 'search';
+  readonly label: 'Search';
+}
+
+/** An action at the end of a page's app bar: an icon button inline, a text in the menu. */
+export type AppBarAction = AboutAction | SearchAction;
+
+export const ABOUT_ACTION: AboutAction = Object.freeze({
+  kind: 'about',
+  label: 'About',
+  route: '/about',
+});
+export const SEARCH_ACTION: SearchAction = Object.freeze({ kind: 'search', label: 'Search' });
 
 export interface PageConfigBase {
   readonly route: string;

@@ -117,7 +117,7 @@ export function DashboardBody({ page, theme, search }: Props) {
         data-key="dashboard"
         onScroll={onScroll}
       >
-        <DashboardHeader headerRef={header} page={page}>
+        <DashboardHeader headerRef={header} page={page} search={search.mode}>
           <IdleSearchBar search={search} />
         </DashboardHeader>
         <div

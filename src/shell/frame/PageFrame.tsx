@@ -74,7 +74,7 @@ export function PageFrame({ page, children }: Props) {
         <header class={elevated ? 'app-bar app-bar--elevated' : 'app-bar'}>
           <LeadingButton navigationStyle={page.navigationStyle} />
           <h1 class="app-bar__title">{page.title}</h1>
-          <AppBarActions actions={page.appBarActions} />
+          <AppBarActions actions={page.appBarActions} search={search.mode} />
           <IdleSearchBar search={search} />
         </header>
         <main class="page-frame__content">

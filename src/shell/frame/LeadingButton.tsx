@@ -4,8 +4,8 @@ import { Icon } from '../icons/Icon';
 import { MATERIAL } from '../icons/icon-table';
 import { leadingKind } from './app-bar-layout';
 
-/** The app bars' own icon size (the theme's); an action that names its size keeps it. */
-export const APP_BAR_ICON_SIZE = 34;
+/** The size drawn before styles apply; the bar's theme sets the real one (frame.css). */
+export const LEADING_ICON_FALLBACK = 24;
 
 /** The bar's leading button: the drawer's menu button, a back arrow, or nothing. */
 export function LeadingButton({ navigationStyle }: { readonly navigationStyle: string }) {
@@ -22,7 +22,7 @@ export function LeadingButton({ navigationStyle }: { readonly navigationStyle: s
         aria-expanded={drawer.isOpen}
         onClick={drawer.open}
       >
-        <Icon glyph={MATERIAL.menu} size={APP_BAR_ICON_SIZE} />
+        <Icon glyph={MATERIAL.menu} size={LEADING_ICON_FALLBACK} />
       </button>
     );
   }
@@ -39,7 +39,7 @@ export function BackButton() {
       aria-label="Back"
       onClick={() => navigator.back()}
     >
-      <Icon glyph={MATERIAL.arrowBack} size={APP_BAR_ICON_SIZE} />
+      <Icon glyph={MATERIAL.arrowBack} size={LEADING_ICON_FALLBACK} />
     </button>
   );
 }

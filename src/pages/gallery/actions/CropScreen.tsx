@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { PhotoGalleryPageConfig } from '../../../config/pages';
 import { useFrameServices } from '../../../shell/frame/frame-services';
-import { APP_BAR_ICON_SIZE } from '../../../shell/frame/LeadingButton';
+import { LEADING_ICON_FALLBACK } from '../../../shell/frame/LeadingButton';
 import { Icon } from '../../../shell/icons/Icon';
 import { CROP_HANDLE, MATERIAL } from '../../../shell/icons/icon-table';
 import { useBackLayer } from '../../../shell/navigation/use-back-layer';
@@ -92,7 +92,7 @@ export function CropScreen({ page, title, bytes, onBack, onCrop, onFailure }: Pr
         >
           <Icon
             glyph={MATERIAL.arrowBackIosNew}
-            size={APP_BAR_ICON_SIZE}
+            size={LEADING_ICON_FALLBACK}
             mirror={document.dir === 'rtl'}
           />
         </button>

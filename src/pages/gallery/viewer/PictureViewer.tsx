@@ -18,6 +18,7 @@ import { WallpaperSetter, type WallpaperLocation } from '../actions/wallpaper-se
 import { shippedSize, srcSet } from '../../../platform/assets/responsive';
 import type { DiagnosticPrint } from '../../../platform/log';
 import { openPager, type Pager, type PagerOptions } from './pager';
+import { flyBack } from './return-flight';
 
 interface Props {
   readonly page: PhotoGalleryPageConfig;
@@ -92,9 +93,14 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
       onZoomedOut: () => setControlsVisible(true),
     });
     pager.current = opened;
+    const over = host.current!.ownerDocument.body;
     return () => {
+      // The picture flies back to its tile as the viewer goes.
+      const start = opened?.pictureOnScreen();
+      const index = Math.round(opened?.currentIndex ?? initialIndex);
       opened?.destroy();
       pager.current = null;
+      if (start) flyBack(start, () => thumbnail(index), over);
     };
     // The pages are built once per opening of the viewer.
   }, []);

@@ -2,6 +2,7 @@ import PhotoSwipeCore from 'photoswipe';
 import type PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
 import type { SlideData } from 'photoswipe';
+import type { FlightStart } from './return-flight';
 import { contained, covered, isAtZoom, maximum } from './zoom-levels';
 
 export interface PagerPicture {
@@ -31,6 +32,8 @@ export interface Pager {
   readonly currentIndex: number;
   /** Zooms the current picture to cover the screen; false when the viewer could not zoom now. */
   zoomToCover(): boolean;
+  /** The picture on screen (its full copy, else the tile's), where it is drawn now. */
+  pictureOnScreen(): FlightStart | null;
   destroy(): void;
 }
 
@@ -185,7 +188,15 @@ export function openPager(options: PagerOptions): Pager {
     images.delete(content.element);
     releaseImage(content.element);
   });
+  // Where the pages are on screen, kept for the picture's flight back when the viewer goes.
+  let hostBox: { left: number; top: number } | null = null;
+  const measureHost = () => {
+    const { left, top } = host.getBoundingClientRect();
+    hostBox = { left, top };
+  };
+  pswp.on('resize', measureHost);
   pswp.init();
+  measureHost();
   // It sits inside our viewer page, not over it: a named region, not a dialog.
   pswp.element?.setAttribute('role', 'region');
   pswp.element?.setAttribute('aria-label', 'Pictures');
@@ -208,6 +219,27 @@ export function openPager(options: PagerOptions): Pager {
       slide.zoomTo(slide.zoomLevels.secondary, undefined, 333);
       // Mid-swipe, or before the picture has loaded, the viewer silently refuses.
       return slide.currZoomLevel !== before;
+    },
+    pictureOnScreen() {
+      // Read from the viewer's own state: it is asked as its page goes, when its elements may
+      // already have left the document and have no box.
+      const slide = pswp.currSlide;
+      if (!slide || !hostBox) return null;
+      const full = slide.content.element;
+      const src =
+        full instanceof HTMLImageElement && full.complete && full.naturalWidth > 0
+          ? full.currentSrc || full.src
+          : slide.data.msrc;
+      const width = slide.width * slide.currZoomLevel;
+      const height = slide.height * slide.currZoomLevel;
+      if (!src || !(width > 0) || !(height > 0)) return null;
+      const box = {
+        left: hostBox.left + slide.pan.x,
+        top: hostBox.top + slide.pan.y,
+        width,
+        height,
+      };
+      return { box, src };
     },
     destroy: () => destroyNow(pswp, images),
   };

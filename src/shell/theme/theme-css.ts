@@ -1,4 +1,11 @@
-import { cssColor, TEXT_ROLES, type TextStyle, type Theme } from '../../config/theme';
+import {
+  cssColor,
+  TEXT_ROLES,
+  type Argb,
+  type ColorScheme,
+  type TextStyle,
+  type Theme,
+} from '../../config/theme';
 
 /** CSS `font` shorthand of a text style (the theme's, or one from the configuration). */
 export function cssFont(style: TextStyle): string {
@@ -45,11 +52,43 @@ function computeVariables(theme: Theme): Record<string, string> {
     '--appbar-title-font': cssFont(theme.appBar.titleStyle),
     '--appbar-title-color': cssColor(theme.appBar.titleStyle.color),
   };
+  const snack = snackBarColours(scheme);
+  vars['--snack-background'] = cssColor(snack.background);
+  vars['--snack-text'] = cssColor(snack.text);
+  vars['--snack-action'] = cssColor(snack.action);
   for (const role of TEXT_ROLES) {
     vars[`--text-${role}`] = cssFont(theme.textTheme[role]);
     vars[`--text-${role}-color`] = cssColor(theme.textTheme[role].color);
   }
   return vars;
+}
+
+/** `top` at `opacity` over an opaque `bottom`. */
+function blend(top: Argb, opacity: number, bottom: Argb): Argb {
+  const alpha = (((top >>> 24) & 0xff) / 255) * opacity;
+  const channel = (shift: number) =>
+    Math.round(((top >>> shift) & 0xff) * alpha + ((bottom >>> shift) & 0xff) * (1 - alpha));
+  return (0xff000000 | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}
+
+export interface SnackBarColours {
+  readonly background: Argb;
+  readonly text: Argb;
+  readonly action: Argb;
+}
+
+/**
+ * The toolkit's snack bar on a scheme: on-surface at 80 % over surface on a light theme, plain
+ * on-surface on a dark one; the text in the other brightness's colour; the action in the
+ * secondary colour, or the primary variant on a dark theme.
+ */
+export function snackBarColours(scheme: ColorScheme): SnackBarColours {
+  const dark = scheme.brightness === 'dark';
+  return {
+    background: dark ? scheme.onSurface : blend(scheme.onSurface, 0.8, scheme.surface),
+    text: dark ? 0xdd000000 : 0xffffffff,
+    action: dark ? scheme.primaryVariant : scheme.secondary,
+  };
 }
 
 export function borderCss(border: Theme['cardShape']['border']): string {

@@ -20,6 +20,18 @@ describe('landingBox', () => {
     ['a tile that is not laid out', box(0, 0, 0, 0), VIEW, null],
     ['a tile outside any grid', box(10, 100), null, box(10, 100)],
   ] as const)('%s', (_, tile, view, expected) => {
-    expect(landingBox(tile, view)).toEqual(expected);
+    expect(landingBox(tile, null, view)).toEqual(expected);
+  });
+});
+
+describe('landingBox of a picture its cell crops', () => {
+  const CELL = box(0, 100, 100, 100);
+  it.each([
+    ['taller than its cell: the cell', box(0, 80, 100, 140), CELL, VIEW, CELL],
+    ['inside its cell: itself', box(10, 110, 80, 80), CELL, VIEW, box(10, 110, 80, 80)],
+    ['a cell scrolled away', box(0, -300, 100, 140), box(0, -280, 100, 100), VIEW, null],
+    ['outside its cell', box(200, 100), CELL, VIEW, null],
+  ] as const)('%s', (_, picture, cell, view, expected) => {
+    expect(landingBox(picture, cell, view)).toEqual(expected);
   });
 });

@@ -22,12 +22,25 @@ const overlaps = (a: Box, b: Box) =>
   a.top < b.top + b.height &&
   b.top < a.top + a.height;
 
+/** What shows of `box` inside `clip`. */
+function clipped(box: Box, clip: Box | null): Box {
+  if (!clip) return box;
+  const left = Math.max(box.left, clip.left);
+  const top = Math.max(box.top, clip.top);
+  const right = Math.min(box.left + box.width, clip.left + clip.width);
+  const bottom = Math.min(box.top + box.height, clip.top + clip.height);
+  return { left, top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+}
+
 /**
- * Where the picture lands: its tile's box while some of the tile shows in its grid's view;
- * null (the picture fades where it is) when the tile is gone, not laid out, or scrolled away.
+ * Where the picture lands: what shows of its tile's picture inside the tile's cell, while some
+ * of it shows in the grid's view; null (the picture fades where it is) when the tile is gone,
+ * not laid out, or scrolled away.
  */
-export function landingBox(tile: Box | null, view: Box | null): Box | null {
-  if (!tile || tile.width <= 0 || tile.height <= 0) return null;
+export function landingBox(picture: Box | null, cell: Box | null, view: Box | null): Box | null {
+  if (!picture) return null;
+  const tile = clipped(picture, cell);
+  if (tile.width <= 0 || tile.height <= 0) return null;
   if (view && !overlaps(tile, view)) return null;
   return tile;
 }
@@ -79,7 +92,7 @@ export function flyBack(
   win.requestAnimationFrame(() => {
     const target = tile();
     const view = target?.closest('.picture-grid') ?? null;
-    const landing = landingBox(boxOf(target), boxOf(view));
+    const landing = landingBox(boxOf(target), boxOf(target?.parentElement ?? null), boxOf(view));
     if (landing && target) target.style.visibility = 'hidden';
     const animation = landing
       ? flight.animate([frameOf(start.box), frameOf(landing)], {

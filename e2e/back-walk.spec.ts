@@ -1,10 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { PageConfig } from '../src/config/pages';
-import { HOME, openApp, openSearchHook, stack } from './app';
+import type { SearchTestHook } from '../src/shell/search/use-search';
+import { HOME, openApp, stack } from './app';
 import { config } from './app-config';
 
 // Back after a closed layer returns to the page below, on every page kind: a walk from each
 // layer of each kind of page back to home never leaves the app.
+
+declare global {
+  interface Window {
+    /** Home's search hook, to tell the top page's from it. */
+    homeSearch?: SearchTestHook;
+  }
+}
 
 const top = (page: Page) => page.locator('.page-layer--top');
 
@@ -48,9 +56,14 @@ function layersOf(record: PageConfig): Layer[] {
     name: searchAt < 0 ? 'search (test hook)' : 'search',
     async open(page) {
       if (searchAt < 0) {
-        // The hook is the top page's once that page has drawn: until then it may be home's.
+        // Until the top page has drawn, the hook is home's.
+        await page.waitForFunction(
+          () => window.__runtimeSearch && window.__runtimeSearch !== window.homeSearch,
+        );
+        // A page whose code is still on its way has a placeholder, and a search opened there
+        // goes with it: open again until the search shows.
         await expect(async () => {
-          await openSearchHook(page);
+          await page.evaluate(() => window.__runtimeSearch!.open());
           await expect(searchField(page)).toBeVisible({ timeout: 500 });
         }).toPass();
       } else if (inMenu) {
@@ -96,6 +109,8 @@ for (const record of pageOfEachKind()) {
       page,
     }) => {
       await openApp(page);
+      await page.waitForFunction(() => window.__runtimeSearch !== undefined);
+      await page.evaluate(() => (window.homeSearch = window.__runtimeSearch));
       await page.evaluate((route) => window.runtimeTest!.open(route), record.route);
       await expect.poll(() => stack(page)).toEqual([HOME, record.route]);
       const shown = await layer.open(page);

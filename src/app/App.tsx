@@ -9,6 +9,7 @@ import { themeVariables } from '../shell/theme/theme-css';
 import type { AppParts } from './compose';
 import type { ScreenRegistry } from '../shell/screens';
 import { PromptDialogs } from './PromptDialogs';
+import { reopenPendingWallpaper } from './reopen-wallpaper';
 import { screens as pageScreens } from './screens';
 
 interface Props {
@@ -27,6 +28,7 @@ export function App({ parts, servicesStarted, screens = pageScreens }: Props) {
   useEffect(() => {
     void ratePrompt.setUp(config.ratePrompt);
     void showLaunchNotice();
+    void reopenPendingWallpaper(services);
   }, [ratePrompt, showLaunchNotice, config]);
   const frameServices = useMemo<FrameServices>(
     () => ({

@@ -26,7 +26,7 @@ import { capacitorShare } from './share/capacitor';
 import type { WallpaperService } from './wallpaper';
 import { unavailableWallpaper } from './wallpaper/browser';
 import { capacitorWallpaper } from './wallpaper/capacitor';
-import { fakeWallpaper, type WallpaperCall } from './wallpaper/fake';
+import { fakeWallpaper, recreatingWallpaper, type WallpaperCall } from './wallpaper/fake';
 import { browserStatusBar } from './status-bar/browser';
 import { capacitorStatusBar } from './status-bar/capacitor';
 import { browserReview } from './review/browser';
@@ -96,7 +96,11 @@ declare global {
 /** A browser cannot set a wallpaper; the browser suite's build can record the attempts. */
 function browserWallpaper(): WallpaperService {
   if (__TEST_HOOKS__ && Array.isArray(window.runtimeWallpaperFake)) {
-    return fakeWallpaper([], window.runtimeWallpaperFake);
+    return recreatingWallpaper(
+      fakeWallpaper([], window.runtimeWallpaperFake),
+      window,
+      import.meta.env.BASE_URL,
+    );
   }
   return unavailableWallpaper();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { GALLERY_1 as GALLERY, nextFrame, settled, shot } from './app';
+import { GALLERY_1 as GALLERY, HOME, nextFrame, settled, shot, stack } from './app';
 
 const FOLDER = `downloaded_assets${GALLERY}`;
 const TITLES = ['file_1620124160511', 'file_1620124162378', 'file_1620124164907'];
@@ -320,6 +320,37 @@ test.describe('with the wallpaper fake', () => {
       { operation: 'setFromFile', path, location: 1 },
       { operation: 'setFromFile', path, location: 2 },
     ]);
+  });
+
+  test('a restart as the wallpaper is set comes back to the picture and finishes', async ({
+    page,
+  }) => {
+    await startCrop(page);
+    // As on Android 12 to 15: the new wallpaper's colours recreate the activity, and the app
+    // starts again from its start page before the call answers.
+    await page.evaluate(() => sessionStorage.setItem('runtimeWallpaperRecreate', '1'));
+    await cropScreen(page).getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const restarted = page.waitForEvent('load');
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Both' })
+      .tap();
+    await restarted;
+    await page.waitForFunction(() => window.runtimeTest !== undefined);
+    await expect(viewer(page).getByRole('status')).toHaveText('Wallpaper set');
+    await expect(title(page)).toHaveText(TITLES[0]!);
+    // Home, the gallery, and its viewer over it.
+    expect(await stack(page)).toEqual([HOME, GALLERY, GALLERY]);
+    // The home screen was set before the restart; the lock screen is set after it.
+    expect(await calls(page)).toEqual([
+      { operation: 'setFromFile', path: 'memory://temporary/cropped_image.jpg', location: 2 },
+    ]);
+    // Taken up once: the next start is an ordinary one.
+    await page.goto('/');
+    await page.waitForFunction(() => window.runtimeTest !== undefined);
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.rateApp_launches'));
+    expect(await stack(page)).toEqual([HOME]);
+    await expect(viewer(page)).toHaveCount(0);
   });
 
   test('the crop back button returns to the viewer and sets nothing', async ({ page }) => {

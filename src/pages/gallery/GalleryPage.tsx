@@ -13,6 +13,7 @@ import { useHolderReaction, useHolderState } from '../../state/hooks';
 import { StateHolder } from '../../state/state-holder';
 import { valueEquals } from '../../state/value-equals';
 import { LocalPictureSource } from './content-source';
+import { WallpaperJournal, type PendingWallpaper } from './actions/wallpaper-journal';
 import { GalleryCubit } from './gallery-cubit';
 import { Gallery, picturesOf, type GalleryState } from './gallery-state';
 import { PictureGrid } from './PictureGrid';
@@ -78,21 +79,34 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
   );
 
   const openViewer = useCallback(
-    (index: number) => {
+    (index: number, resume?: PendingWallpaper) => {
       const pictures = picturesOf(cubit.state);
-      void navigation.navigate(page, () =>
+      const show = () =>
         navigator.pushRoute(() => (
           <viewer.View
             page={page}
             pictures={pictures}
-            initialIndex={index}
+            initialIndex={Math.min(index, pictures.length - 1)}
             thumbnail={(at) => tileImage(scrollRef.current, at)}
+            resume={resume}
           />
-        )),
-      );
+        ));
+      // Taken up again after a restart, the viewer comes back as it was, without an ad.
+      if (resume) show();
+      else void navigation.navigate(page, show);
     },
     [cubit, navigation, navigator, page],
   );
+
+  // A wallpaper being set from this gallery when the app restarted: its viewer comes back.
+  const shown = SHOWS_GRID.has(state.kind);
+  useEffect(() => {
+    if (!shown) return;
+    const journal = new WallpaperJournal(platform.preferences, platform.clock);
+    void journal.take(page.route).then((pending) => {
+      if (pending && picturesOf(cubit.state).length > 0) openViewer(pending.index, pending);
+    });
+  }, [shown]);
 
   return (
     <PageFrame page={page}>

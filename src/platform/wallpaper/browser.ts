@@ -8,5 +8,6 @@ export function unavailableWallpaper(): WallpaperService {
     isAvailable: async () => false,
     setFromFile: unavailable,
     setFromAsset: unavailable,
+    takeLastResult: async () => null,
   };
 }

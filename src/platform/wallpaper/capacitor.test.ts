@@ -16,7 +16,7 @@ vi.mock('@capacitor/core', () => ({
   }),
 }));
 
-const { capacitorWallpaper } = await import('./capacitor');
+const { capacitorWallpaper, lastWallpaperOf } = await import('./capacitor');
 
 describe('the native wallpaper facility', () => {
   beforeEach(() => {
@@ -51,5 +51,25 @@ describe('the native wallpaper facility', () => {
   it('offers none on iOS, whatever is installed', async () => {
     expect(await capacitorWallpaper('ios', fakeLog()).isAvailable()).toBe(false);
     expect(bridge.asked).toBe(0);
+  });
+});
+
+describe("the plug-in's last answer", () => {
+  it.each([
+    [
+      'a wallpaper set',
+      { result: 3, location: 1, at: 5 },
+      { message: 'Wallpaper set', location: 1, at: 5 },
+    ],
+    [
+      'a failure',
+      { result: 0, location: 2, at: 5 },
+      { message: 'There was an error.', location: 2, at: 5 },
+    ],
+    ['none left', {}, null],
+    ['an unknown location', { result: 1, location: 3, at: 5 }, null],
+    ['no time', { result: 1, location: 1 }, null],
+  ])('%s', (_case, answer, last) => {
+    expect(lastWallpaperOf(answer)).toEqual(last);
   });
 });

@@ -2,7 +2,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { PlatformKind } from '../device';
 import type { PlainLog } from '../log';
 import { unavailableWallpaper } from './browser';
-import type { WallpaperLocationCode, WallpaperService } from './index';
+import type { LastWallpaper, WallpaperLocationCode, WallpaperService } from './index';
 import { resultText } from './result';
 
 export const WALLPAPER_PLUGIN = 'Wallpaper';
@@ -50,5 +50,25 @@ export function capacitorWallpaper(kind: PlatformKind, log: PlainLog): Wallpaper
       resultText((await plugin.setFromFile({ path, location })).result),
     setFromAsset: async (assetPath, location) =>
       resultText((await plugin.setFromAsset({ assetPath, location })).result),
+    takeLastResult: async () => {
+      try {
+        return lastWallpaperOf(await plugin.takeLastResult());
+      } catch (error) {
+        log.line(`Last wallpaper unknown: ${String(error)}`);
+        return null;
+      }
+    },
   };
+}
+
+/** The plug-in's answer, when it is one: anything else is no answer. */
+export function lastWallpaperOf(answer: {
+  result?: unknown;
+  location?: unknown;
+  at?: unknown;
+}): LastWallpaper | null {
+  const { result, location, at } = answer;
+  if (typeof result !== 'number' || (location !== 1 && location !== 2)) return null;
+  if (typeof at !== 'number' || !Number.isSafeInteger(at)) return null;
+  return { message: resultText(result), location, at };
 }

@@ -10,4 +10,17 @@ export interface WallpaperService {
   /** "Wallpaper set" on success, "There was an error." otherwise. */
   setFromFile(path: string, location: WallpaperLocationCode): Promise<string>;
   setFromAsset(assetPath: string, location: WallpaperLocationCode): Promise<string>;
+  /**
+   * The last wallpaper this app process set, taken once; null when there is none. A new
+   * wallpaper's colours can restart the app before the call's own answer reaches the page.
+   */
+  takeLastResult(): Promise<LastWallpaper | null>;
+}
+
+export interface LastWallpaper {
+  /** "Wallpaper set" or "There was an error.", as the call would have answered. */
+  readonly message: string;
+  readonly location: WallpaperLocationCode;
+  /** When it was set, in milliseconds since the Unix epoch. */
+  readonly at: number;
 }

@@ -77,3 +77,24 @@ describe('WallpaperSetter', () => {
     ]);
   });
 });
+
+describe('finishing a wallpaper after a restart', () => {
+  it.each([
+    ['sets what is left, then tells its result', [2] as const, 'There was an error.', [2], 'done'],
+    ['with nothing left, tells the result it was given', [] as const, 'Wallpaper set', [], 'done'],
+    [
+      'with nothing left after a failure, tells the failure',
+      [] as const,
+      'There was an error.',
+      [],
+      'failed',
+    ],
+  ])('%s', async (_case, codes, message, called, outcome) => {
+    const t = setUp([]);
+    await t.setter.finish('/cache/cropped_image.jpg', codes, message);
+    expect(t.service.calls.map((call) => call.location)).toEqual(called);
+    expect((t.states.at(-1) as { kind: string }).kind).toBe(
+      outcome === 'done' ? 'WallpaperDone' : 'WallpaperFailed',
+    );
+  });
+});

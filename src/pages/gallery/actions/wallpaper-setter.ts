@@ -36,17 +36,37 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
 
   async setWallpaper(file: CroppedFile, location: WallpaperLocation | null): Promise<void> {
     if (location === null) return;
-    this.emit(Wallpaper.setting());
-    const message = await this.#apply(file.path, location);
+    const codes = Object.hasOwn(LOCATION_CODES, location) ? LOCATION_CODES[location] : undefined;
+    if (!codes) {
+      this.emit(Wallpaper.setting());
+      this.#print.print(String(new Error(`Unknown wallpaper location: ${String(location)}`)));
+      this.emit(Wallpaper.failed(WALLPAPER_ERROR));
+      return;
+    }
+    await this.finish(file.path, codes, WALLPAPER_ERROR);
+  }
+
+  /**
+   * Sets the locations still to set and tells the result: with none left, `message` is the
+   * result (the app came back after the wallpaper was set).
+   */
+  async finish(
+    path: string,
+    codes: readonly WallpaperLocationCode[],
+    message: string,
+  ): Promise<void> {
+    let result = message;
+    if (codes.length > 0) {
+      this.emit(Wallpaper.setting());
+      result = await this.#apply(path, codes);
+    }
     this.emit(
-      message === WALLPAPER_ERROR ? Wallpaper.failed(WALLPAPER_ERROR) : Wallpaper.done(message),
+      result === WALLPAPER_ERROR ? Wallpaper.failed(WALLPAPER_ERROR) : Wallpaper.done(result),
     );
   }
 
-  async #apply(path: string, location: WallpaperLocation): Promise<string> {
+  async #apply(path: string, codes: readonly WallpaperLocationCode[]): Promise<string> {
     try {
-      const codes = Object.hasOwn(LOCATION_CODES, location) ? LOCATION_CODES[location] : undefined;
-      if (!codes) throw new Error(`Unknown wallpaper location: ${String(location)}`);
       let message = WALLPAPER_ERROR;
       for (const code of codes) message = await this.#service.setFromFile(path, code);
       return message;

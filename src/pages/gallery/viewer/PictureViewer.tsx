@@ -14,7 +14,12 @@ import { CropScreen } from '../actions/CropScreen';
 import { PictureCropper, type CroppedFile } from '../actions/picture-cropper';
 import { shareWithProgress } from '../actions/share-picture';
 import { WallpaperLocationDialog } from '../actions/WallpaperLocationDialog';
-import { WallpaperSetter, type WallpaperLocation } from '../actions/wallpaper-setter';
+import { WallpaperJournal, whatIsLeft, type PendingWallpaper } from '../actions/wallpaper-journal';
+import {
+  LOCATION_CODES,
+  WallpaperSetter,
+  type WallpaperLocation,
+} from '../actions/wallpaper-setter';
 import { shippedSize, srcSet } from '../../../platform/assets/responsive';
 import type { DiagnosticPrint } from '../../../platform/log';
 import { openPager, type Pager, type PagerOptions } from './pager';
@@ -25,6 +30,8 @@ interface Props {
   readonly pictures: readonly GalleryImage[];
   readonly initialIndex: number;
   readonly thumbnail: (index: number) => HTMLElement | null;
+  /** A wallpaper this picture was being set as when the app was restarted: finished at once. */
+  readonly resume?: PendingWallpaper;
 }
 
 function tryOpenPager(print: DiagnosticPrint, options: PagerOptions): Pager | null {
@@ -39,7 +46,7 @@ function tryOpenPager(print: DiagnosticPrint, options: PagerOptions): Pager | nu
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** The full-screen pictures of a gallery: swipe, zoom, share and set as wallpaper. */
-export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props) {
+export function PictureViewer({ page, pictures, initialIndex, thumbnail, resume }: Props) {
   const { config, platform } = useApp();
   const frame = useFrameServices();
   const theme = page.pageTheme ?? config.theme;
@@ -54,6 +61,10 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
 
   const cropper = useMemo(() => new PictureCropper(platform.files, platform.print), [platform]);
   const setter = useMemo(() => new WallpaperSetter(platform.wallpaper, platform.print), [platform]);
+  const journal = useMemo(
+    () => new WallpaperJournal(platform.preferences, platform.clock),
+    [platform],
+  );
   useEffect(
     () => () => {
       cropper.close();
@@ -136,8 +147,28 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail }: Props
 
   const chooseLocation = (file: CroppedFile, location: WallpaperLocation | null) => {
     setChoosing(null);
-    void setter.setWallpaper(file, location);
+    void setWallpaper(file, location);
   };
+
+  // Written down first: setting it may restart the app, which then comes back here.
+  const setWallpaper = async (file: CroppedFile, location: WallpaperLocation | null) => {
+    const codes = location && Object.hasOwn(LOCATION_CODES, location) && LOCATION_CODES[location];
+    const index = Math.round(pager.current?.currentIndex ?? currentIndex);
+    if (codes) await journal.write({ route: page.route, index, path: file.path, codes });
+    await setter.setWallpaper(file, location);
+    await journal.clear();
+  };
+
+  useEffect(() => {
+    if (!resume) return;
+    void (async () => {
+      const left = whatIsLeft(resume, await platform.wallpaper.takeLastResult());
+      if (left.codes.length > 0) await journal.write({ ...resume, codes: left.codes });
+      await setter.finish(resume.path, left.codes, left.message);
+      await journal.clear();
+    })();
+    // Once, as the viewer opens again.
+  }, []);
 
   const picture = pictures[currentIndex];
   return (

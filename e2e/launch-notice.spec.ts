@@ -45,8 +45,14 @@ test('tabs started together count one launch each and show a notice once', async
     .toBe(String(tabs.length));
   if (notice === null) return;
   expect(await storedFlag(first!)).toBe('true');
-  const shown = await Promise.all(
-    tabs.map((tab) => tab.getByRole('dialog', { name: notice.title }).count()),
-  );
-  expect(shown.reduce((sum, count) => sum + count, 0)).toBe(1);
+  const shown = async () => {
+    const counts = await Promise.all(
+      tabs.map((tab) => tab.getByRole('dialog', { name: notice.title }).count()),
+    );
+    return counts.reduce((sum, count) => sum + count, 0);
+  };
+  // Each tab shows it after its next frame, if at all.
+  await expect.poll(shown).toBe(1);
+  await Promise.all(tabs.map((tab) => tab.evaluate(() => new Promise(requestAnimationFrame))));
+  expect(await shown()).toBe(1);
 });

@@ -81,7 +81,11 @@ test('an open app hears of a new version, and one reload brings every tab over',
   const next = nextVersion();
   const host = await staticHost(BUILD);
   try {
-    // The app's own clock, moved on by the test: it asks for new versions now and then.
+    // The app's own clock, moved on by the test: it asks for new versions now and then. A
+    // launch notice (this host is an origin of its own) would stand in the way.
+    await context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
+    );
     await page.clock.install();
     await page.goto(host.url);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {

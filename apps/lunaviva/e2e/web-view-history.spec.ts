@@ -36,6 +36,60 @@ test('back to an earlier document shows it where the reader had scrolled it', as
   await shot(page, 'web-view-back-scrolled');
 });
 
+// A Capacitor web view's user agent, and a desktop one.
+const ANDROID_WEB_VIEW =
+  'Mozilla/5.0 (Linux; Android 15; Pixel 7 Build/AP3A.241105.008; wv) AppleWebKit/537.36 ' +
+  '(KHTML, like Gecko) Version/4.0 Chrome/131.0.6778.135 Mobile Safari/537.36';
+const DESKTOP =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36';
+
+for (const [agent, userAgent, latePictures] of [
+  ['an Android web view', ANDROID_WEB_VIEW, false],
+  ['an Android web view', ANDROID_WEB_VIEW, true],
+  ['a desktop browser', DESKTOP, false],
+] as const) {
+  test.describe(`in ${agent}${latePictures ? ', pictures arriving late' : ''}`, () => {
+    test.use({ userAgent });
+
+    test('back shows the earlier document where it was, each time', async ({ page }) => {
+      if (latePictures) {
+        await page.route('**/*.jpg', async (route) => {
+          await new Promise((done) => setTimeout(done, 700));
+          await route.continue();
+        });
+      }
+      await openWishes(page);
+      const spareReady = () =>
+        page.waitForFunction(() => document.querySelector('[data-spare-frame="ready"]'));
+      for (const position of [200, 640, 120]) {
+        // The reader's finger touches down, then the document scrolls.
+        await frameOf(page)
+          .locator('html')
+          .evaluate((_, y) => {
+            window.dispatchEvent(new PointerEvent('pointerdown'));
+            window.scrollTo(0, y);
+          }, position);
+        await expect.poll(() => scrollY(page)).toBe(position);
+        await frameOf(page)
+          .locator('#link-more')
+          .evaluate((link: HTMLElement) => link.click());
+        await expect(frameOf(page).locator('h1')).toHaveText('More Lunaviva Wishes');
+        // The reader stays a while: the earlier document then comes back in a frame made ahead,
+        // which loads out of sight before it is moved in.
+        await spareReady();
+        await page.goBack();
+        await expect(frameOf(page).locator('h1')).toHaveText('Lunaviva Wishes');
+        await expect.poll(() => scrollY(page)).toBe(position);
+        // It stays there once every picture is in.
+        await frameOf(page)
+          .locator('html')
+          .evaluate(() => Promise.all([...document.images].map((image) => image.decode())));
+        expect(await scrollY(page)).toBe(position);
+      }
+    });
+  });
+}
+
 test("a document's own reload adds no step to back", async ({ page }) => {
   await openWishes(page);
   await frameOf(page)

@@ -77,6 +77,20 @@ export function captureNavigations(win: Window): void {
     return null;
   }) as Window['open'];
 
+  // A restored position is held until the reader scrolls: the frame may get its size only after
+  // the document has loaded (it loads out of sight before it is moved in), and pictures and
+  // fonts that arrive late move the content. Meanwhile no other position is reported.
+  let held: { x: number; y: number } | null = null;
+  const holdPosition = () => {
+    if (held) win.scrollTo(held.x, held.y);
+  };
+  for (const type of ['wheel', 'touchstart', 'keydown', 'pointerdown']) {
+    win.addEventListener(type, () => (held = null), { capture: true, passive: true });
+  }
+  win.addEventListener('resize', holdPosition);
+  const Observer = (win as unknown as typeof globalThis).ResizeObserver;
+  if (Observer) new Observer(holdPosition).observe(win.document.documentElement);
+
   let scrollPending = false;
   win.addEventListener(
     'scroll',
@@ -85,7 +99,8 @@ export function captureNavigations(win: Window): void {
       scrollPending = true;
       win.requestAnimationFrame(() => {
         scrollPending = false;
-        post({ kind: 'scroll', x: win.scrollX, y: win.scrollY });
+        if (held && (win.scrollX !== held.x || win.scrollY !== held.y)) holdPosition();
+        else post({ kind: 'scroll', x: win.scrollX, y: win.scrollY });
       });
     },
     { passive: true },
@@ -95,6 +110,8 @@ export function captureNavigations(win: Window): void {
     const message = event.data as Partial<ScrollToMessage> | null;
     if (message?.kind !== 'scroll-to') return;
     const { x, y } = message;
-    if (typeof x === 'number' && typeof y === 'number') win.scrollTo(x, y);
+    if (typeof x !== 'number' || typeof y !== 'number') return;
+    held = { x, y };
+    holdPosition();
   });
 }

@@ -12,11 +12,16 @@ declare global {
 
 const topLayer = (page: Page) => page.locator('.page-layer--top');
 const frameOf = (page: Page) => page.frameLocator('.page-layer--top .custom-page__frame');
-// Read inside the document: its origin is opaque to the app.
+// Read inside the document: its origin is opaque to the app. A frame that is being replaced
+// by the next document's has no address (yet).
 const frameAddress = (page: Page) =>
   frameOf(page)
     .locator('html')
-    .evaluate(() => location.pathname);
+    .evaluate(() => location.pathname)
+    .catch((error: Error) => {
+      if (/detached/i.test(error.message)) return null;
+      throw error;
+    });
 const launched = (page: Page) => page.evaluate(() => window.launched ?? []);
 
 /** Opens the app on the "Lunaviva Wishes" page, its first document loaded. */

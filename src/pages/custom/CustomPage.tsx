@@ -90,7 +90,7 @@ function DocumentView({ page }: { page: CustomPageConfig }) {
         address: shown.address,
         title: page.title,
         origin: window.location.origin,
-        onNavigate: (request) => void controller.navigate(request),
+        onNavigate: (request) => void controller.navigate(request, shown),
         onLoad: () => setLoaded(true),
         onScroll: (position) => controller.recordScroll(shown, position),
         scroll: controller.scrollOf(shown),

@@ -136,4 +136,23 @@ describe('CustomPageController', () => {
     expect(decided).toEqual([]);
     expect(addressesOf(controller)).toEqual([INDEX]);
   });
+
+  it('moves once for a burst of links from one document, and not for a document left', async () => {
+    const { controller, slots } = setUp();
+    await controller.start(INDEX);
+    const [first] = controller.state;
+    const link = { link: '/downloaded_assets/c/more.html', destination: MORE };
+    await Promise.all(Array.from({ length: 1000 }, () => controller.navigate(link, first)));
+    expect(addressesOf(controller)).toEqual([INDEX, MORE]);
+    expect(slots).toHaveLength(1);
+    // The first document's frame is gone: a late word from it changes nothing.
+    await controller.navigate(
+      { link: '/downloaded_assets/c/index.html', destination: INDEX },
+      first,
+    );
+    expect(addressesOf(controller)).toEqual([INDEX, MORE]);
+    // Once its navigation is done, the document on screen may start the next one.
+    await controller.navigate({ link: '/downloaded_assets/c/index.html', destination: INDEX });
+    expect(addressesOf(controller)).toEqual([INDEX, MORE, INDEX]);
+  });
 });

@@ -32,6 +32,8 @@ export class CustomPageController extends StateHolder<readonly DocumentVisit[]> 
   readonly #scrolls = new Map<number, ScrollPosition>();
   /** The documents back left, the last one left last. */
   #left: readonly DocumentVisit[] = [];
+  /** Visits whose document has a navigation under way. */
+  readonly #busy = new Set<number>();
   #nextId = 1;
 
   constructor(deps: CustomPageDeps) {
@@ -44,19 +46,32 @@ export class CustomPageController extends StateHolder<readonly DocumentVisit[]> 
     this.emit([this.#visit(shown)]);
   }
 
-  async navigate({ link, destination }: FrameRequest): Promise<void> {
-    if (!this.#deps.isTop()) return;
+  /**
+   * A navigation the document of `from` (the one on screen unless given) started. A document
+   * has one navigation under way at a time, and none once another document took its place: a
+   * burst of links from one document moves the page once, as in a browser.
+   */
+  async navigate(request: FrameRequest, from = this.state[this.state.length - 1]): Promise<void> {
+    if (!from || this.#busy.has(from.id) || !this.#isShown(from)) return;
+    this.#busy.add(from.id);
+    try {
+      await this.#navigate(request, from);
+    } finally {
+      this.#busy.delete(from.id);
+    }
+  }
+
+  async #navigate({ link, destination }: FrameRequest, from: DocumentVisit): Promise<void> {
     if ((await this.#deps.decide(link)) === 'cancel') return;
     // A script address loads no document: a web view runs it in the current one, where the
     // document's own policy forbids it. Nothing changes.
     if (/^javascript:/i.test(destination)) return;
     const shown = await this.#deps.documentToShow(destination);
-    if (this.isClosed || !this.#deps.isTop()) return;
-    const current = this.state[this.state.length - 1];
-    if (current && current.address === shown) {
+    if (!this.#isShown(from)) return;
+    if (from.address === shown) {
       // The same address again: the document is reloaded where it was, and back is unchanged.
       const reloaded = this.#visit(shown);
-      const scroll = this.#scrolls.get(current.id);
+      const scroll = this.#scrolls.get(from.id);
       if (scroll) this.#scrolls.set(reloaded.id, scroll);
       this.emit([...this.state.slice(0, -1), reloaded]);
       return;
@@ -65,6 +80,11 @@ export class CustomPageController extends StateHolder<readonly DocumentVisit[]> 
     this.#left = [];
     this.#deps.pushStep({ back: () => this.#back(), forward: () => this.#forward() });
     this.emit([...this.state, this.#visit(shown)]);
+  }
+
+  /** Whether a visit's document is on screen, on the page on top. */
+  #isShown(visit: DocumentVisit): boolean {
+    return !this.isClosed && this.#deps.isTop() && this.state[this.state.length - 1] === visit;
   }
 
   /** Where the reader left a visit's document scrolled (none until it scrolled). */

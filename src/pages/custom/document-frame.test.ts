@@ -56,15 +56,46 @@ describe('mountDocumentFrame', () => {
     other.remove();
   });
 
-  it('takes a document the frame moved to by itself as a navigation', () => {
+  const MORE = DOC.replace('index', 'more');
+  const shown = (address: string) => ({ kind: 'shown', address });
+  const loads = (frame: HTMLIFrameElement) => {
+    frame.dispatchEvent(new Event('load'));
+    // What the frame loaded is read on the next turn.
+    return new Promise((resolve) => setTimeout(resolve));
+  };
+
+  it('takes a document the frame moved to by itself as a navigation, once it has loaded', async () => {
     const { frame, requests, from, unmount } = mounted();
-    from(frame.contentWindow, { kind: 'shown', address: DOC });
+    from(frame.contentWindow, shown(DOC));
+    await loads(frame);
+    from(frame.contentWindow, shown(MORE));
     expect(requests).toEqual([]);
-    const more = DOC.replace('index', 'more');
-    from(frame.contentWindow, { kind: 'shown', address: more });
+    await loads(frame);
     expect(requests).toEqual([
-      { link: '/downloaded_assets/custompage_1700000100_1b1b1b1b1b/more.html', destination: more },
+      { link: '/downloaded_assets/custompage_1700000100_1b1b1b1b1b/more.html', destination: MORE },
     ]);
+    unmount();
+  });
+
+  // What a document posts of itself moves nothing: one report counts per load of the frame.
+  const burst = (address: (i: number) => string) =>
+    Array.from({ length: 1000 }, (_, i) => shown(address(i)));
+  it.each<[string, unknown[], unknown[]]>([
+    ['before its load', burst(() => MORE), []],
+    ['after its load', [], burst(() => MORE)],
+    ['on both sides of its load', burst(() => MORE), burst(() => MORE)],
+    ['of ever new addresses', burst((i) => `${DOC}?${i}`), burst((i) => `${MORE}?${i}`)],
+  ])('ignores a burst of reports %s', async (_, before, after) => {
+    const { frame, requests, from, unmount } = mounted();
+    from(frame.contentWindow, shown(DOC));
+    for (const message of before) from(frame.contentWindow, message);
+    await loads(frame);
+    for (const message of after) from(frame.contentWindow, message);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(requests).toEqual([]);
+    // Should the frame then really move, that is one navigation, not a thousand.
+    await loads(frame);
+    expect(requests.length).toBeLessThanOrEqual(1);
     unmount();
   });
 

@@ -1,6 +1,7 @@
 import { readDocumentMessage, type ScrollToMessage } from './document-messages';
 import type { PreparedFrame } from './early-frames';
 import { linkText } from './frame-link';
+import { ShownReports } from './shown-reports';
 
 /** A navigation a document started: the link as the router reads it, and the parsed address. */
 export interface FrameRequest {
@@ -52,7 +53,7 @@ export function mountDocumentFrame(
   const view = host.ownerDocument.defaultView!;
   let frame = prepared?.frame ?? newFrame(host.ownerDocument, options.title);
   if (!prepared) frame.src = options.address;
-  let spoke = false;
+  const reports = new ShownReports();
   let removed = false;
   let moveIn = prepared?.moveIn ?? null;
   const begun = () => {
@@ -87,8 +88,13 @@ export function mountDocumentFrame(
     // The document's first word is sent while its head is read, long before it has loaded;
     // a turn of the event loop lets it arrive.
     view.setTimeout(() => {
-      if (!spoke && !removed) void showErrorPage();
-      spoke = false;
+      if (removed) return;
+      const address = reports.loaded();
+      if (address === null) void showErrorPage();
+      // The frame moved by itself, by a script: a navigation without a written link.
+      else if (address !== options.address) {
+        options.onNavigate({ link: linkText(null, address, options.origin), destination: address });
+      }
     });
   };
   frame.addEventListener('load', onLoad);
@@ -103,11 +109,7 @@ export function mountDocumentFrame(
       const { link, destination } = message;
       options.onNavigate({ link: linkText(link, destination, options.origin), destination });
     } else if (message?.kind === 'shown') {
-      spoke = true;
-      // The frame moved by itself, by a script: a navigation without a written link.
-      if (message.address === options.address) return;
-      const destination = message.address;
-      options.onNavigate({ link: linkText(null, destination, options.origin), destination });
+      reports.shown(message.address);
     } else if (message?.kind === 'scroll') {
       options.onScroll?.({ x: message.x, y: message.y });
     }

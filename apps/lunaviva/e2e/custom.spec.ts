@@ -215,3 +215,88 @@ test('a store link opens the web listing in a browser, and nothing moves', async
   expect(await frameAddress(page)).toBe(`${FOLDER}/index.html`);
   expect(await stack(page)).toEqual([HOME, WISHES]);
 });
+
+// Links the document draws or handles itself are routed as the links it writes plainly.
+const PICTURES_LINK = 'velontaV3://photogallery_1620208390_753032578a';
+for (const [name, markup, handle, expected] of [
+  [
+    'an SVG link to an app page',
+    `<svg width="240" height="48"><a id="link" xlink:href="${PICTURES_LINK}"><rect width="240" height="48" fill="#3250b9"/></a></svg>`,
+    null,
+    { route: GALLERY },
+  ],
+  [
+    'an SVG link to the dialler',
+    '<svg width="240" height="48"><a id="link" xlink:href="tel:+15555550101"><rect width="240" height="48"/></a></svg>',
+    null,
+    { launched: 'tel:+15555550101' },
+  ],
+  [
+    'a link whose click the document stops',
+    `<p id="around"><a id="link" href="${PICTURES_LINK}">Pictures</a></p>`,
+    'stopPropagation',
+    { route: GALLERY },
+  ],
+  [
+    'a link whose click the document stops at once',
+    '<p id="around"><a id="link" href="mailto:hello@example.com">Mail</a></p>',
+    'stopImmediatePropagation',
+    { launched: 'mailto:hello@example.com' },
+  ],
+  [
+    'a relative link to another host',
+    '<a id="link" href="//foreign.example/wishes">Elsewhere</a>',
+    null,
+    { errorPage: true },
+  ],
+] as const) {
+  test(`${name} is routed`, async ({ page }) => {
+    await openWishes(page);
+    await frameOf(page)
+      .locator('main')
+      .evaluate(
+        (main, [html, stop]) => {
+          main.insertAdjacentHTML('afterbegin', html);
+          // The document's own handler, on what holds the link.
+          if (stop)
+            main.querySelector('#around')!.addEventListener('click', (event) => event[stop]());
+        },
+        [markup, handle] as const,
+      );
+    await frameOf(page).locator('#link').click();
+    if ('route' in expected) {
+      await expect(topLayer(page)).toHaveAttribute('data-route', expected.route);
+      expect(await stack(page)).toEqual([HOME, WISHES, expected.route]);
+    } else if ('launched' in expected) {
+      await expect.poll(() => launched(page)).toEqual([expected.launched]);
+      expect(await frameAddress(page)).toBe(`${FOLDER}/index.html`);
+    } else {
+      await expect(
+        frameOf(page).locator('h1', { hasText: 'This page could not be loaded.' }),
+      ).toBeVisible();
+      expect(await launched(page)).toEqual([]);
+    }
+  });
+}
+
+test('a link too long to route is reported, and nothing moves', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openWishes(page);
+  const link = `https://example.com/?${'w'.repeat(10_000)}`;
+  await frameOf(page)
+    .locator('main')
+    .evaluate((main, href) => {
+      main.insertAdjacentHTML('afterbegin', `<a id="long" href="${href}">Long</a>`);
+    }, link);
+  await frameOf(page).locator('#long').click();
+  await expect
+    .poll(() => errors.filter((text) => text.includes('Link not routed')))
+    .toEqual([expect.stringContaining('10021 characters, more than the 8192 a link may have')]);
+  expect(await launched(page)).toEqual([]);
+  expect(await frameAddress(page)).toBe(`${FOLDER}/index.html`);
+  expect(await stack(page)).toEqual([HOME, WISHES]);
+});

@@ -9,7 +9,8 @@ import { mountDocumentFrame } from './document-frame';
 import { documentToShow, ERROR_PAGE, errorDocument } from './document-loader';
 import { prepareDocumentFrame, takePreparedFrame } from './early-frames';
 import { isOnOrigin, parse } from './frame-link';
-import { LinkRouter } from './link-router';
+import { MAX_LINK_LENGTH } from './document-messages';
+import { LinkRouter, refuseOverlongLink } from './link-router';
 import './custom-page.css';
 
 type AssetUrl = (path: string) => string;
@@ -91,6 +92,8 @@ function DocumentView({ page }: { page: CustomPageConfig }) {
         title: page.title,
         origin: window.location.origin,
         onNavigate: (request) => void controller.navigate(request, shown),
+        // Unhandled on purpose: it reaches crash reporting.
+        onOverlongLink: (length) => void refuseOverlongLink(length, MAX_LINK_LENGTH),
         onLoad: () => setLoaded(true),
         onScroll: (position) => controller.recordScroll(shown, position),
         scroll: controller.scrollOf(shown),

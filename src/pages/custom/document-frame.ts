@@ -20,6 +20,8 @@ export interface DocumentFrameOptions {
   /** The app's origin: addresses on it are local documents. */
   readonly origin: string;
   readonly onNavigate: (request: FrameRequest) => void;
+  /** The document started a navigation whose link is too long to route. */
+  readonly onOverlongLink?: (length: number) => void;
   /** The document has loaded (or failed to) in the frame. */
   readonly onLoad?: () => void;
   /** The document scrolled. */
@@ -110,6 +112,8 @@ export function mountDocumentFrame(
       options.onNavigate({ link: linkText(link, destination, options.origin), destination });
     } else if (message?.kind === 'shown') {
       reports.shown(message.address);
+    } else if (message?.kind === 'overlong-link') {
+      options.onOverlongLink?.(message.length);
     } else if (message?.kind === 'scroll') {
       options.onScroll?.({ x: message.x, y: message.y });
     }

@@ -14,7 +14,17 @@ describe('readDocumentMessage', () => {
     [{ kind: 'navigate', destination: 'https://x/' }, null],
     [{ kind: 'navigate', link: 1, destination: 'https://x/' }, null],
     [{ kind: 'navigate', link: 'a', destination: { toString: () => 'b' } }, null],
-    [{ kind: 'navigate', link: 'a'.repeat(9000), destination: 'b' }, null],
+    // Too long to route: only the length comes through.
+    [
+      { kind: 'navigate', link: 'a'.repeat(9000), destination: 'b' },
+      { kind: 'overlong-link', length: 9000 },
+    ],
+    [
+      { kind: 'navigate', link: null, destination: 'b'.repeat(8193) },
+      { kind: 'overlong-link', length: 8193 },
+    ],
+    [{ kind: 'navigate', link: 'a'.repeat(8192), destination: 'b' }, 'same'],
+    [{ kind: 'shown', address: 'a'.repeat(8193) }, null],
     [{ kind: 'shown' }, null],
     [{ kind: 'scroll', x: -1, y: 0 }, null],
     [{ kind: 'scroll', x: NaN, y: 0 }, null],

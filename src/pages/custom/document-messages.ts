@@ -24,6 +24,12 @@ export interface ScrollMessage {
   readonly y: number;
 }
 
+/** A navigation whose link is too long to be routed: only its length is kept. */
+export interface OverlongLinkMessage {
+  readonly kind: 'overlong-link';
+  readonly length: number;
+}
+
 export type DocumentMessage = NavigateMessage | ShownMessage | ScrollMessage;
 
 /** Sent to the document: scroll to this position (an earlier visit's). */
@@ -34,7 +40,7 @@ export interface ScrollToMessage {
 }
 
 // Far beyond any real link; a document cannot make the page hold megabytes of text.
-const MAX_LINK_LENGTH = 8192;
+export const MAX_LINK_LENGTH = 8192;
 
 const isLinkText = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= MAX_LINK_LENGTH;
@@ -42,12 +48,15 @@ const isOffset = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 /** A message from a document, read strictly: anything else is null. */
-export function readDocumentMessage(data: unknown): DocumentMessage | null {
+export function readDocumentMessage(data: unknown): DocumentMessage | OverlongLinkMessage | null {
   if (typeof data !== 'object' || data === null) return null;
   const message = data as Record<string, unknown>;
   if (message.kind === 'navigate') {
     const { link, destination } = message;
-    if ((link !== null && !isLinkText(link)) || !isLinkText(destination)) return null;
+    if ((link !== null && typeof link !== 'string') || typeof destination !== 'string') return null;
+    if (!isLinkText(link ?? '') || !isLinkText(destination)) {
+      return { kind: 'overlong-link', length: Math.max(link?.length ?? 0, destination.length) };
+    }
     return { kind: 'navigate', link, destination };
   }
   if (message.kind === 'shown' && isLinkText(message.address)) {

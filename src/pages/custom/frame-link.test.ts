@@ -51,7 +51,11 @@ describe('linkText', () => {
     ],
     // Without a written link the parsed address is all there is.
     [null, 'velontav3://x', 'velontav3://x'],
-    ['//example.com/a', 'https://example.com/a', 'https://example.com/a'],
+    // Relative links that leave the origin stay relative: nothing sends them outside the app.
+    ['//example.com/a', 'https://example.com/a', '//example.com/a'],
+    ['\\\\example.com\\a', 'https://example.com/a', '\\\\example.com\\a'],
+    ['/\\example.com/a', 'https://example.com/a', '/\\example.com/a'],
+    [' //example.com/a', 'https://example.com/a', '//example.com/a'],
     // A blob: address of the app's origin is not a local document.
     [null, `blob:${ORIGIN}/0f3c`, `blob:${ORIGIN}/0f3c`],
   ])('%j to %s', (written, destination, expected) => {

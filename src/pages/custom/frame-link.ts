@@ -22,7 +22,9 @@ export function linkText(written: string | null, destination: string, origin: st
   if (SCHEME.test(trimmed)) return trimmed;
   const url = parse(destination);
   if (url && isOnOrigin(url, origin)) return url.pathname + url.search + url.hash;
-  return destination;
+  // A relative link that leaves the origin ("//host", "\\host") is still a relative link: as
+  // written it names no scheme, and the web view, not the launcher, is where it goes.
+  return written === null ? destination : trimmed;
 }
 
 /** Whether an address is a plain one on the origin; a blob: address names its creator's origin too. */

@@ -47,6 +47,10 @@ describe('routeLink', () => {
     ['', allow],
     ['intent://scan#Intent;scheme=zxing;end', allow],
     [' https://example.com', allow],
+    // Relative links, also those that would leave the origin.
+    ['//example.com/a', allow],
+    ['\\\\example.com\\a', allow],
+    ['/\\example.com/a', allow],
   ])('%j', (link, expected) => {
     expect(routeLink(link)).toEqual(expected);
   });

@@ -40,6 +40,15 @@ export function routeLink(link: string | null | undefined): LinkDecision {
   return NONE;
 }
 
+/**
+ * Fails with the reason a document's link was not routed: it is longer than any link the app
+ * takes. Like a link the platform cannot open, the failure is left to crash reporting, and the
+ * reader stays on the document.
+ */
+export async function refuseOverlongLink(length: number, limit: number): Promise<never> {
+  throw new Error(`Link not routed: ${length} characters, more than the ${limit} a link may have`);
+}
+
 export interface LinkRouterDeps {
   readonly config: AppConfig;
   readonly navigation: NavigationService;

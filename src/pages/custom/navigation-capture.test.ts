@@ -72,8 +72,15 @@ describe('captureNavigations', () => {
     ['<map><area href="Tel:+1"></map>', 'Tel:+1', 'tel:+1'],
     ['<a href=" javascript:alert(1)">x</a>', ' javascript:alert(1)', 'javascript:alert(1)'],
     ['<a href="#top"><span>x</span></a>', '#top', `${FOLDER}/index.html#top`],
+    // SVG links, of either spelling.
+    [
+      '<svg><a xlink:href="velontaV3://x"><text>x</text></a></svg>',
+      'velontaV3://x',
+      'velontav3://x',
+    ],
+    ['<svg><a href="more.html"><text>x</text></a></svg>', 'more.html', `${FOLDER}/more.html`],
   ])('posts a click on %s with its link as written', (html, link, destination) => {
-    const selector = html.includes('<span') ? 'span' : undefined;
+    const selector = html.includes('<span') ? 'span' : html.includes('<text') ? 'text' : undefined;
     expect(page.click(html, selector)).toBe(true);
     expect(page.navigations()).toEqual([{ kind: 'navigate', link, destination }]);
   });
@@ -86,6 +93,44 @@ describe('captureNavigations', () => {
     doc.querySelector('p')!.click();
     expect(page.navigations()).toEqual([]);
   });
+
+  // The document's own handlers, on the link or around it.
+  it.each<[string, (event: Event) => void, boolean]>([
+    ['stops it', (event) => event.stopPropagation(), true],
+    ['stops it at once', (event) => event.stopImmediatePropagation(), true],
+    [
+      'stops it, then cancels it',
+      (event) => (event.stopPropagation(), event.preventDefault()),
+      false,
+    ],
+    [
+      'cancels it, then stops it',
+      (event) => (event.preventDefault(), event.stopPropagation()),
+      false,
+    ],
+  ])(
+    'follows a link whose click the document %s only when not cancelled',
+    async (_, handle, followed) => {
+      const { doc } = page;
+      doc.body.innerHTML =
+        '<p><a href="velontaV3://x">x</a></p><svg><a xlink:href="tel:+1"><text>t</text></a></svg>';
+      doc.querySelector('p')!.addEventListener('click', handle);
+      doc.querySelector('svg')!.addEventListener('click', handle, { capture: true });
+      for (const selector of ['a', 'text']) {
+        const event = new (page.inner as typeof window).MouseEvent('click', {
+          bubbles: true,
+          cancelable: true,
+        });
+        doc.querySelector(selector)!.dispatchEvent(event);
+        // The frame never follows it by itself.
+        expect(event.defaultPrevented).toBe(true);
+      }
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(
+        page.navigations().map((message) => message.kind === 'navigate' && message.link),
+      ).toEqual(followed ? ['velontaV3://x', 'tel:+1'] : []);
+    },
+  );
 
   it.each([
     [

@@ -42,13 +42,45 @@ export function captureNavigations(win: Window): void {
 
   // A document in an opaque origin has no Navigation API: links, forms and window.open are
   // caught here. Bubbling to the window, so the document's own handlers can still cancel.
+  const XLINK = 'http://www.w3.org/1999/xlink';
+  /** The link a click follows, as written: an HTML or SVG anchor's, or an image map area's. */
+  const linkOf = (event: Event): string | null => {
+    const anchor = (event.target as Element | null)?.closest?.('a, area');
+    if (!anchor) return null;
+    return anchor.getAttribute('href') ?? anchor.getAttributeNS(XLINK, 'href');
+  };
+  const taken = new WeakSet<Event>();
+  const cancelled = new WeakSet<Event>();
   win.addEventListener('click', (event) => {
-    const anchor = (event.target as Element | null)?.closest?.('a[href], area[href]');
-    if (event.defaultPrevented || !anchor) return;
+    const written = linkOf(event);
+    if (event.defaultPrevented || written === null || taken.has(event)) return;
+    taken.add(event);
     event.preventDefault();
-    const written = anchor.getAttribute('href') ?? '';
     offer(written, resolve(written));
   });
+  // A click the document's own handler stops never reaches the window, yet the link is still
+  // followed: it is taken as it is stopped, and offered once the click is over unless the
+  // document cancels it after all.
+  const prototype = Object.getPrototypeOf(win.document.createEvent('Event')) as Event;
+  const { preventDefault, stopPropagation, stopImmediatePropagation } = prototype;
+  prototype.preventDefault = function (this: Event) {
+    cancelled.add(this);
+    preventDefault.call(this);
+  };
+  const stopping = (stop: () => void) =>
+    function (this: Event) {
+      const written = this.type === 'click' ? linkOf(this) : null;
+      if (written !== null && !this.defaultPrevented && !taken.has(this)) {
+        taken.add(this);
+        preventDefault.call(this);
+        win.setTimeout(() => {
+          if (!cancelled.has(this)) offer(written, resolve(written));
+        });
+      }
+      stop.call(this);
+    };
+  prototype.stopPropagation = stopping(stopPropagation);
+  prototype.stopImmediatePropagation = stopping(stopImmediatePropagation);
   win.addEventListener('submit', (event) => {
     const form = event.target as HTMLFormElement;
     const submitter = (event as SubmitEvent).submitter;

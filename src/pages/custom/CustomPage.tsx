@@ -97,11 +97,12 @@ function DocumentView({ page }: { page: CustomPageConfig }) {
         onLoad: () => setLoaded(true),
         onScroll: (position) => controller.recordScroll(shown, position),
         scroll: controller.scrollOf(shown),
+        watch: { clock: platform.clock, isShown: () => navigator.top.id === entry.id },
         errorDocument: () => errorDocument(platform.http, assetAddress(ERROR_PAGE)),
       },
       prepared,
     );
-  }, [controller, shown, page, platform]);
+  }, [controller, shown, page, platform, navigator, entry]);
 
   return <div ref={host} class="custom-page" />;
 }

@@ -1,4 +1,6 @@
-import { readDocumentMessage, type ScrollToMessage } from './document-messages';
+import type { Clock } from '../../platform/time';
+import { readDocumentMessage, type PingMessage, type ScrollToMessage } from './document-messages';
+import { watchDocument, type Watchdog } from './document-watchdog';
 import type { PreparedFrame } from './early-frames';
 import { linkText } from './frame-link';
 import { ShownReports } from './shown-reports';
@@ -30,6 +32,8 @@ export interface DocumentFrameOptions {
   readonly errorDocument: () => Promise<string>;
   /** Where the document is scrolled to once it has loaded. */
   readonly scroll?: ScrollPosition;
+  /** Keeps a document that holds the app's main thread in check, once it has started. */
+  readonly watch?: { readonly clock: Clock; readonly isShown: () => boolean };
 }
 
 // An opaque origin: the document reaches neither the app's window, its storage nor the native
@@ -63,6 +67,38 @@ export function mountDocumentFrame(
     moveIn = null;
   };
 
+  // Watched from the document's first word on: its script then answers heartbeats. Where the
+  // frame shares the app's thread, that word is read only after the document's first task, so
+  // long tasks are counted from the start.
+  let watchdog: Watchdog | null = null;
+  const frameTasks = options.watch ? observeFrameTasks(view) : null;
+  const stopWatching = () => {
+    watchdog?.stop();
+    frameTasks?.stop();
+  };
+  const watch = () => {
+    if (!options.watch || watchdog) return;
+    const target = frame;
+    watchdog = watchDocument({
+      ...options.watch,
+      longestFrameTask: () => frameTasks?.longest() ?? 0,
+      ping: (n) => {
+        const message: PingMessage = { kind: 'ping', n };
+        target.contentWindow?.postMessage(message, '*');
+      },
+      // Its frame goes at once, with whatever it runs: its next task would hold the app again
+      // before the error page has been read. The error page then takes its place.
+      onHung: () => {
+        stopWatching();
+        const blank = newFrame(host.ownerDocument, options.title);
+        blank.srcdoc = '';
+        frame.replaceWith(blank);
+        frame = blank;
+        void showErrorPage();
+      },
+    });
+  };
+
   const showErrorPage = async () => {
     const html = await options.errorDocument();
     if (removed) return;
@@ -92,11 +128,14 @@ export function mountDocumentFrame(
     view.setTimeout(() => {
       if (removed) return;
       const address = reports.loaded();
-      if (address === null) void showErrorPage();
-      // The frame moved by itself, by a script: a navigation without a written link.
-      else if (address !== options.address) {
-        options.onNavigate({ link: linkText(null, address, options.origin), destination: address });
+      if (address === null) {
+        stopWatching();
+        void showErrorPage();
+        return;
       }
+      if (address === options.address) return;
+      // The frame moved by itself, by a script: a navigation without a written link.
+      options.onNavigate({ link: linkText(null, address, options.origin), destination: address });
     });
   };
   frame.addEventListener('load', onLoad);
@@ -112,8 +151,11 @@ export function mountDocumentFrame(
       options.onNavigate({ link: linkText(link, destination, options.origin), destination });
     } else if (message?.kind === 'shown') {
       reports.shown(message.address);
+      watch();
     } else if (message?.kind === 'overlong-link') {
       options.onOverlongLink?.(message.length);
+    } else if (message?.kind === 'pong') {
+      watchdog?.answered(message.n);
     } else if (message?.kind === 'scroll') {
       options.onScroll?.({ x: message.x, y: message.y });
     }
@@ -130,8 +172,36 @@ export function mountDocumentFrame(
   }
   return () => {
     removed = true;
+    stopWatching();
     view.removeEventListener('message', onMessage);
     frame.remove();
+  };
+}
+
+/**
+ * The long tasks of frames that ran on the app's own main thread (where frames share the
+ * app's process). `longest` answers the longest since it was last asked, also those whose
+ * report is still on its way; a browser that cannot tell counts none.
+ */
+function observeFrameTasks(view: Window): { longest: () => number; stop: () => void } | null {
+  const Observer = (view as unknown as typeof globalThis).PerformanceObserver;
+  if (!Observer?.supportedEntryTypes?.includes('longtask')) return null;
+  let longest = 0;
+  const count = (entries: PerformanceEntryList) => {
+    for (const entry of entries) {
+      if (entry.name.endsWith('-descendant')) longest = Math.max(longest, entry.duration);
+    }
+  };
+  const observer = new Observer((list) => count(list.getEntries()));
+  observer.observe({ type: 'longtask' });
+  return {
+    longest: () => {
+      count(observer.takeRecords());
+      const answer = longest;
+      longest = 0;
+      return answer;
+    },
+    stop: () => observer.disconnect(),
   };
 }
 

@@ -30,7 +30,19 @@ export interface OverlongLinkMessage {
   readonly length: number;
 }
 
-export type DocumentMessage = NavigateMessage | ShownMessage | ScrollMessage;
+/** The answer to a heartbeat. */
+export interface PongMessage {
+  readonly kind: 'pong';
+  readonly n: number;
+}
+
+export type DocumentMessage = NavigateMessage | ShownMessage | ScrollMessage | PongMessage;
+
+/** Sent to the document: answer this heartbeat. */
+export interface PingMessage {
+  readonly kind: 'ping';
+  readonly n: number;
+}
 
 /** Sent to the document: scroll to this position (an earlier visit's). */
 export interface ScrollToMessage {
@@ -61,6 +73,9 @@ export function readDocumentMessage(data: unknown): DocumentMessage | OverlongLi
   }
   if (message.kind === 'shown' && isLinkText(message.address)) {
     return { kind: 'shown', address: message.address };
+  }
+  if (message.kind === 'pong' && Number.isSafeInteger(message.n)) {
+    return { kind: 'pong', n: message.n as number };
   }
   if (message.kind === 'scroll' && isOffset(message.x) && isOffset(message.y)) {
     return { kind: 'scroll', x: message.x, y: message.y };

@@ -1,9 +1,10 @@
-import type { DocumentMessage, ScrollToMessage } from './document-messages';
+import type { DocumentMessage, PingMessage, ScrollToMessage } from './document-messages';
 
 /**
  * Runs inside every document the web view shows, before the document's own scripts: every
  * navigation the document starts is cancelled and posted to the page that shows it, which
- * decides where it goes. It also reports the scroll position and restores one when asked.
+ * decides where it goes. It also reports the scroll position, restores one when asked, and
+ * answers heartbeats.
  *
  * The build writes this function's source into each document, so it must use nothing from
  * outside its own body.
@@ -139,7 +140,12 @@ export function captureNavigations(win: Window): void {
   );
   win.addEventListener('message', (event) => {
     if (event.source !== win.parent) return;
-    const message = event.data as Partial<ScrollToMessage> | null;
+    const message = event.data as Partial<ScrollToMessage | PingMessage> | null;
+    // Heartbeats: a document busy with a task of its own answers late, or never.
+    if (message?.kind === 'ping' && typeof message.n === 'number') {
+      post({ kind: 'pong', n: message.n });
+      return;
+    }
     if (message?.kind !== 'scroll-to') return;
     const { x, y } = message;
     if (typeof x !== 'number' || typeof y !== 'number') return;

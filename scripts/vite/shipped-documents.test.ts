@@ -116,7 +116,7 @@ describe('secureDocument', () => {
       parent,
       location: { origin: 'https://localhost', href: 'https://localhost/a.html' },
       addEventListener: () => undefined,
-      document,
+      document: new JSDOM('<!doctype html>').window.document,
     });
     expect(posted).toEqual([{ kind: 'shown', address: 'https://localhost/a.html' }]);
   });

@@ -5,6 +5,7 @@ import {
   entry,
   fixtureConfig,
   fixturePages,
+  fixtureTheme,
   FIXTURE_GROUPS,
   FIXTURE_ROUTES as R,
   pageTile,
@@ -184,10 +185,95 @@ describe('checkConfig', () => {
       () => withItem(R.notes, R.home, pageTile(page(R.notes), { span: { columns: 0, rows: 1 } })),
       `error: ${NOTES}: items["${R.home}"] span 0 × 1 is not a column count ≥ 1 with a row count > 0 or fit`,
     ],
+    [
+      'a colour past 32 bits (it would wrap)',
+      () => withItem(R.notes, R.home, pageTile(page(R.notes), { bandColor: 0x1ff336699 })),
+      `error: ${NOTES}: items["${R.home}"].bandColor 0x1FF336699 is not a colour (32-bit ARGB: a whole number from 0x00000000 to 0xFFFFFFFF)`,
+    ],
+    [
+      'a negative colour',
+      () =>
+        fixtureConfig({
+          theme: {
+            ...fixtureTheme,
+            colorScheme: { ...fixtureTheme.colorScheme, primary: -1 },
+          },
+        }),
+      'error: theme: colorScheme.primary -1 is not a colour (32-bit ARGB: a whole number from 0x00000000 to 0xFFFFFFFF)',
+    ],
+    [
+      'a dashboard of no columns',
+      () => withPage(fixtureConfig(), R.home, { columns: 0 }),
+      `error: ${HOME}: columns 0 is not a count ≥ 1`,
+    ],
+    [
+      'a gallery of fractional columns',
+      () => withPage(fixtureConfig(), R.pictures, { columns: 2.5 }),
+      `error: ${PICTURES}: columns 2.5 is not a count ≥ 1`,
+    ],
+    [
+      'an empty gallery',
+      () => withPage(fixtureConfig(), R.pictures, { pictures: [] }),
+      `error: ${PICTURES}: pictures is empty: the gallery would show nothing`,
+    ],
+    [
+      'a text of no size',
+      () =>
+        withItem(
+          R.home,
+          FIXTURE_GROUPS.heading,
+          titleGroup('Tiny', { titleStyle: { ...textStyle('Lato', 20, 0xff000000), fontSize: 0 } }),
+        ),
+      `error: ${HOME}: items["${FIXTURE_GROUPS.heading}"].titleStyle.fontSize 0 is not a size > 0`,
+    ],
+    [
+      'a negative margin',
+      () =>
+        withItem(
+          R.notes,
+          R.home,
+          pageTile(page(R.notes), { margin: { left: -4, top: 0, right: 0, bottom: 0 } }),
+        ),
+      `error: ${NOTES}: items["${R.home}"].margin.left -4 is not a size ≥ 0`,
+    ],
+    [
+      'a negative interstitial delay',
+      () => fixtureConfig({ interstitialDelay: -1 }),
+      'error: interstitialDelay: -1 is not a duration ≥ 0 (whole milliseconds)',
+    ],
+    [
+      'a rate prompt after no number of days',
+      () => fixtureConfig({ ratePrompt: { ...fixtureConfig().ratePrompt, minDays: Number.NaN } }),
+      'error: ratePrompt: minDays NaN is not a number of days ≥ 0',
+    ],
+    [
+      'an icon opacity past 1',
+      () =>
+        fixtureConfig({
+          theme: { ...fixtureTheme, iconTheme: { ...fixtureTheme.iconTheme, opacity: 2 } },
+        }),
+      'error: theme: iconTheme.opacity 2 is not an opacity from 0 to 1',
+    ],
+    [
+      'a developer page that is not an address',
+      () => withPage(fixtureConfig(), R.about, { developerPageUrl: 'example dot com' }),
+      'error: pages[4] "About" (/about): developerPageUrl "example dot com" is not a web address with a host',
+    ],
   ];
 
   it.each(cases)('reports %s, naming the record and member', (_, config, line, missing) => {
     expect(check(config(), missing)).toEqual([line]);
+  });
+
+  it('names the setting a value came from', () => {
+    const config = fixtureConfig({ bannerAds: [{ adUnitId: 'banner-unit' }] });
+    const faults = checkConfig(config, {
+      ...environment(),
+      origin: (value) => (value === 'banner-unit' ? ' (VITE_ADMOB_BANNER_ID in apps/x/.env)' : ''),
+    });
+    expect(faults.map((f) => f.text)).toEqual([
+      'bannerAds[0]: adUnitId "banner-unit" is not an AdMob ad unit id (ca-app-pub-<16 digits>/<10 digits>) (VITE_ADMOB_BANNER_ID in apps/x/.env)',
+    ]);
   });
 
   it('reports a face once per record, however many styles use it', () => {

@@ -8,6 +8,7 @@ import {
   type FontAwesomeStyle,
 } from './icon-fonts';
 import type { DashboardItem, ItemRef, PageConfig, PageEntry } from './pages';
+import { rangeFaults } from './value-ranges';
 
 export interface ConfigFault {
   /** An error stops the build; a warning is printed and the build goes on. */
@@ -21,6 +22,8 @@ export interface CheckEnvironment {
   /** Whether an asset path names a file in the app's folder. */
   readonly assetExists: (path: string) => boolean;
   readonly hasGlyph: (style: FontAwesomeStyle, codePoint: number) => boolean;
+  /** Where a value came from when a setting gave it (" (VITE_… in apps/x/.env)"), else "". */
+  readonly origin?: (value: string) => string;
 }
 
 const KIND_WORDS: Readonly<Record<PageConfig['kind'], string>> = {
@@ -95,6 +98,8 @@ export function checkConfig(config: AppConfig, env: CheckEnvironment): ConfigFau
       checkAsset(page.backgroundImage, { record, member: 'backgroundImage' });
     if (page.kind === 'custom') checkAsset(page.htmlPath, { record, member: 'htmlPath' });
     if (page.kind === 'photogallery') {
+      if (page.pictures.length === 0)
+        error({ record, member: 'pictures' }, ' is empty: the gallery would show nothing');
       page.pictures.forEach((picture, j) =>
         checkAsset(picture.image, { record, member: `pictures[${j}].image` }),
       );
@@ -157,16 +162,32 @@ export function checkConfig(config: AppConfig, env: CheckEnvironment): ConfigFau
     }
   }
 
+  for (const { record, member, text } of rangeFaults(config)) error({ record, member }, text);
+
   config.bannerAds.forEach((unit, j) => checkAdUnit(unit.adUnitId, `bannerAds[${j}]`));
   config.interstitialAds.forEach((unit, j) => checkAdUnit(unit.adUnitId, `interstitialAds[${j}]`));
   if (config.analytics.enabled && !isWebAddress(config.analytics.baseUrl)) {
     error(
       { record: 'analytics', member: 'baseUrl' },
-      ` ${quoted(config.analytics.baseUrl)} is not a web address with a host`,
+      ` ${quoted(config.analytics.baseUrl)} is not a web address with a host${from(config.analytics.baseUrl)}`,
     );
   }
+  config.pages.forEach(({ page }, index) => {
+    if (
+      page.kind === 'about' &&
+      page.developerPageUrl !== '' &&
+      !isWebAddress(page.developerPageUrl)
+    )
+      error(
+        { record: pageLabel(index, page), member: 'developerPageUrl' },
+        ` ${quoted(page.developerPageUrl)} is not a web address with a host${from(page.developerPageUrl)}`,
+      );
+  });
   return faults;
 
+  function from(value: string): string {
+    return env.origin?.(value) ?? '';
+  }
   function checkAsset(path: string, at: Place) {
     if (!env.assetExists(path)) error(at, ` ${quoted(path)} is not in the app's assets`);
   }
@@ -185,7 +206,7 @@ export function checkConfig(config: AppConfig, env: CheckEnvironment): ConfigFau
     if (!AD_UNIT_ID.test(adUnitId)) {
       error(
         { record, member: 'adUnitId' },
-        ` ${quoted(adUnitId)} is not an AdMob ad unit id (ca-app-pub-<16 digits>/<10 digits>)`,
+        ` ${quoted(adUnitId)} is not an AdMob ad unit id (ca-app-pub-<16 digits>/<10 digits>)${from(adUnitId)}`,
       );
     }
   }

@@ -1,21 +1,81 @@
-// The chosen app's configuration checked before the build writes anything.
+// The chosen app checked before the build writes anything: its module's exports, the records it
+// builds, the settings they came from and the files of its folder.
+import { relative } from 'node:path';
+import { loadEnv, runnerImport } from 'vite';
 import { checkConfig, type ConfigFault } from '../../src/config/check-config.ts';
+import { readBuildSettings } from '../../src/config/settings.ts';
+import { chosenApp, type ChosenApp } from '../app.mjs';
+import { folderFaults } from './app-folder-check.ts';
 import { appFileTable } from './app-files.ts';
-import { loadChosenApp, type LoadedApp } from './chosen-app.ts';
+import { appIdentity } from './app-identity.ts';
+import type { AppModule } from './chosen-app.ts';
 import { fontAwesomeCatalogue } from './icon-catalogue.ts';
 
-export async function checkApp(mode: string): Promise<ConfigFault[]> {
-  let loaded: LoadedApp;
+const root = new URL('../..', import.meta.url).pathname;
+const error = (text: string): ConfigFault => ({ level: 'error', text });
+
+/** "apps/x/index.ts:12:7: " for the first place of the error inside the app's folder. */
+function placeOf(thrown: unknown, app: ChosenApp): string {
+  const stack = thrown instanceof Error ? (thrown.stack ?? '') : '';
+  for (const match of stack.matchAll(/(\/[^\s():]+):(\d+):(\d+)/g)) {
+    if (match[1]!.startsWith(`${app.dir}/`))
+      return `${relative(root, match[1]!)}:${match[2]}:${match[3]}: `;
+  }
+  return `${relative(root, app.entry)}: `;
+}
+
+const message = (thrown: unknown) =>
+  thrown instanceof Error ? thrown.message.split('\n')[0]! : String(thrown);
+
+export async function checkApp(
+  mode: string,
+  app: ChosenApp = chosenApp(process.env),
+): Promise<ConfigFault[]> {
+  const entry = relative(root, app.entry);
+  let module: Partial<AppModule>;
   try {
-    loaded = await loadChosenApp(mode);
-  } catch (error) {
-    // Building the records failed (an unknown font family, say): that is the one fault.
-    return [{ level: 'error', text: `building the configuration: ${(error as Error).message}` }];
+    ({ module } = await runnerImport<AppModule>(app.entry, { logLevel: 'silent' }));
+  } catch (thrown) {
+    return [error(`${placeOf(thrown, app)}loading the configuration module: ${message(thrown)}`)];
+  }
+  const faults: ConfigFault[] = [];
+  if (typeof module.buildAppConfig !== 'function')
+    faults.push(error(`${entry}: exports no buildAppConfig(settings, hooks) function`));
+  if (typeof module.description !== 'string' || module.description.trim() === '')
+    faults.push(error(`${entry}: exports no description (one line for the manifest and the page)`));
+  if (faults.length > 0) return faults;
+
+  const env = loadEnv(mode, app.dir, 'VITE_');
+  const settings = readBuildSettings(env);
+  // Which setting, and which file, a value came from: the environment wins over the files.
+  const origin = (value: string) => {
+    const name = Object.keys(env).find((key) => value !== '' && env[key]?.trim() === value);
+    if (!name) return '';
+    const where =
+      process.env[name] !== undefined ? 'the build environment' : `${relative(root, app.dir)}/.env`;
+    return ` (from ${name} in ${where})`;
+  };
+  let config;
+  try {
+    config = module.buildAppConfig!(settings, { requestAdsInitialization: () => undefined });
+  } catch (thrown) {
+    return [error(`${placeOf(thrown, app)}building the configuration: ${message(thrown)}`)];
+  }
+  try {
+    appIdentity(config, module.description!);
+  } catch (thrown) {
+    faults.push(error(`app identity: ${message(thrown)}`));
   }
   // The files the build publishes from the app's folder, by the paths the configuration names.
-  const files = appFileTable(loaded.app.dir);
-  return checkConfig(loaded.config, {
-    assetExists: (path) => files.has(path),
-    hasGlyph: (style, codePoint) => fontAwesomeCatalogue().get(style)?.has(codePoint) ?? false,
-  });
+  const files = appFileTable(app.dir);
+  faults.push(
+    ...checkConfig(config, {
+      assetExists: (path) => files.has(path),
+      hasGlyph: (style, codePoint) => fontAwesomeCatalogue().get(style)?.has(codePoint) ?? false,
+      origin,
+    }),
+  );
+  const routes = new Set(config.pages.map((entry) => entry.page.route));
+  faults.push(...(await folderFaults(files, routes)));
+  return faults;
 }

@@ -1,9 +1,10 @@
 // Builds the app and renders each route's page into a document of its own: dist/index.html
 // (the home page) and dist/<route>/index.html.
 // `--test-hooks` makes the browser suite's build instead, into dist-e2e/ (OUT_DIR overrides both).
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { runnerImport } from 'vite';
 import { chosenApp } from './app.mjs';
@@ -46,6 +47,7 @@ process.on('exit', () => {
   rmSync(ssrDir, { recursive: true, force: true });
 });
 
+typeCheckApp();
 await checkConfiguration();
 
 run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { env });
@@ -95,7 +97,6 @@ for (const page of pages) {
   documents.push(document);
 }
 rmSync(ssrDir, { recursive: true, force: true });
-finished = true;
 console.log(
   `Rendered every page into ${outDir}/<route>/index.html, the home page into ${htmlPath}`,
 );
@@ -203,6 +204,43 @@ async function importBuildModule(path) {
   return module;
 }
 
+/**
+ * The app's folder type-checked on its own (the build itself only strips types): one line per
+ * fault, naming the file and line; any stops the build before anything is written.
+ */
+function typeCheckApp() {
+  const dir = join(root, 'node_modules', '.cache', 'app-types');
+  mkdirSync(dir, { recursive: true });
+  const project = join(dir, `${app.name}.json`);
+  const folder = relative(dir, app.dir);
+  writeFileSync(
+    project,
+    JSON.stringify({
+      extends: relative(dir, join(root, 'tsconfig.json')),
+      // An app's own tests may use Node's modules, as the project's check allows them.
+      compilerOptions: {
+        types: ['vite/client', 'vitest/globals', '@testing-library/jest-dom', 'node'],
+      },
+      include: [folder],
+      exclude: [join(folder, 'e2e')],
+    }),
+  );
+  const result = spawnSync(bin('tsc'), ['-p', project, '--pretty', 'false'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (result.status === 0) return;
+  // tsc continues a fault on indented lines: each fault is printed as one.
+  const faults = [];
+  for (const line of `${result.stdout}${result.stderr}`.split('\n')) {
+    if (/^\s+\S/.test(line) && faults.length > 0) faults[faults.length - 1] += ` ${line.trim()}`;
+    else if (/\S/.test(line)) faults.push(line);
+  }
+  for (const fault of faults) console.error(`error: ${fault}`);
+  console.error(`The app's code does not type-check: nothing was built.`);
+  process.exit(1);
+}
+
 /** Prints every fault of the chosen configuration; stops before anything is written on errors. */
 async function checkConfiguration() {
   const module = await importBuildModule('scripts/vite/check-app.ts');
@@ -245,3 +283,4 @@ if (outDir === defaultOut && !testHooks && existsSync(join(root, 'android'))) {
   await writeAndroidResources(app.dir);
   run(bin('cap'), ['sync', 'android']);
 }
+finished = true;

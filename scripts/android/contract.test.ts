@@ -1,7 +1,11 @@
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildAppConfig } from '@app';
+import type { BuildAppConfig } from '../../src/config/app-config';
 import { readBuildSettings } from '../../src/config/settings';
+import { chosenApp } from '../app.mjs';
+import { IDENTITY_FILE } from '../vite/native-identity';
 import {
   contractProblems,
   nativePlugins,
@@ -12,8 +16,18 @@ import {
 } from './contract';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-// The chosen app (APP): the Android project is synced for it.
-const config = buildAppConfig(readBuildSettings({}), { requestAdsInitialization: () => {} });
+// The app the Android project was last built for (the identity file names it), else the chosen
+// app (APP): building another app in between changes what the project is, not whether it holds.
+const identityPath = path.join(ROOT, IDENTITY_FILE);
+const builtFor: unknown = existsSync(identityPath)
+  ? JSON.parse(readFileSync(identityPath, 'utf8')).app
+  : undefined;
+const build: BuildAppConfig =
+  typeof builtFor === 'string'
+    ? ((await import(chosenApp({ APP: builtFor }).entry)) as { buildAppConfig: BuildAppConfig })
+        .buildAppConfig
+    : buildAppConfig;
+const config = build(readBuildSettings({}), { requestAdsInitialization: () => {} });
 
 const WEB = `
 import { registerPlugin } from '@capacitor/core';

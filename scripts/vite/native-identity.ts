@@ -11,13 +11,16 @@ export const ANDROID_STRINGS = 'android/app/src/main/res/values/app_identity.xml
 
 /** What the native builds read; the label is the name as stored, quotation marks included. */
 export interface NativeIdentity {
+  /** The app's folder under apps/: which app the Android project was last built for. */
+  readonly app: string;
   readonly appId: string;
   readonly appName: string;
   readonly versionName: string;
   readonly versionCode: number;
 }
 
-export const nativeIdentity = (identity: AppIdentity): NativeIdentity => ({
+export const nativeIdentity = (app: string, identity: AppIdentity): NativeIdentity => ({
+  app,
   appId: identity.appId,
   appName: identity.name,
   versionName: identity.versionName,
@@ -55,8 +58,8 @@ export function androidStrings(identity: NativeIdentity): string {
 
 /** Writes both files for the app APP names; answers what it wrote. */
 export async function writeNativeIdentity(root: string): Promise<NativeIdentity> {
-  const { identity } = await loadChosenApp('production');
-  const native = nativeIdentity(identity);
+  const { app, identity } = await loadChosenApp('production');
+  const native = nativeIdentity(app.name, identity);
   writeFileSync(join(root, IDENTITY_FILE), `${JSON.stringify(native, null, 2)}\n`);
   const strings = join(root, ANDROID_STRINGS);
   mkdirSync(dirname(strings), { recursive: true });

@@ -12,7 +12,12 @@ const NAME = /^[a-z0-9][a-z0-9_-]*$/;
 /** Every app in the tree, by folder name. */
 export function appNames() {
   return readdirSync(appsDir, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory() && existsSync(join(appsDir, entry.name, 'index.ts')))
+    .filter(
+      (entry) =>
+        entry.isDirectory() &&
+        NAME.test(entry.name) &&
+        existsSync(join(appsDir, entry.name, 'index.ts')),
+    )
     .map((entry) => entry.name)
     .sort();
 }

@@ -5,6 +5,7 @@ import { appFiles } from './scripts/vite/app-files.ts';
 import { appResources } from './scripts/vite/app-resources.ts';
 import { loadChosenApp } from './scripts/vite/chosen-app.ts';
 import { cspMeta } from './scripts/vite/csp.ts';
+import { devCheck } from './scripts/vite/dev-check.ts';
 import { eagerCompile } from './scripts/vite/eager-compile.ts';
 import { EARLY_TAPS_SCRIPT } from './scripts/vite/early-taps.ts';
 import { firstScreens } from './scripts/vite/first-screens.ts';
@@ -31,6 +32,7 @@ export default defineConfig(async ({ mode, command }) => {
     plugins: [
       preact(),
       appFiles(app.dir),
+      devCheck(app.dir),
       appDocument(identity, config.theme.textTheme.body2),
       // The icon glyphs and font faces the configuration uses (every glyph outside a build:
       // tests and the dev server may show any configuration).

@@ -1,6 +1,6 @@
 // The app a build is for: the APP setting names a folder under apps/ (default DEFAULT_APP, below).
 import { existsSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const appsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'apps');
@@ -22,8 +22,17 @@ export function appNames() {
     .sort();
 }
 
-/** The chosen app's name and folder; throws, listing the apps there are, when it has none. */
+/**
+ * The chosen app's name and folder; throws, listing the apps there are, when it has none.
+ * APP_DIR names a folder elsewhere in the project instead (a scratch copy, in tests).
+ */
 export function chosenApp(env = process.env) {
+  if (env.APP_DIR) {
+    const dir = resolve(env.APP_DIR);
+    if (!existsSync(join(dir, 'index.ts')))
+      throw new Error(`APP_DIR="${env.APP_DIR}" holds no index.ts.`);
+    return { name: basename(dir), dir, entry: join(dir, 'index.ts') };
+  }
   const name = env.APP?.trim() || DEFAULT_APP;
   const dir = join(appsDir, name);
   if (!NAME.test(name) || !existsSync(join(dir, 'index.ts'))) {

@@ -53,6 +53,33 @@ export function pictureVariants(appDir: string): Plugin {
       if (id !== RESOLVED_ID) return null;
       return sizeTable(await measured());
     },
+    // The dev server makes each copy when it is asked for, and measures again after an edit.
+    configureServer(server) {
+      server.watcher.add(join(appDir, FOLDER));
+      server.watcher.on('all', (_, file) => {
+        if (!file.startsWith(join(appDir, FOLDER))) return;
+        sizes = null;
+        const table = server.moduleGraph.getModuleById(RESOLVED_ID);
+        if (table) server.moduleGraph.invalidateModule(table);
+      });
+      server.middlewares.use(async (req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split(/[?#]/)[0]!).replace(/^\//, '');
+        if (!path.endsWith('.webp')) return next();
+        const found = [...(await measured())]
+          .flatMap(([original, size]) =>
+            candidates(original, size).map((copy) => ({ original, copy })),
+          )
+          .find(({ copy }) => copy.path === path);
+        if (!found) return next();
+        const data = await sharp(join(appDir, found.original))
+          .resize({ width: found.copy.width, withoutEnlargement: true })
+          .webp({ quality: 75 })
+          .toBuffer();
+        res.setHeader('Content-Type', 'image/webp');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(data);
+      });
+    },
     async generateBundle() {
       // The server render only needs the table; files are written once, by the client build.
       if (config.build.ssr) return;

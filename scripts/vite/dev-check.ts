@@ -1,0 +1,51 @@
+// The dev server for authors: the chosen app's folder is watched; on every change the app is
+// checked again, its lines printed in the terminal and shown on the page, and the page reloaded.
+import type { Plugin, ViteDevServer } from 'vite';
+import { runnerImport } from 'vite';
+
+const root = new URL('../..', import.meta.url).pathname;
+
+async function faultLines(): Promise<string[]> {
+  // A fresh import each time: the check must see the files as they are now.
+  const { module } = await runnerImport<typeof import('./check-app.ts')>(
+    `${root}scripts/vite/check-app.ts`,
+    { root, configFile: false, logLevel: 'silent' },
+  );
+  const faults = await module.checkApp('development');
+  return faults.map((fault) => `${fault.level}: ${fault.text}`);
+}
+
+async function report(server: ViteDevServer) {
+  const lines = await faultLines().catch((error: Error) => [`error: ${error.message}`]);
+  for (const line of lines) server.config.logger.warn(line, { timestamp: true });
+  const errors = lines.filter((line) => line.startsWith('error:'));
+  if (errors.length > 0) {
+    server.ws.send({
+      type: 'error',
+      err: { message: `The app's configuration:\n${lines.join('\n')}`, stack: '' },
+    });
+  } else {
+    server.moduleGraph.invalidateAll();
+    server.ws.send({ type: 'full-reload', path: '*' });
+  }
+}
+
+export function devCheck(appDir: string): Plugin {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    name: 'runtime:dev-check',
+    apply: 'serve',
+    configureServer(server) {
+      server.watcher.add(appDir);
+      server.watcher.on('all', (_, file) => {
+        if (!file.startsWith(`${appDir}/`)) return;
+        // A save often writes several files: check once they are all written.
+        clearTimeout(timer);
+        timer = setTimeout(() => void report(server), 150);
+      });
+      void faultLines().then((lines) =>
+        lines.forEach((line) => server.config.logger.warn(line, { timestamp: true })),
+      );
+    },
+  };
+}

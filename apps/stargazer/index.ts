@@ -1,26 +1,37 @@
+// Stargazer's configuration: its own values, in records made by the runtime's helpers.
 import { withCardShape } from '../../src/config/app-theme';
-import type { AppConfig, ConfigHooks, DrawerConfig } from '../../src/config/app-config';
-import { textStyle } from '../../src/config/fonts';
+import type { AppConfig, ConfigHooks } from '../../src/config/app-config';
 import type {
-  AboutPageConfig,
-  CarouselGroupItem,
-  CustomPageConfig,
-  DashboardItem,
-  DashboardPageConfig,
   GalleryImage,
-  GalleryTileItem,
-  Insets,
   ItemRef,
   PageConfig,
   PageConfigBase,
-  PageEntry,
   PageIcon,
   PageTileItem,
   PhotoGalleryPageConfig,
   TileSpan,
-  TitleGroupItem,
 } from '../../src/config/pages';
 import { ABOUT_ACTION, SEARCH_ACTION } from '../../src/config/pages';
+import {
+  aboutPage,
+  adUnits,
+  carouselGroup,
+  customPage,
+  dashboardPage,
+  drawer,
+  entry,
+  galleryPage,
+  galleryTile,
+  icon,
+  insets,
+  NONE,
+  pageBase,
+  pageTile,
+  ref,
+  span,
+  textStyle,
+  titleGroup,
+} from '../../src/config/records';
 import type { BuildSettings } from '../../src/config/settings';
 import { NO_BORDER, type Theme } from '../../src/config/theme';
 import { buildAppTheme } from './theme';
@@ -77,13 +88,7 @@ const DEEP_SKY = [
 ];
 const PLANETS = ['Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Neptune'];
 
-const solid = (codePoint: number): PageIcon =>
-  Object.freeze({
-    codePoint,
-    fontFamily: 'FontAwesome5_Solid',
-    fontPackage: 'fontawesome-free',
-    matchTextDirection: false,
-  });
+const solid = (codePoint: number): PageIcon => icon('FontAwesome5_Solid', codePoint);
 
 const ICONS = {
   star: solid(0xf005),
@@ -95,76 +100,37 @@ const ICONS = {
   info: solid(0xf05a),
 };
 
-const NONE: readonly string[] = Object.freeze([]);
-const BANNER = Object.freeze(['adMobBanner']);
-const INTERSTITIAL = Object.freeze(['adMobInterstitial']);
 // Every page can open the search from its bar.
 const APP_BAR_ACTIONS = Object.freeze([SEARCH_ACTION, ABOUT_ACTION]);
 
-const margin = (all: number): Insets =>
-  Object.freeze({ left: all, top: all, right: all, bottom: all });
-const span = (columns: number, rows: number | null): TileSpan => Object.freeze({ columns, rows });
-const ref = (route: string, key: string): ItemRef => Object.freeze({ route, key });
 const folder = (route: string) => `downloaded_assets/${route.slice(1)}`;
 const slug = (title: string) => title.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
 /** Pictures are numbered from the gallery's creation time, as the builder names uploads. */
 function pictures(route: string, titles: readonly string[]): readonly GalleryImage[] {
   const created = Number(route.split('_')[1]) * 1000;
-  return Object.freeze(
-    titles.map((title, i) =>
-      Object.freeze({
-        image: `${folder(route)}/file_${created + 1000 + i * 37}.jpg`,
-        title,
-        description: '',
-        fileName: `${slug(title)}.jpg`,
-      }),
-    ),
-  );
+  return titles.map((title, i) => ({
+    image: `${folder(route)}/file_${created + 1000 + i * 37}.jpg`,
+    title,
+    description: '',
+    fileName: `${slug(title)}.jpg`,
+  }));
 }
 
 /** Builds this app's configuration once; every sub-record is made once and shared. */
 export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): AppConfig {
-  let adsInitRequested = false;
-  const adUnit = (adUnitId: string) => {
-    if (!adsInitRequested) {
-      adsInitRequested = true;
-      hooks.requestAdsInitialization();
-    }
-    return Object.freeze({ adUnitId });
-  };
-
   let appTheme: Theme | null = null;
   const theme = (): Theme => (appTheme ??= buildAppTheme());
-
-  const common = (
-    route: string,
-    title: string,
-    icon: PageIcon,
-    rest: Partial<PageConfigBase>,
-  ): PageConfigBase => ({
-    route,
-    icon,
-    title,
-    keywords: NONE,
-    navigationStyle: 'backButton',
-    appBarActions: APP_BAR_ACTIONS,
-    pageTheme: null,
-    backgroundImage: null,
-    showBanner: true,
-    bannerPlacements: BANNER,
-    interstitialPlacements: INTERSTITIAL,
-    permissions: NONE,
-    ...rest,
-  });
-
-  const custom = (route: string, title: string, rest: Partial<PageConfigBase>): CustomPageConfig =>
-    Object.freeze({
-      kind: 'custom',
-      ...common(route, title, rest.icon ?? ICONS.star, rest),
-      htmlPath: `${folder(route)}/index.html`,
+  // Every page of this app carries a banner unless it says otherwise.
+  const base = (route: string, title: string, pageIcon: PageIcon, rest: Partial<PageConfigBase>) =>
+    pageBase(route, title, pageIcon, {
+      showBanner: true,
+      appBarActions: APP_BAR_ACTIONS,
+      ...rest,
     });
 
+  const custom = (route: string, title: string, rest: Partial<PageConfigBase>) =>
+    customPage(base(route, title, rest.icon ?? ICONS.star, rest));
   const gallery = (
     route: string,
     title: string,
@@ -172,19 +138,15 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
     columns: number,
     radius: number,
     rest: Partial<PageConfigBase>,
-  ): PhotoGalleryPageConfig => {
-    const list = pictures(route, titles);
-    return Object.freeze({
-      kind: 'photogallery',
-      ...common(route, title, rest.icon ?? ICONS.galaxy, {
+  ): PhotoGalleryPageConfig =>
+    galleryPage(
+      base(route, title, rest.icon ?? ICONS.galaxy, {
         pageTheme: withCardShape(theme(), { radius, border: NO_BORDER }),
         ...rest,
       }),
-      pictures: list,
+      pictures(route, titles),
       columns,
-      tileStyle: 'imageOnly',
-    });
-  };
+    );
 
   const tips = custom(ROUTES.tips, 'Observing Tips', {
     icon: ICONS.binoculars,
@@ -205,16 +167,15 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
     icon: ICONS.globe,
     keywords: Object.freeze(['planet', ...PLANETS]),
   });
-  const home: DashboardPageConfig = Object.freeze({
-    kind: 'dashboard',
-    ...common(ROUTES.home, 'Tonight', ICONS.star, {
+  const home = dashboardPage(
+    base(ROUTES.home, 'Tonight', ICONS.star, {
       navigationStyle: 'drawer',
       pageTheme: theme(),
       backgroundImage: 'downloaded_assets/file_1701820844321.jpg',
       // The home page carries a banner in this app.
       showBanner: true,
     }),
-    children: Object.freeze([
+    [
       ref(ROUTES.home, GROUPS.tonight),
       ref(ROUTES.home, GROUPS.charts),
       ref(ROUTES.constellations, ROUTES.home),
@@ -225,35 +186,25 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
       ref(ROUTES.home, GROUPS.featured),
       ref(ROUTES.home, GROUPS.mixed),
       ref(ROUTES.home, GROUPS.single),
-    ]),
-    columns: 4,
-    headerHeight: 120,
-  });
-  const constellations: DashboardPageConfig = Object.freeze({
-    kind: 'dashboard',
-    ...common(ROUTES.constellations, 'Constellations', ICONS.map, {
+    ],
+    4,
+    120,
+  );
+  const constellations = dashboardPage(
+    base(ROUTES.constellations, 'Constellations', ICONS.map, {
       keywords: Object.freeze(['constellation', 'star chart', 'seasons']),
       interstitialPlacements: NONE,
     }),
-    children: Object.freeze([
+    [
       ref(ROUTES.constellations, GROUPS.seasons),
       ref(ROUTES.deepSky, ROUTES.constellations),
       ref(ROUTES.moon, ROUTES.constellations),
       ref(ROUTES.planets, ROUTES.constellations),
-    ]),
-    columns: 2,
-    headerHeight: 56,
-  });
-  const about: AboutPageConfig = Object.freeze({
-    kind: 'about',
-    ...common(ROUTES.about, 'About', ICONS.info, {
-      navigationStyle: 'null',
-      showBanner: false,
-      bannerPlacements: NONE,
-      interstitialPlacements: NONE,
-    }),
-    developerPageUrl: settings.developerPageUrl,
-  });
+    ],
+    2,
+    56,
+  );
+  const about = aboutPage(ICONS.info, settings.developerPageUrl);
 
   const tile = (
     page: PageConfig,
@@ -262,152 +213,76 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
     subtitle: string,
     { radius = 12, titleSize = 22 } = {},
   ): PageTileItem =>
-    Object.freeze({
-      kind: 'pageTile',
-      page,
-      span: tileSpan,
-      margin: margin(6),
+    pageTile(page, `${folder(page.route)}/${file}.jpg`, tileSpan, subtitle, {
+      margin: insets(6),
       shape: Object.freeze({
         radius,
         border: Object.freeze({ color: 0xff3a3f6b, width: 1, style: 'solid' as const }),
       }),
-      image: `${folder(page.route)}/${file}.jpg`,
-      title: page.title,
       titleStyle: textStyle('Roboto', titleSize, 0xffffffff, 300),
-      subtitle,
       subtitleStyle: textStyle('Lato', 14, 0xffffb300, 700),
       bandColor: 0xb3151833,
     });
-  const galleryTile = (page: PhotoGalleryPageConfig, base: PageTileItem): GalleryTileItem =>
-    Object.freeze({
-      ...base,
-      kind: 'galleryTile',
-      countText: String(page.pictures.length),
-      countMargin: margin(10),
-    });
-  const heading = (title: string, size: number, columns = 4): TitleGroupItem =>
-    Object.freeze({
-      kind: 'titleGroup',
-      title,
-      titleStyle: textStyle('Roboto', size, 0xffffb300, 300),
-      padding: Object.freeze({ left: 16, top: 24, right: 16, bottom: 8 }),
-      span: span(columns, null),
-    });
-  const carousel = (items: readonly ItemRef[], columnCount: number): CarouselGroupItem =>
-    Object.freeze({
-      kind: 'carouselGroup',
-      items: Object.freeze(items),
-      span: span(4, null),
-      columnCount,
-      rowCount: 1,
-      cellAspect: 1.2,
-      stripRowCount: 1,
-    });
+  const heading = (title: string, size: number, columns = 4) =>
+    titleGroup(title, textStyle('Roboto', size, 0xffffb300, 300), columns);
+  const carousel = (items: readonly ItemRef[], columnCount: number) =>
+    carouselGroup(items, 4, { columnCount });
 
-  const items = (entries: [string, DashboardItem][]): ReadonlyMap<string, DashboardItem> =>
-    new Map(entries);
   const tipsTile = 'file_1701822011000';
   const moonTile = 'file_1701822611000';
   const deepSkyTile = 'file_1701823211000';
   const planetsTile = 'file_1701823811000';
-  const entries: PageEntry[] = [
-    {
-      page: home,
-      items: items([
-        [GROUPS.tonight, heading("Tonight's Sky", 30)],
-        [GROUPS.featured, heading('Featured', 24)],
-        [
-          GROUPS.mixed,
-          carousel(
-            [
-              ref(ROUTES.tips, MIXED_KEY),
-              ref(ROUTES.planets, MIXED_KEY),
-              ref(ROUTES.moon, MIXED_KEY),
-            ],
-            4,
-          ),
-        ],
-        // A heading that fits its content beside a tile of a row count.
-        [GROUPS.charts, heading('Learn the night sky', 22, 2)],
-        [GROUPS.single, carousel([ref(ROUTES.constellations, SINGLE_KEY)], 3)],
-      ]),
-    },
-    {
-      page: constellations,
-      items: items([
-        [GROUPS.seasons, { ...heading('Through the Seasons', 26), span: span(2, null) }],
-        [
-          SINGLE_KEY,
-          tile(constellations, 'file_1701821411000', span(3, 1), 'Find your way around'),
-        ],
-        [ROUTES.home, tile(constellations, 'file_1701821411000', span(2, 1.5), 'Star charts')],
-      ]),
-    },
-    {
-      page: tips,
-      items: items([
-        [ROUTES.home, tile(tips, tipsTile, span(2, 2), 'Before you go out')],
-        [MIXED_KEY, tile(tips, tipsTile, span(2, 1), '', { titleSize: 16 })],
-      ]),
-    },
-    {
-      page: moon,
-      items: items([
-        // Rows need not be whole: one and a half column widths tall.
-        [ROUTES.home, tile(moon, moonTile, span(2, 1.5), 'Waxing and waning')],
-        [ROUTES.constellations, tile(moon, moonTile, span(1, 1), '')],
-        [MIXED_KEY, tile(moon, moonTile, span(1, 1), '', { titleSize: 16 })],
-      ]),
-    },
-    {
-      page: deepSky,
-      items: items([
-        [
-          ROUTES.home,
-          galleryTile(
-            deepSky,
-            tile(deepSky, deepSkyTile, span(4, 2), 'Nebulae, galaxies, clusters'),
-          ),
-        ],
-        [ROUTES.constellations, galleryTile(deepSky, tile(deepSky, deepSkyTile, span(1, 1), ''))],
-      ]),
-    },
-    {
-      page: planets,
-      items: items([
-        [
-          ROUTES.home,
-          galleryTile(
-            planets,
-            tile(planets, planetsTile, span(2, 3), 'The wanderers', { radius: 40 }),
-          ),
-        ],
-        [
-          MIXED_KEY,
-          galleryTile(planets, tile(planets, planetsTile, span(3, 1), '', { titleSize: 16 })),
-        ],
-        [ROUTES.constellations, galleryTile(planets, tile(planets, planetsTile, span(2, 1), ''))],
-      ]),
-    },
-    { page: about, items: items([]) },
-  ];
-  const pages = Object.freeze(entries.map((entry) => Object.freeze(entry)));
-
-  const drawer: DrawerConfig = Object.freeze({
-    entries: Object.freeze([
-      Object.freeze({ kind: 'page' as const, page: home }),
-      Object.freeze({ kind: 'divider' as const }),
-      ...[constellations, deepSky, planets, tips, moon].map((page) =>
-        Object.freeze({ kind: 'page' as const, page }),
-      ),
+  const pages = Object.freeze([
+    entry(home, [
+      [GROUPS.tonight, heading("Tonight's Sky", 30)],
+      [GROUPS.featured, heading('Featured', 24)],
+      [
+        GROUPS.mixed,
+        carousel(
+          [
+            ref(ROUTES.tips, MIXED_KEY),
+            ref(ROUTES.planets, MIXED_KEY),
+            ref(ROUTES.moon, MIXED_KEY),
+          ],
+          4,
+        ),
+      ],
+      // A heading that fits its content beside a tile of a row count.
+      [GROUPS.charts, heading('Learn the night sky', 22, 2)],
+      [GROUPS.single, carousel([ref(ROUTES.constellations, SINGLE_KEY)], 3)],
     ]),
-    title: "Stargazer's Atlas",
-    subtitle: 'Clear skies',
-    headerImage: 'downloaded_assets/file_1701820855123.jpg',
-  });
-
-  const bannerAds = Object.freeze([adUnit(settings.bannerAdUnitId)]);
-  const interstitialAds = Object.freeze([adUnit(settings.interstitialAdUnitId)]);
+    entry(constellations, [
+      [GROUPS.seasons, heading('Through the Seasons', 26, 2)],
+      [SINGLE_KEY, tile(constellations, 'file_1701821411000', span(3, 1), 'Find your way around')],
+      [ROUTES.home, tile(constellations, 'file_1701821411000', span(2, 1.5), 'Star charts')],
+    ]),
+    entry(tips, [
+      [ROUTES.home, tile(tips, tipsTile, span(2, 2), 'Before you go out')],
+      [MIXED_KEY, tile(tips, tipsTile, span(2, 1), '', { titleSize: 16 })],
+    ]),
+    entry(moon, [
+      // Rows need not be whole: one and a half column widths tall.
+      [ROUTES.home, tile(moon, moonTile, span(2, 1.5), 'Waxing and waning')],
+      [ROUTES.constellations, tile(moon, moonTile, span(1, 1), '')],
+      [MIXED_KEY, tile(moon, moonTile, span(1, 1), '', { titleSize: 16 })],
+    ]),
+    entry(deepSky, [
+      [
+        ROUTES.home,
+        galleryTile(tile(deepSky, deepSkyTile, span(4, 2), 'Nebulae, galaxies, clusters')),
+      ],
+      [ROUTES.constellations, galleryTile(tile(deepSky, deepSkyTile, span(1, 1), ''))],
+    ]),
+    entry(planets, [
+      [
+        ROUTES.home,
+        galleryTile(tile(planets, planetsTile, span(2, 3), 'The wanderers', { radius: 40 })),
+      ],
+      [MIXED_KEY, galleryTile(tile(planets, planetsTile, span(3, 1), '', { titleSize: 16 }))],
+      [ROUTES.constellations, galleryTile(tile(planets, planetsTile, span(2, 1), ''))],
+    ]),
+    entry(about),
+  ]);
 
   return Object.freeze({
     name: "Stargazer's Atlas",
@@ -417,9 +292,13 @@ export function buildAppConfig(settings: BuildSettings, hooks: ConfigHooks): App
     builderVersion: '2.1.0',
     pages,
     theme: theme(),
-    drawer,
-    interstitialAds,
-    bannerAds,
+    drawer: drawer(
+      [home, 'divider', constellations, deepSky, planets, tips, moon],
+      "Stargazer's Atlas",
+      'Clear skies',
+      'downloaded_assets/file_1701820855123.jpg',
+    ),
+    ...adUnits(hooks, settings.bannerAdUnitId, settings.interstitialAdUnitId),
     startHooks: Object.freeze([]),
     interstitialDelay: 120000,
     interstitialWarmUp: true,

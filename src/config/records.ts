@@ -23,13 +23,12 @@ import type {
   TitleGroupItem,
 } from './pages';
 import type { Argb, TextStyle } from './theme';
+import { ABOUT_ACTION } from './pages';
 
 export const NONE: readonly string[] = Object.freeze([]);
 export const BANNER: readonly string[] = Object.freeze(['adMobBanner']);
 export const INTERSTITIAL: readonly string[] = Object.freeze(['adMobInterstitial']);
-export const ABOUT_ACTIONS = Object.freeze([
-  Object.freeze({ kind: 'about' as const, label: 'About' as const, route: '/about' as const }),
-]);
+export const ABOUT_ACTIONS = Object.freeze([ABOUT_ACTION]);
 
 export const icon = (fontFamily: string, codePoint: number): PageIcon =>
   Object.freeze({
@@ -160,20 +159,26 @@ export const titleGroup = (
 ): TitleGroupItem =>
   Object.freeze({ kind: 'titleGroup', title, titleStyle, padding, span: span(columns, null) });
 
+export interface CarouselLayout {
+  readonly columnCount: number;
+  readonly rowCount?: number;
+  readonly cellAspect?: number;
+  readonly stripRowCount?: number;
+}
+
 export const carouselGroup = (
   items: readonly ItemRef[],
   columns: number,
-  columnCount: number,
-  cellAspect = 1.2,
+  { columnCount, rowCount = 1, cellAspect = 1.2, stripRowCount = 1 }: CarouselLayout,
 ): CarouselGroupItem =>
   Object.freeze({
     kind: 'carouselGroup',
     items: Object.freeze([...items]),
     span: span(columns, null),
     columnCount,
-    rowCount: 1,
+    rowCount,
     cellAspect,
-    stripRowCount: 1,
+    stripRowCount,
   });
 
 export const entry = (page: PageConfig, items: [string, DashboardItem][] = []): PageEntry =>

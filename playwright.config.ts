@@ -58,7 +58,7 @@ export default defineConfig({
   },
   projects: [
     { name: 'runtime', testDir: 'e2e' },
-    { name: app.name, testDir: `apps/${app.name}/e2e` },
+    { name: app.name, testDir: `${app.dir}/e2e` },
   ],
   webServer: {
     command: `node_modules/.bin/vite preview --outDir ${DIST} --port ${PORT} --strictPort --bypass-lock --host 127.0.0.1`,

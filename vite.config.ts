@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { appDocument } from './scripts/vite/app-document.ts';
 import { appFiles } from './scripts/vite/app-files.ts';
+import { dataAppModule, isDataApp } from './scripts/vite/app-module.ts';
 import { appResources } from './scripts/vite/app-resources.ts';
 import { loadChosenApp } from './scripts/vite/chosen-app.ts';
 import { cspMeta } from './scripts/vite/csp.ts';
@@ -28,11 +29,14 @@ export default defineConfig(async ({ mode, command }) => {
     envDir: app.dir,
     // The browser suite's build sets TEST_HOOKS=1; every other build leaves its hooks out.
     define: { __TEST_HOOKS__: JSON.stringify(process.env.TEST_HOOKS === '1') },
-    resolve: { alias: { '@app': app.entry } },
+    // `@app` is the app's configuration module, or one made from its app.json.
+    resolve: { alias: Object.fromEntries(isDataApp(app) ? [] : [['@app', app.entry]]) },
     plugins: [
+      ...(isDataApp(app) ? [dataAppModule(app)] : []),
       preact(),
       appFiles(app.dir),
-      devCheck(app.dir),
+      // The author's preview re-checks the app on every change (not under the unit tests).
+      ...(process.env.VITEST ? [] : [devCheck(app.dir)]),
       appDocument(identity, config.theme.textTheme.body2),
       // The icon glyphs and font faces the configuration uses (every glyph outside a build:
       // tests and the dev server may show any configuration).

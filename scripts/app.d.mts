@@ -2,7 +2,7 @@ export interface ChosenApp {
   /** The folder name under apps/. */
   readonly name: string;
   readonly dir: string;
-  /** The configuration module. */
+  /** The configuration module (index.ts), or the configuration as data (app.json). */
   readonly entry: string;
 }
 export const appsDir: string;

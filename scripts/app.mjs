@@ -9,6 +9,13 @@ export const DEFAULT_APP = 'lunaviva';
 /** Folder names only: the setting must never reach outside apps/. */
 const NAME = /^[a-z0-9][a-z0-9_-]*$/;
 
+/** An app's configuration: its module (index.ts), or its data (app.json); null for neither. */
+function moduleOf(dir) {
+  for (const name of ['index.ts', 'app.json'])
+    if (existsSync(join(dir, name))) return join(dir, name);
+  return null;
+}
+
 /** Every app in the tree, by folder name. */
 export function appNames() {
   return readdirSync(appsDir, { withFileTypes: true })
@@ -16,7 +23,7 @@ export function appNames() {
       (entry) =>
         entry.isDirectory() &&
         NAME.test(entry.name) &&
-        existsSync(join(appsDir, entry.name, 'index.ts')),
+        moduleOf(join(appsDir, entry.name)) !== null,
     )
     .map((entry) => entry.name)
     .sort();
@@ -29,14 +36,15 @@ export function appNames() {
 export function chosenApp(env = process.env) {
   if (env.APP_DIR) {
     const dir = resolve(env.APP_DIR);
-    if (!existsSync(join(dir, 'index.ts')))
-      throw new Error(`APP_DIR="${env.APP_DIR}" holds no index.ts.`);
-    return { name: basename(dir), dir, entry: join(dir, 'index.ts') };
+    const entry = moduleOf(dir);
+    if (!entry) throw new Error(`APP_DIR="${env.APP_DIR}" holds neither index.ts nor app.json.`);
+    return { name: basename(dir), dir, entry };
   }
   const name = env.APP?.trim() || DEFAULT_APP;
   const dir = join(appsDir, name);
-  if (!NAME.test(name) || !existsSync(join(dir, 'index.ts'))) {
+  const entry = NAME.test(name) ? moduleOf(dir) : null;
+  if (!entry) {
     throw new Error(`APP="${name}" names no app: choose one of ${appNames().join(', ')}.`);
   }
-  return { name, dir, entry: join(dir, 'index.ts') };
+  return { name, dir, entry };
 }

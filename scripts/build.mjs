@@ -3,8 +3,8 @@
 // `--test-hooks` makes the browser suite's build instead, into dist-e2e/ (OUT_DIR overrides both).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { basename, join, relative } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { runnerImport } from 'vite';
 import { chosenApp } from './app.mjs';
@@ -209,6 +209,11 @@ async function importBuildModule(path) {
  * fault, naming the file and line; any stops the build before anything is written.
  */
 function typeCheckApp() {
+  // An app written as data has no code: the checker checks it whole.
+  const code = readdirSync(app.dir, { recursive: true }).filter(
+    (file) => /\.tsx?$/.test(file) && !file.startsWith(`e2e${sep}`),
+  );
+  if (code.length === 0) return;
   const dir = join(root, 'node_modules', '.cache', 'app-types');
   mkdirSync(dir, { recursive: true });
   const project = join(dir, `${app.name}.json`);

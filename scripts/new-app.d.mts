@@ -10,9 +10,9 @@ export interface NewAppIds {
 }
 export function appFiles(
   name: string,
-  options?: { nowSeconds?: number; randomHex?: () => string; up?: string },
+  options?: { nowSeconds?: number; randomHex?: () => string; up?: string; json?: boolean },
 ): Promise<{ files: Map<string, string | Buffer>; ids: NewAppIds; title: string }>;
 export function newApp(
   name: string,
-  options?: { dir?: string; nowSeconds?: number; randomHex?: () => string },
+  options?: { dir?: string; nowSeconds?: number; randomHex?: () => string; json?: boolean },
 ): Promise<{ dir: string; files: string[]; ids: NewAppIds }>;

@@ -108,7 +108,7 @@ ${body}
 `;
 
 /** Every file of a new app, by path inside its folder. */
-export async function appFiles(name, { nowSeconds, randomHex, up = '../..' } = {}) {
+export async function appFiles(name, { nowSeconds, randomHex, up = '../..', json = false } = {}) {
   const runtime = `${up}/src`;
   const id = idMaker(nowSeconds ?? Math.floor(Date.now() / 1000), randomHex);
   const title = titleOf(name);
@@ -129,7 +129,9 @@ export async function appFiles(name, { nowSeconds, randomHex, up = '../..' } = {
     drawer: file(''),
   };
   const files = new Map();
-  files.set('index.ts', configModule({ name, title, ids, pictures, runtime }));
+  const values = { name, title, ids, pictures, runtime };
+  if (json) files.set('app.json', dataFile(values));
+  else files.set('index.ts', configModule(values));
   files.set('.env', envFile(name, title));
   files.set(`e2e/${name}.spec.ts`, acceptanceTest(title, `../${up}/e2e`));
   files.set('assets/error_page.html', documentHtml('Page not available', errorBody()));
@@ -318,6 +320,140 @@ ${pictures.gallery.map((path, i) => `      { image: '${path}', title: 'Picture $
 `;
 }
 
+const WHITE = 0xffffffff;
+const textStyleData = (fontSize, color, fontWeight = 400) => ({
+  fontFamily: 'Roboto',
+  fontWeight,
+  fontStyle: 'normal',
+  fontSize,
+  color,
+});
+const NO_BORDER = { color: 0, width: 0, style: 'none' };
+
+/** The same app as the configuration module describes, written as data (app.json). */
+function dataFile({ name, title, ids, pictures, runtime }) {
+  const route = (id) => `/${id}`;
+  const solid = (codePoint) => ({ fontFamily: 'FontAwesome5_Solid', codePoint });
+  const tile = (page, image, subtitle) => ({
+    kind: page === ids.gallery ? 'galleryTile' : 'pageTile',
+    page: route(page),
+    image,
+    span: { columns: 1, rows: 1 },
+    subtitle,
+    margin: { left: 6, top: 6, right: 6, bottom: 6 },
+    shape: { radius: 12, border: NO_BORDER },
+    titleStyle: textStyleData(20, WHITE, 500),
+    subtitleStyle: textStyleData(14, 0xffe3f2fd),
+    bandColor: 0x991565c0,
+  });
+  const data = {
+    $schema: `${runtime}/config/app.schema.json`,
+    description: `${title}: a new app.`,
+    name: title,
+    version: '1.0.0',
+    versionCode: 1,
+    appId: appIdOf(name),
+    builderVersion: '1.0.0',
+    homeRoute: route(ids.home),
+    theme: {
+      colorScheme: {
+        primary: 0xff1565c0,
+        primaryVariant: 0xff0d47a1,
+        secondary: 0xffff8f00,
+        secondaryVariant: 0xffc56000,
+        surface: WHITE,
+        background: 0xfff4f8fc,
+        error: 0xffb00020,
+        onPrimary: WHITE,
+        onSecondary: 0xff000000,
+        onSurface: 0xff1a2733,
+        onBackground: 0xff1a2733,
+        onError: WHITE,
+        brightness: 'light',
+      },
+      textFamily: 'Roboto',
+      textWeight: 400,
+      iconSize: 24,
+      cardShape: { radius: 12, border: NO_BORDER },
+      appBar: {
+        backgroundColor: 0xff1565c0,
+        statusBarBrightness: 'dark',
+        iconColor: WHITE,
+        iconSize: 24,
+        titleStyle: textStyleData(20, WHITE, 500),
+      },
+    },
+    pages: [
+      {
+        kind: 'dashboard',
+        route: route(ids.home),
+        title,
+        icon: solid(0xf3c5),
+        navigationStyle: 'drawer',
+        pageTheme: 'app',
+        showBanner: true,
+        children: [
+          { route: route(ids.home), key: ids.heading },
+          { route: route(ids.custom), key: route(ids.home) },
+          { route: route(ids.gallery), key: route(ids.home) },
+        ],
+        columns: 2,
+        items: {
+          [ids.heading]: {
+            kind: 'titleGroup',
+            title: 'Start here',
+            titleStyle: textStyleData(24, 0xff0d47a1, 500),
+            columns: 2,
+          },
+        },
+      },
+      {
+        kind: 'custom',
+        route: route(ids.custom),
+        title: 'Welcome',
+        icon: solid(0xf015),
+        keywords: ['welcome', 'start'],
+        items: { [route(ids.home)]: tile(ids.custom, pictures.customTile, 'Read me first') },
+      },
+      {
+        kind: 'photogallery',
+        route: route(ids.gallery),
+        title: 'Gallery',
+        icon: solid(0xf03e),
+        keywords: ['pictures', 'photos'],
+        pictures: pictures.gallery.map((image, i) => ({
+          image,
+          title: `Picture ${i + 1}`,
+          description: '',
+          fileName: `picture-${i + 1}.jpg`,
+        })),
+        columns: 2,
+        items: { [route(ids.home)]: tile(ids.gallery, pictures.galleryTile, 'Pictures') },
+      },
+      { kind: 'about', route: '/about', title: 'About', icon: solid(0xf05a) },
+    ],
+    drawer: {
+      entries: [route(ids.home), 'divider', route(ids.custom), route(ids.gallery)],
+      title,
+      subtitle: 'Welcome aboard',
+      headerImage: pictures.drawer,
+    },
+    interstitialDelay: 120000,
+    interstitialWarmUp: true,
+    analyticsEnabled: true,
+    flurryUserId: null,
+    ratePrompt: {
+      enabled: true,
+      minDays: 3,
+      remindDays: 2,
+      storeId: appIdOf(name),
+      message: `Enjoying ${title}? A rating helps others find it.`,
+    },
+    launchNotice: null,
+  };
+  return `${JSON.stringify(data, null, 2)}\n`;
+}
+
 function envFile(name, title) {
   return `# Build-time settings of ${title}, with their committed defaults. None of these is a secret:
 # replace the example values with your deployment's before you ship.
@@ -375,13 +511,13 @@ test('the home page shows its heading and opens the document and the gallery', a
 
 /** Code as the project's formatter writes it, so that a new app passes the format check. */
 async function formatted(file, content) {
-  if (typeof content !== 'string' || !/\.ts$/.test(file)) return content;
+  if (typeof content !== 'string' || !/\.(ts|json)$/.test(file)) return content;
   const options = await prettier.resolveConfig(file);
   return prettier.format(content, { ...options, filepath: file });
 }
 
 /** Writes a new app's folder; refuses a name that is taken or not a folder name. */
-export async function newApp(name, { dir = appsDir, nowSeconds, randomHex } = {}) {
+export async function newApp(name, { dir = appsDir, nowSeconds, randomHex, json = false } = {}) {
   if (!APP_NAME.test(name ?? '')) {
     throw new Error(
       `"${name ?? ''}" is not an app name: lower-case letters, digits, - and _, starting with a letter or digit.`,
@@ -391,7 +527,7 @@ export async function newApp(name, { dir = appsDir, nowSeconds, randomHex } = {}
   if (existsSync(target)) throw new Error(`${target} already exists: choose another name.`);
   // Imports of the runtime, from wherever the folder is in the project.
   const up = path.relative(target, projectRoot).split(path.sep).join('/');
-  const { files, ids } = await appFiles(name, { nowSeconds, randomHex, up });
+  const { files, ids } = await appFiles(name, { nowSeconds, randomHex, up, json });
   for (const [relative, content] of files) {
     const file = path.join(target, relative);
     await mkdir(path.dirname(file), { recursive: true });
@@ -401,9 +537,11 @@ export async function newApp(name, { dir = appsDir, nowSeconds, randomHex } = {}
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const name = process.argv[2];
+  // `--json` writes the configuration as data (app.json) instead of code.
+  const json = process.argv.includes('--json');
+  const name = process.argv.slice(2).find((arg) => arg !== '--json');
   try {
-    const made = await newApp(name);
+    const made = await newApp(name, { json });
     console.log(`Made the app "${name}" in ${made.dir}:`);
     for (const file of made.files) console.log(`  ${file}`);
     console.log(`\nTry it: APP=${name} npm run dev   (build: APP=${name} npm run build)`);

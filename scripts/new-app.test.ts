@@ -2,6 +2,7 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
+import { configFromData, type AppData } from '../src/config/app-data';
 import type { BuildAppConfig } from '../src/config/app-config';
 import { readBuildSettings } from '../src/config/settings';
 import { appsDir } from './app.mjs';
@@ -14,14 +15,11 @@ const scratch = mkdtempSync(path.join(appsDir, '.new-app-test-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 const NOW = 1_800_000_000;
-const made = await newApp('harbor', {
-  dir: scratch,
-  nowSeconds: NOW,
-  randomHex: (() => {
-    let n = 0;
-    return () => (0xa0b0c0d0e0 + n++).toString(16);
-  })(),
-});
+const counter = () => {
+  let n = 0;
+  return () => (0xa0b0c0d0e0 + n++).toString(16);
+};
+const made = await newApp('harbor', { dir: scratch, nowSeconds: NOW, randomHex: counter() });
 
 const listed = (dir: string) =>
   readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -91,7 +89,37 @@ describe('npm run new-app', () => {
   });
 });
 
-const appIn = (dir: string) => ({ name: 'harbor', dir, entry: path.join(dir, 'index.ts') });
+describe('npm run new-app -- --json', () => {
+  it('writes the same app as data: app.json builds what index.ts builds', async () => {
+    const data = await newApp('harbor', {
+      dir: path.join(scratch, 'as-data'),
+      nowSeconds: NOW,
+      randomHex: counter(),
+      json: true,
+    });
+    expect(listed(data.dir)).toEqual(
+      listed(made.dir)
+        .map((file) => (file === 'index.ts' ? 'app.json' : file))
+        .sort(),
+    );
+    const json = JSON.parse(readFileSync(path.join(data.dir, 'app.json'), 'utf8')) as AppData;
+    const { buildAppConfig, description } = (await import(path.join(made.dir, 'index.ts'))) as {
+      buildAppConfig: BuildAppConfig;
+      description: string;
+    };
+    const settings = readBuildSettings({ VITE_DEVELOPER_PAGE_URL: 'https://example.com/h' });
+    const hooks = { requestAdsInitialization() {} };
+    expect(configFromData(json, settings, hooks)).toEqual(buildAppConfig(settings, hooks));
+    expect(json.description).toBe(description);
+    expect(await checkApp('production', appIn(data.dir, 'app.json'))).toEqual([]);
+  });
+});
+
+const appIn = (dir: string, entry = 'index.ts') => ({
+  name: 'harbor',
+  dir,
+  entry: path.join(dir, entry),
+});
 
 /** A fresh copy of the generated app with one mistake made in it. */
 type Mistake = (dir: string) => void | Promise<void>;

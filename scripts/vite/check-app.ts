@@ -1,14 +1,14 @@
 // The chosen app checked before the build writes anything: its module's exports, the records it
 // builds, the settings they came from and the files of its folder.
 import { relative } from 'node:path';
-import { loadEnv, runnerImport } from 'vite';
+import { loadEnv } from 'vite';
 import { checkConfig, type ConfigFault } from '../../src/config/check-config.ts';
 import { readBuildSettings } from '../../src/config/settings.ts';
 import { chosenApp, type ChosenApp } from '../app.mjs';
 import { folderFaults } from './app-folder-check.ts';
 import { appFileTable } from './app-files.ts';
 import { appIdentity } from './app-identity.ts';
-import type { AppModule } from './chosen-app.ts';
+import { loadAppModule, type AppModule } from './app-module.ts';
 import { fontAwesomeCatalogue } from './icon-catalogue.ts';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -34,7 +34,7 @@ export async function checkApp(
   const entry = relative(root, app.entry);
   let module: Partial<AppModule>;
   try {
-    ({ module } = await runnerImport<AppModule>(app.entry, { logLevel: 'silent' }));
+    module = await loadAppModule(app);
   } catch (thrown) {
     return [error(`${placeOf(thrown, app)}loading the configuration module: ${message(thrown)}`)];
   }

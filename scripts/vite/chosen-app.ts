@@ -1,16 +1,12 @@
 // The chosen app's configuration, built at build time the way the app builds it at start.
-import { loadEnv, runnerImport } from 'vite';
-import type { AppConfig, BuildAppConfig } from '../../src/config/app-config.ts';
+import { loadEnv } from 'vite';
+import type { AppConfig } from '../../src/config/app-config.ts';
 import { readBuildSettings } from '../../src/config/settings.ts';
 import { chosenApp, type ChosenApp } from '../app.mjs';
 import { appIdentity, type AppIdentity } from './app-identity.ts';
+import { loadAppModule, type AppModule } from './app-module.ts';
 
-/** What an app's folder exports from its `index.ts`. */
-export interface AppModule {
-  readonly buildAppConfig: BuildAppConfig;
-  /** One line about the app, for its manifest and search results. */
-  readonly description: string;
-}
+export type { AppModule };
 
 export interface LoadedApp {
   readonly app: ChosenApp;
@@ -25,7 +21,7 @@ export async function loadChosenApp(
   env: Record<string, string | undefined> = process.env,
 ): Promise<LoadedApp> {
   const app = chosenApp(env);
-  const { module } = await runnerImport<AppModule>(app.entry, { logLevel: 'error' });
+  const module = (await loadAppModule(app)) as AppModule;
   const settings = loadEnv(mode, app.dir, 'VITE_');
   const config = module.buildAppConfig(readBuildSettings(settings), {
     requestAdsInitialization: () => undefined,

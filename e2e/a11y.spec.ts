@@ -85,7 +85,12 @@ test('every control has an accessible name', async ({ page }) => {
 
   await openPage(page, GALLERY);
   await page.locator('.page-layer--top .picture-tile').first().click();
-  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  // An app's pacing may offer an interstitial now (the warm-up ends after a few pages).
+  const share = page.getByRole('button', { name: 'Share' });
+  const close = page.getByTestId('test-interstitial-close');
+  await expect(share.or(close)).toBeVisible();
+  if (await close.isVisible()) await close.click();
+  await expect(share).toBeVisible();
   nameless.push(...(await namelessControls(cdp, 'picture viewer')));
   await shot(page, 'viewer');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ABOUT, CUSTOM, GALLERY, HOME, openApp, openSearchHook, stack } from './app';
+import { ABOUT, GALLERY, HOME, openApp, openSearchHook, pageOf, ROUTES, stack } from './app';
 import { config } from './app-config';
 
 // Every modal thing on screen takes the back key before the page beneath it, whether back
@@ -154,11 +154,21 @@ test.describe('with the wallpaper fake', () => {
   });
 });
 
+// A page that offers an interstitial (an app may offer none on its first custom page).
+const WITH_INTERSTITIAL = ROUTES.map(pageOf).find(
+  (candidate) => candidate.kind !== 'dashboard' && candidate.interstitialPlacements.length > 0,
+)?.route;
+
 test('the test interstitial closes on back, and the navigation it held goes on', async ({
   page,
 }) => {
-  await page.route('**/v3/ping/**', (route) =>
-    route.fulfill({
+  test.skip(
+    !WITH_INTERSTITIAL || config.interstitialAds.length === 0,
+    'the app offers no interstitial',
+  );
+  const route = WITH_INTERSTITIAL!;
+  await page.route('**/v3/ping/**', (ping) =>
+    ping.fulfill({
       contentType: 'application/json',
       headers: { 'access-control-allow-origin': '*' },
       body: '{"isEnabled":true}',
@@ -166,13 +176,19 @@ test('the test interstitial closes on back, and the navigation it held goes on',
   );
   await openApp(page);
   const interstitial = page.getByTestId('test-interstitial');
-  // The warm-up ends with the third to sixth opening.
-  for (let openings = 0; openings < 6 && !(await interstitial.isVisible()); openings++) {
-    await page.evaluate((route) => window.runtimeTest!.open(route), CUSTOM);
+  const shown = () =>
+    interstitial.waitFor({ state: 'visible', timeout: 500 }).then(
+      () => true,
+      () => false,
+    );
+  // The warm-up ends with the third to sixth opening; a unit still loading lets one more pass.
+  for (let openings = 0; openings < 10; openings++) {
+    await page.evaluate((r) => window.runtimeTest!.open(r), route);
+    if (await shown()) break;
   }
   await expect(interstitial).toBeVisible();
   const held = await stack(page);
   await page.goBack();
   await expect(interstitial).toHaveCount(0);
-  await expect.poll(() => stack(page)).toEqual([...held, CUSTOM]);
+  await expect.poll(() => stack(page)).toEqual([...held, route]);
 });

@@ -1,12 +1,20 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { HOME, HOME_TILES, pageOf, ROUTES, shot } from './app';
+import { app } from './app-config';
 
 // The worker is what this test is about: allow it here (the other specs block it).
 test.use({ serviceWorkers: 'allow' });
 
 // A custom page's document runs in an opaque origin, which no offline worker serves: without a
-// network the page says so with the error page (shown from its text, which the worker keeps).
-const NO_DOCUMENT = 'This page could not be loaded.';
+// network the page says so with the app's error page (shown from its text, which the worker
+// keeps): its first heading, as the app wrote it.
+const errorPage = readFileSync(path.join(app.dir, 'assets/error_page.html'), 'utf8');
+const NO_DOCUMENT = (/<h1[^>]*>([\s\S]*?)<\/h1>/i.exec(errorPage)?.[1] ?? '')
+  .replace(/<[^>]+>/g, '')
+  .replace(/\s+/g, ' ')
+  .trim();
 
 const PAGES = ROUTES.filter((route) => route !== HOME).map((route) => ({
   route,
@@ -61,7 +69,7 @@ test('after one visit the app starts and opens every page with the network off',
     await expect(top(page)).toHaveAttribute('data-route', target.route);
     if (target.heading) {
       const document = top(page).frameLocator('iframe');
-      await expect(document.getByRole('heading', { level: 1 })).toHaveText(target.heading);
+      await expect(document.getByRole('heading', { level: 1 }).first()).toHaveText(target.heading);
     }
     // A gallery shows the pictures of its first screen at least.
     if (target.gallery)

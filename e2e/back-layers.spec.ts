@@ -80,12 +80,11 @@ test('the rate dialog answers back as "MAYBE LATER", and the page beneath stays'
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   expect(await stack(page)).toEqual([HOME, ABOUT]);
-  // "Later": the reminder days are the soonest it comes again.
-  const minimumDate = await page.evaluate(() =>
-    Number(localStorage.getItem('CapacitorStorage.rateApp_minimumDate')),
-  );
+  // "Later": the reminder days are the soonest it comes again (the answer is stored as the
+  // dialog leaves, a moment after it is gone from the page).
   const soonest = (24 * config.ratePrompt.remindDays - 1) * 3_600_000;
-  expect(minimumDate).toBeGreaterThan(await page.evaluate((wait) => Date.now() + wait, soonest));
+  const ahead = await page.evaluate((wait) => Date.now() + wait, soonest);
+  await expect.poll(async () => Number(await due())).toBeGreaterThan(ahead);
   expect(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_doNotOpenAgain')),
   ).toBe('false');

@@ -112,6 +112,14 @@ describe('npm run new-app -- --json', () => {
     expect(configFromData(json, settings, hooks)).toEqual(buildAppConfig(settings, hooks));
     expect(json.description).toBe(description);
     expect(await checkApp('production', appIn(data.dir, 'app.json'))).toEqual([]);
+
+    // A member of the wrong type is one line naming the file and the member; nothing is built.
+    const file = path.join(data.dir, 'app.json');
+    writeFileSync(file, JSON.stringify({ ...json, versionCode: '1' }));
+    const entryPath = path.relative(path.join(appsDir, '..'), file);
+    expect(await checkApp('production', appIn(data.dir, 'app.json'))).toEqual([
+      { level: 'error', text: `${entryPath}: versionCode: "1" is not a number` },
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 // The chosen app checked before the build writes anything: its module's exports, the records it
 // builds, the settings they came from and the files of its folder.
+import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { loadEnv } from 'vite';
 import { checkConfig, type ConfigFault } from '../../src/config/check-config.ts';
@@ -8,7 +9,8 @@ import { chosenApp, type ChosenApp } from '../app.mjs';
 import { folderFaults } from './app-folder-check.ts';
 import { appFileTable } from './app-files.ts';
 import { appIdentity } from './app-identity.ts';
-import { loadAppModule, type AppModule } from './app-module.ts';
+import { isDataApp, loadAppModule, type AppModule } from './app-module.ts';
+import { schemaFaults, type Schema } from '../../src/config/schema-check.ts';
 import { fontAwesomeCatalogue } from './icon-catalogue.ts';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -39,6 +41,15 @@ export async function checkApp(
     return [error(`${placeOf(thrown, app)}loading the configuration module: ${message(thrown)}`)];
   }
   const faults: ConfigFault[] = [];
+  if (isDataApp(app)) {
+    // Data is held to its schema first: a member of the wrong type would build a broken record.
+    const schema = JSON.parse(
+      readFileSync(new URL('../../src/config/app.schema.json', import.meta.url), 'utf8'),
+    ) as Schema;
+    const data: unknown = JSON.parse(readFileSync(app.entry, 'utf8'));
+    const wrong = schemaFaults(schema, data).map((text) => error(`${entry}: ${text}`));
+    if (wrong.length > 0) return wrong;
+  }
   if (typeof module.buildAppConfig !== 'function')
     faults.push(error(`${entry}: exports no buildAppConfig(settings, hooks) function`));
   if (typeof module.description !== 'string' || module.description.trim() === '')

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { appSchema, SCHEMA_PATH } from '../../scripts/app-schema.mjs';
 import { buildAppConfig } from '../test/twin-app/index';
 import { configFromData, type AppData } from './app-data';
+import { schemaFaults, type Schema } from './schema-check';
 import { readBuildSettings } from './settings';
 
 const twin = JSON.parse(
@@ -49,6 +50,66 @@ describe('an app written as data', () => {
     ).toThrow(
       'pages[1].items["/x"].page: route /custompage_1111111111_aaaaaaaaaa is the route of no page',
     );
+  });
+
+  const schema = JSON.parse(readFileSync(SCHEMA_PATH, 'utf8')) as Schema;
+  const REMOVE = Symbol('remove');
+  /** The twin's data with the member at `path` set to `value` (or removed). */
+  const changed = (path: readonly (string | number)[], value: unknown) => {
+    const data = structuredClone(twin) as unknown;
+    const parent = path
+      .slice(0, -1)
+      .reduce((at, key) => (at as Record<string | number, unknown>)[key], data) as Record<
+      string | number,
+      unknown
+    >;
+    const last = path[path.length - 1]!;
+    if (value === REMOVE) delete parent[last];
+    else parent[last] = value;
+    return data;
+  };
+  const TILE = ['pages', 1, 'items', '/dashboard_1700000000_0a0a0a0a0a'];
+  it.each<[string, readonly (string | number)[], unknown, string]>([
+    [
+      'a colour written as text',
+      [...TILE, 'bandColor'],
+      'red',
+      'pages[1].items["/dashboard_1700000000_0a0a0a0a0a"].bandColor: "red" is not a number',
+    ],
+    ['a missing member', ['homeRoute'], REMOVE, '(the file): has no homeRoute'],
+    [
+      'a misspelt member',
+      ['pages', 0, 'colums'],
+      2,
+      'pages[0].colums: is not a member of this record',
+    ],
+    [
+      'a page of no kind we have',
+      ['pages', 3, 'kind'],
+      'map',
+      'pages[3].kind: "map" is not a kind of record here',
+    ],
+    [
+      'a gallery without its pictures',
+      ['pages', 2, 'pictures'],
+      REMOVE,
+      'pages[2]: has no pictures',
+    ],
+    [
+      'a value outside its list',
+      ['theme', 'colorScheme', 'brightness'],
+      'dim',
+      'theme.colorScheme.brightness: "dim" is not one of "light", "dark"',
+    ],
+    [
+      'a list written as one value',
+      ['drawer', 'entries'],
+      '/about',
+      'drawer.entries: "/about" is not a list',
+    ],
+  ])('holds the data to its schema: %s', (_, path, value, line) => {
+    expect(schemaFaults(schema, twin)).toEqual([]);
+    expect(schemaFaults(schema, changed(path, value))).toEqual([line]);
   });
 
   it('has its schema generated from the record types, as committed (npm run schema)', () => {

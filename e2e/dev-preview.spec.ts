@@ -51,7 +51,11 @@ const edit = (file: string, from: string, to: string) => {
 const title = (page: Page) => page.locator('.page-layer--top .app-bar__title');
 /** Set on the window: gone once the page has reloaded. */
 const mark = (page: Page) => page.evaluate(() => ((window as { marked?: true }).marked = true));
-const marked = (page: Page) => page.evaluate(() => (window as { marked?: true }).marked === true);
+const marked = (page: Page) =>
+  page
+    .evaluate(() => (window as { marked?: true }).marked === true)
+    // Asked while the page reloads: not an answer yet.
+    .catch(() => 'reloading');
 
 test('shows an edit to the configuration without a restart, and its faults on the page', async ({
   page,
@@ -60,8 +64,8 @@ test('shows an edit to the configuration without a restart, and its faults on th
   await expect(title(page)).toHaveText('Preview');
   await mark(page);
   edit('index.ts', "const NAME = 'Preview';", "const NAME = 'Preview, edited';");
+  await expect.poll(() => marked(page), { timeout: 15_000 }).toBe(false);
   await expect(title(page)).toHaveText('Preview, edited', { timeout: 15_000 });
-  expect(await marked(page)).toBe(false);
 
   edit('index.ts', 'backgroundColor: 0xff1565c0', 'backgroundColor: 0x1ff1565c0');
   const line =

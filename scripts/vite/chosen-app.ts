@@ -6,8 +6,6 @@ import { chosenApp, type ChosenApp } from '../app.mjs';
 import { appIdentity, type AppIdentity } from './app-identity.ts';
 import { loadAppModule, type AppModule } from './app-module.ts';
 
-export type { AppModule };
-
 export interface LoadedApp {
   readonly app: ChosenApp;
   /** The app's settings: its folder's .env files, then the environment's VITE_ values. */

@@ -15,7 +15,7 @@ async function faultLines(): Promise<string[]> {
   return faults.map((fault) => `${fault.level}: ${fault.text}`);
 }
 
-async function report(server: ViteDevServer) {
+async function report(server: ViteDevServer, changed: readonly string[]) {
   const lines = await faultLines().catch((error: Error) => [`error: ${error.message}`]);
   for (const line of lines) server.config.logger.warn(line, { timestamp: true });
   const errors = lines.filter((line) => line.startsWith('error:'));
@@ -24,7 +24,8 @@ async function report(server: ViteDevServer) {
       type: 'error',
       err: { message: `The app's configuration:\n${lines.join('\n')}`, stack: '' },
     });
-  } else {
+  } else if (changed.some((file) => (server.moduleGraph.getModulesByFile(file)?.size ?? 0) === 0)) {
+    // The page's own modules reload it themselves; documents and pictures are not among them.
     server.moduleGraph.invalidateAll();
     server.ws.send({ type: 'full-reload', path: '*' });
   }
@@ -32,6 +33,7 @@ async function report(server: ViteDevServer) {
 
 export function devCheck(appDir: string): Plugin {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let changed: string[] = [];
   return {
     name: 'runtime:dev-check',
     apply: 'serve',
@@ -40,8 +42,12 @@ export function devCheck(appDir: string): Plugin {
       server.watcher.on('all', (_, file) => {
         if (!file.startsWith(`${appDir}/`)) return;
         // A save often writes several files: check once they are all written.
+        changed.push(file);
         clearTimeout(timer);
-        timer = setTimeout(() => void report(server), 150);
+        timer = setTimeout(() => {
+          void report(server, changed);
+          changed = [];
+        }, 150);
       });
       void faultLines().then((lines) =>
         lines.forEach((line) => server.config.logger.warn(line, { timestamp: true })),

@@ -21,8 +21,13 @@ export function captureNavigations(win: Window): void {
       return written;
     }
   };
-  const offer = (link: string | null, destination: string) =>
+  // A restored position is held until the reader scrolls (see below).
+  let held: { x: number; y: number } | null = null;
+  const offer = (link: string | null, destination: string) => {
+    // Where the reader left it: the document may go before a frame reports its last scroll.
+    if (!held) post({ kind: 'scroll', x: win.scrollX, y: win.scrollY });
     post({ kind: 'navigate', link, destination });
+  };
   // A script can still move the frame (a location change, a form's submit()): the document it
   // arrives at says where it is, and the page takes it from there.
   post({ kind: 'shown', address: win.location.href });
@@ -113,7 +118,6 @@ export function captureNavigations(win: Window): void {
   // A restored position is held until the reader scrolls: the frame may get its size only after
   // the document has loaded (it loads out of sight before it is moved in), and pictures and
   // fonts that arrive late move the content. Meanwhile no other position is reported.
-  let held: { x: number; y: number } | null = null;
   const holdPosition = () => {
     if (held) win.scrollTo(held.x, held.y);
   };

@@ -170,9 +170,14 @@ test.describe('addresses', () => {
   });
 
   test("a page's own address wins over a stale fragment", async ({ page }) => {
-    const target = linked[0]!;
-    await openApp(page, `${addressOf(target.route)}#/custompage_0000000000_0000000000`);
-    expect(await stack(page)).toEqual([HOME, target.route]);
+    const [target, other] = linked;
+    await openApp(page, `${addressOf(target!.route)}#/custompage_0000000000_0000000000`);
+    expect(await stack(page)).toEqual([HOME, target!.route]);
+    if (!other) return;
+    // A fragment naming another page of the app, left on this one's address.
+    await openApp(page, `${addressOf(target!.route)}#${other.route}`);
+    expect(await stack(page)).toEqual([HOME, target!.route]);
+    expect(new URL(page.url()).pathname).toBe(addressOf(target!.route));
   });
 
   for (const address of ['/%', '/%ZZ/', '/%E2%82/'])

@@ -174,7 +174,9 @@ test.describe('addresses', () => {
     await openApp(page, `${addressOf(target!.route)}#/custompage_0000000000_0000000000`);
     expect(await stack(page)).toEqual([HOME, target!.route]);
     if (!other) return;
-    // A fragment naming another page of the app, left on this one's address.
+    // A fragment naming another page of the app, left on this one's address, at a new start
+    // (over the running app it would be a fragment typed in, which counts).
+    await page.goto('about:blank');
     await openApp(page, `${addressOf(target!.route)}#${other.route}`);
     expect(await stack(page)).toEqual([HOME, target!.route]);
     expect(new URL(page.url()).pathname).toBe(addressOf(target!.route));

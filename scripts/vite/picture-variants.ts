@@ -1,15 +1,20 @@
 // Smaller WebP copies of the app's JPEGs, so tiles and grid thumbnails need not load the full
 // picture, and the table of every picture's pixel size, so no view has to decode one to learn it.
 import { readdirSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { candidates, type PictureSize } from '../../src/platform/assets/variants.ts';
+import { contentHash, copyKey, folderCache, inParallel } from './copy-cache.ts';
 
 const MODULE_ID = 'virtual:picture-variants';
 const RESOLVED_ID = `\0${MODULE_ID}`;
 const FOLDER = 'downloaded_assets';
-const COPIES_AT_ONCE = 8;
+const QUALITY = 75;
+const ENCODER = `webp q${QUALITY} libvips ${sharp.versions.vips}`;
+/** Ignored by git and outside every build output: the copies outlive the builds. */
+const CACHE_DIR = 'node_modules/.cache/picture-copies';
 
 function listJpegs(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -83,31 +88,27 @@ export function pictureVariants(appDir: string): Plugin {
     async generateBundle() {
       // The server render only needs the table; files are written once, by the client build.
       if (config.build.ssr) return;
-      const copies = [...(await measured())].flatMap(([path, size]) =>
-        candidates(path, size).map((copy) => ({ path, copy })),
-      );
-      // A few at a time: sharp works on its own threads, a gallery of thousands stays quick.
-      for (let at = 0; at < copies.length; at += COPIES_AT_ONCE) {
-        const batch = copies.slice(at, at + COPIES_AT_ONCE);
-        const made = await Promise.all(
-          batch.map(({ path, copy }) =>
-            sharp(join(appDir, path))
+      const cache = folderCache(join(config.root, CACHE_DIR));
+      await inParallel([...(await measured())], async ([path, size]) => {
+        const source = await readFile(join(appDir, path));
+        const hash = contentHash(source);
+        for (const copy of candidates(path, size)) {
+          const data = await cache.copy(copyKey(hash, copy.width, ENCODER), async () => {
+            const { data, info } = await sharp(source)
               .resize({ width: copy.width, withoutEnlargement: true })
-              .webp({ quality: 75 })
-              .toBuffer({ resolveWithObject: true }),
-          ),
-        );
-        batch.forEach(({ copy }, i) => {
-          const { data, info } = made[i]!;
-          // The table promises this size to the viewer: a copy of another shape would stretch.
-          if (info.width !== copy.width || info.height !== copy.height) {
-            this.error(
-              `${copy.path} came out ${info.width}×${info.height}, the table says ${copy.width}×${copy.height}`,
-            );
-          }
+              .webp({ quality: QUALITY })
+              .toBuffer({ resolveWithObject: true });
+            // The table promises this size to the viewer: a copy of another shape would stretch.
+            if (info.width !== copy.width || info.height !== copy.height) {
+              throw new Error(
+                `${copy.path} came out ${info.width}×${info.height}, the table says ${copy.width}×${copy.height}`,
+              );
+            }
+            return data;
+          });
           this.emitFile({ type: 'asset', fileName: copy.path, source: data });
-        });
-      }
+        }
+      }).catch((error: Error) => this.error(error.message));
     },
   };
 }

@@ -1,5 +1,5 @@
 // A gallery tile's loading indicator turns only while a person can see the tile.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import type { PhotoGalleryPageConfig } from '../src/config/pages';
 import { config } from './app-config';
 
@@ -52,4 +52,32 @@ test('a loading tile turns its indicator only while it is on screen', async ({ p
   });
   await expect.poll(() => turnWhileShown(page)).toBe(true);
   expect((await page.evaluate(indicators)).some((tile) => tile.shows)).toBe(true);
+});
+
+/** The animations running inside the viewer, by name. */
+const viewerAnimations = () =>
+  document.getAnimations().flatMap((animation) => {
+    const target = (animation.effect as KeyframeEffect | null)?.target;
+    return animation.playState === 'running' && target?.closest('.picture-viewer')
+      ? [(animation as CSSAnimation).animationName ?? 'transition']
+      : [];
+  });
+
+test("the viewer's loading indicator turns only while it shows", async ({ page }) => {
+  // The full pictures are held until the indicator has been seen.
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\.(webp|jpe?g)$/, (route) => (holding ? held.push(route) : route.continue()));
+  await page.goto(`${galleries[0]!.route}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
+  await page.locator('.page-layer--top .picture-tile').first().tap();
+  const indicator = page.locator('.picture-viewer .pswp__preloader--active');
+  await expect(indicator).toBeVisible();
+  await expect.poll(() => page.evaluate(viewerAnimations)).toEqual(['pswp-clockwise']);
+
+  holding = false;
+  await Promise.all(held.map((route) => route.continue()));
+  await expect(indicator).toHaveCount(0);
+  // Shown, the picture leaves nothing turning behind its bar.
+  await expect.poll(() => page.evaluate(viewerAnimations)).toEqual([]);
 });

@@ -189,6 +189,48 @@ describe('GalleryPage', () => {
       expect(tile(5).querySelector('img')).toHaveAttribute('loading', 'lazy');
     });
 
+    it('fetches the pictures it was flung past as soon as the browser says the fling has ended', async () => {
+      let now = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => now);
+      const { layer } = show(long());
+      await layer().findAllByRole('button', { name: /^picture / });
+      const grid = document.querySelector<HTMLElement>('.picture-grid')!;
+      for (const top of [10, 1000, 1400]) {
+        now += 16;
+        grid.scrollTop = top;
+        fireEvent.scroll(grid);
+      }
+      const tile = () => layer().getByRole('button', { name: 'picture 7' });
+      await waitFor(() => expect(tile().querySelector('img')).toBeNull());
+      // No time has passed: the end of the fling alone lets them be fetched.
+      fireEvent(grid, new Event('scrollend'));
+      await waitFor(() => expect(tile().querySelector('img')).not.toBeNull());
+    });
+
+    it.each([
+      ['while the grid moves', 16, 'picture-tile__img--at-once'],
+      ['just after it came to rest', 200, 'picture-tile__img--at-once'],
+      ['on a grid at rest', 1000, 'picture-tile__img--ready'],
+    ])('a picture that arrives %s shows with %s', async (_, after, shownWith) => {
+      let now = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => now);
+      const { layer } = show(long());
+      await layer().findAllByRole('button', { name: /^picture / });
+      const grid = document.querySelector<HTMLElement>('.picture-grid')!;
+      now = 5000;
+      grid.scrollTop = 5 * 416;
+      fireEvent.scroll(grid);
+      const tile = () => layer().getByRole('button', { name: 'picture 6' });
+      await waitFor(() => expect(tile().querySelector('img')).not.toBeNull());
+      now += after;
+      const img = tile().querySelector('img')!;
+      fireEvent.load(img);
+      await waitFor(() => expect(img).toHaveClass('picture-tile__img--ready'));
+      expect(img.classList.contains('picture-tile__img--at-once')).toBe(
+        shownWith === 'picture-tile__img--at-once',
+      );
+    });
+
     it('passes a tile scrolled out on to a picture scrolled in, which starts over', async () => {
       // Decoding answers when the test says so.
       const decodes: (() => void)[] = [];

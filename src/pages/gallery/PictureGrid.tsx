@@ -40,7 +40,7 @@ export function PictureGrid(props: Props) {
     lastScroll.current = top;
     setAtTop(top <= 0);
   };
-  const { drawn, flung } = useRowWindow(scrollRef, pictures.length, columns, onScroll);
+  const { drawn, flung, moving } = useRowWindow(scrollRef, pictures.length, columns, onScroll);
   const marks = useOnScreenMarks(flung);
   const settled = useRef(new Set<number>());
   const firstScreen = firstScreenCount(pictures.length, columns);
@@ -60,7 +60,7 @@ export function PictureGrid(props: Props) {
   );
   const tiles = useKeptElements(
     indexes,
-    [pictures, columns, thumbnailOf, onOpen, onSettled, marks, flung, drawn.slots],
+    [pictures, columns, thumbnailOf, onOpen, onSettled, marks, flung, moving, drawn.slots],
     (index) => (
       <PictureTile
         key={index % drawn.slots}
@@ -70,6 +70,7 @@ export function PictureGrid(props: Props) {
         sizes={cellSizes(columns)}
         firstScreen={onFirstScreen(index, columns)}
         fetchPicture={!flung}
+        moving={moving}
         onOpen={onOpen}
         onSettled={onSettled}
         marks={marks}

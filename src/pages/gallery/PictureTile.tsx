@@ -16,6 +16,8 @@ interface Props {
   readonly firstScreen: boolean;
   /** Whether the picture may be fetched now (not while the grid is flung past it). */
   readonly fetchPicture: boolean;
+  /** Whether the grid is moving (or has only just stopped): a picture then shows without a fade. */
+  readonly moving: () => boolean;
   readonly onOpen: (index: number) => void;
   /** The picture has faded in, or failed. */
   readonly onSettled: (index: number) => void;
@@ -104,11 +106,16 @@ export function PictureTile(props: Props) {
     return () => marks.unobserve(element);
   }, [marks]);
   // Faded in once decoded, so the fade shows the picture and not an empty box; settled when
-  // the fade has ended (or the error icon is up, or it showed at once).
+  // the fade has ended (or the error icon is up, or it showed at once). One that arrives with
+  // a move of the grid shows at once: a fade would trail behind tiles that are still coming.
   const decoded = (img: HTMLImageElement) =>
     void (img.decode?.() ?? Promise.resolve())
       .catch(() => undefined)
-      .then(() => setDecoding((current) => (current === 'pending' ? 'ready' : current)));
+      .then(() =>
+        setDecoding((current) =>
+          current !== 'pending' ? current : props.moving() ? 'shown' : 'ready',
+        ),
+      );
   useLayoutEffect(() => {
     if (decoding === 'failed' || decoding === 'shown') onSettled(index);
   }, [decoding, index]);

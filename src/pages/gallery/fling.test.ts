@@ -1,4 +1,4 @@
-import { isFling } from './fling';
+import { arrivesWithMove, isFling, SETTLING_MS } from './fling';
 
 describe('isFling', () => {
   it.each([
@@ -11,5 +11,16 @@ describe('isFling', () => {
     ['just slow enough', { top: 0, at: 0 }, { top: 64, at: 16 }, false],
   ])('%s', (_, previous, next, expected) => {
     expect(isFling(previous, next)).toBe(expected);
+  });
+});
+
+describe('arrivesWithMove', () => {
+  it.each([
+    ['a grid that never moved', null, 5000, false],
+    ['a grid moving this frame', 1000, 1000, true],
+    ['a grid that just came to rest', 1000, 1000 + SETTLING_MS - 1, true],
+    ['a grid at rest for a while', 1000, 1000 + SETTLING_MS, false],
+  ])('%s', (_, lastMove, now, expected) => {
+    expect(arrivesWithMove(lastMove, now)).toBe(expected);
   });
 });

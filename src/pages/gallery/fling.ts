@@ -21,3 +21,13 @@ export const isFling = (previous: ScrollSample | null, next: ScrollSample): bool
   if (previous === null || next.at - previous.at >= REST_MS) return false;
   return Math.abs(next.top - previous.top) > FLING_SPEED * Math.max(1, next.at - previous.at);
 };
+
+/**
+ * A picture that arrives this soon after the grid last moved belongs to the move: the eye is
+ * still following the tiles, so it is drawn at once. A fade is for a still screen being read.
+ */
+export const SETTLING_MS = 250;
+
+/** Whether a picture arriving at `now` comes with the grid's move (`lastMove`: ms, or null). */
+export const arrivesWithMove = (lastMove: number | null, now: number): boolean =>
+  lastMove !== null && now - lastMove < SETTLING_MS;

@@ -2,7 +2,7 @@ import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { whenIdle } from '../../platform/time/when-idle';
 import { firstScreenRows, GAP } from './first-screen';
-import { isFling, REST_MS, type ScrollSample } from './fling';
+import { arrivesWithMove, isFling, REST_MS, type ScrollSample } from './fling';
 
 /** Rows drawn beyond each edge of the viewport: a fling never shows an empty row. */
 const OVERSCAN_ROWS = 2;
@@ -99,6 +99,8 @@ export interface GridScroll {
 export interface GridMotion {
   readonly drawn: RowWindow;
   readonly flung: boolean;
+  /** Whether a picture arriving now comes with a move of the grid (one function for good). */
+  readonly moving: () => boolean;
 }
 
 /**
@@ -130,6 +132,8 @@ export function useRowWindow(
   }, [beyond]);
   const told = useRef(onScroll);
   told.current = onScroll;
+  const lastMove = useRef<number | null>(null);
+  const [moving] = useState(() => () => arrivesWithMove(lastMove.current, performance.now()));
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
@@ -160,6 +164,7 @@ export function useRowWindow(
       const top = element.scrollTop;
       told.current({ top, max: element.scrollHeight - (size?.height ?? element.clientHeight) });
       const sample = { top, at: performance.now() };
+      lastMove.current = sample.at;
       const fast = isFling(last, sample);
       last = sample;
       if (fast && !rest) rest = window.setTimeout(settle, REST_MS);
@@ -171,12 +176,19 @@ export function useRowWindow(
       drawBeyond();
       show(top);
     };
+    // The browser tells when a fling has come to rest: its pictures need not wait for the timer.
+    const ended = () => {
+      window.clearTimeout(rest);
+      rest = 0;
+      setFlung(false);
+    };
     const measure = () => {
       const { clientWidth: width, clientHeight: height } = element;
       size = width && height ? { width, height } : null;
       show(element.scrollTop);
     };
     element.addEventListener('scroll', scrolled, { passive: true });
+    element.addEventListener('scrollend', ended);
     element.addEventListener('pointerdown', drawBeyond, { passive: true });
     // The observer's first answer comes once the grid is laid out, before it is painted:
     // measuring here instead would lay the page out an extra time while it is being drawn.
@@ -185,10 +197,11 @@ export function useRowWindow(
     else measure();
     return () => {
       element.removeEventListener('scroll', scrolled);
+      element.removeEventListener('scrollend', ended);
       element.removeEventListener('pointerdown', drawBeyond);
       resize?.disconnect();
       window.clearTimeout(rest);
     };
   }, [scrollRef, count, columns]);
-  return { drawn: rowWindow(view, columns, count, reach()), flung };
+  return { drawn: rowWindow(view, columns, count, reach()), flung, moving };
 }

@@ -34,11 +34,15 @@ export async function renderPages(
     await loadScreen(page.kind);
     const parts = composeApp(config, buildTimePlatform(), { history: memoryHistory(page.route) });
     const markup = renderToString(<App parts={parts} servicesStarted={false} />);
+    // A gallery's frame holds its first screen: a tap on its tile before the app runs asks for
+    // those pictures at once, and shows them as they come.
     const frame =
       page.kind === 'dashboard'
         ? null
         : insideRoot(
-            renderToString(<App parts={parts} servicesStarted={false} screens={framesOnly} />),
+            page.kind === 'photogallery'
+              ? markup
+              : renderToString(<App parts={parts} servicesStarted={false} screens={framesOnly} />),
           );
     pages.push({
       route: page.route,

@@ -60,10 +60,14 @@ describe('GalleryPage', () => {
   });
 
   it('says its content is on screen once each first-screen picture has faded in or failed', async () => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
     const onContentShown = vi.fn();
     const { layer } = show(fixtureConfig(), onContentShown);
     const tiles = await layer().findAllByRole('button', { name: PICTURES });
     const [first, second, third] = tiles.map((tile) => tile.querySelector('img')!);
+    // Long after the tiles appeared: the pictures fade in.
+    now = 1000;
     // Shown when faded in: a picture that has only loaded does not count yet.
     fireEvent.load(first!);
     fireEvent.transitionEnd(first!);
@@ -74,6 +78,7 @@ describe('GalleryPage', () => {
     fireEvent.transitionEnd(third!);
     fireEvent.transitionEnd(first!);
     expect(onContentShown).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 
   it('shows a picture that is there when its tile appears at once, without a fade', async () => {
@@ -208,28 +213,37 @@ describe('GalleryPage', () => {
     });
 
     it.each([
-      ['while the grid moves', 16, 'picture-tile__img--at-once'],
-      ['just after it came to rest', 200, 'picture-tile__img--at-once'],
-      ['on a grid at rest', 1000, 'picture-tile__img--ready'],
-    ])('a picture that arrives %s shows with %s', async (_, after, shownWith) => {
-      let now = 0;
-      vi.spyOn(performance, 'now').mockImplementation(() => now);
-      const { layer } = show(long());
-      await layer().findAllByRole('button', { name: /^picture / });
-      const grid = document.querySelector<HTMLElement>('.picture-grid')!;
-      now = 5000;
-      grid.scrollTop = 5 * 416;
-      fireEvent.scroll(grid);
-      const tile = () => layer().getByRole('button', { name: 'picture 6' });
-      await waitFor(() => expect(tile().querySelector('img')).not.toBeNull());
-      now += after;
-      const img = tile().querySelector('img')!;
-      fireEvent.load(img);
-      await waitFor(() => expect(img).toHaveClass('picture-tile__img--ready'));
-      expect(img.classList.contains('picture-tile__img--at-once')).toBe(
-        shownWith === 'picture-tile__img--at-once',
-      );
-    });
+      ['with a move of the grid', true, 16, false, true],
+      ['just after the grid came to rest', true, 200, false, true],
+      ['on a grid at rest', true, 1000, false, false],
+      ['soon after its tile appeared', false, 100, false, true],
+      ['late, in the element drawn at build time', false, 1000, true, true],
+      ['late, on a still grid', false, 1000, false, false],
+    ])(
+      'a picture that arrives %s is drawn at once: %s',
+      async (_, scroll, after, drawnEarly, atOnce) => {
+        let now = 0;
+        vi.spyOn(performance, 'now').mockImplementation(() => now);
+        const { layer } = show(long());
+        await layer().findAllByRole('button', { name: /^picture / });
+        const grid = document.querySelector<HTMLElement>('.picture-grid')!;
+        const name = scroll ? 'picture 6' : 'picture 0';
+        if (scroll) {
+          now = 5000;
+          grid.scrollTop = 5 * 416;
+          fireEvent.scroll(grid);
+        }
+        const tile = () => layer().getByRole('button', { name });
+        await waitFor(() => expect(tile().querySelector('img')).not.toBeNull());
+        now += after;
+        const img = tile().querySelector('img')!;
+        // As the document drawn at build time holds it, taken over by the app.
+        if (drawnEarly) img.classList.add('picture-tile__img--drawn');
+        fireEvent.load(img);
+        await waitFor(() => expect(img).toHaveClass('picture-tile__img--ready'));
+        expect(img.classList.contains('picture-tile__img--at-once')).toBe(atOnce);
+      },
+    );
 
     it('passes a tile scrolled out on to a picture scrolled in, which starts over', async () => {
       // Decoding answers when the test says so.

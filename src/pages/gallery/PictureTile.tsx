@@ -3,6 +3,7 @@ import type { GalleryImage } from '../../config/pages';
 import { Icon } from '../../shell/icons/Icon';
 import { MATERIAL } from '../../shell/icons/icon-table';
 import type { OnScreenMarks } from './on-screen';
+import { arrivesWithMove } from './fling';
 import { isWarm, takeWarm } from './warm-first-screen';
 
 interface Props {
@@ -42,8 +43,15 @@ const arriving = (index: number, src: string): Shown =>
     ? { index, decoding: 'shown', warm: true }
     : { index, decoding: 'pending', warm: false };
 
+/**
+ * Drawn at build time, a picture shows as it loads, as on a static page: hidden until the app
+ * takes the page over, a gallery opened by its address would stay blank for that long.
+ */
+const AT_BUILD_TIME = typeof document === 'undefined';
+const DRAWN_CLASS = 'picture-tile__img picture-tile__img--drawn';
+
 const IMG_CLASS: Record<Decoding, string> = {
-  pending: 'picture-tile__img',
+  pending: AT_BUILD_TIME ? DRAWN_CLASS : 'picture-tile__img',
   ready: 'picture-tile__img picture-tile__img--ready',
   shown: 'picture-tile__img picture-tile__img--ready picture-tile__img--at-once',
   failed: '',
@@ -63,6 +71,9 @@ export function PictureTile(props: Props) {
   // no longer shows changes nothing.
   const showing = useRef(index);
   showing.current = index;
+  // When the tile began to show this picture: one that comes soon after was never missed.
+  const appeared = useRef({ index, at: performance.now() });
+  if (appeared.current.index !== index) appeared.current = { index, at: performance.now() };
   const update = (change: (base: Shown) => Shown) =>
     showing.current === index &&
     setState((current) => {
@@ -106,14 +117,20 @@ export function PictureTile(props: Props) {
     return () => marks.unobserve(element);
   }, [marks]);
   // Faded in once decoded, so the fade shows the picture and not an empty box; settled when
-  // the fade has ended (or the error icon is up, or it showed at once). One that arrives with
-  // a move of the grid shows at once: a fade would trail behind tiles that are still coming.
+  // the fade has ended (or the error icon is up, or it showed at once). One shows at once that
+  // arrives with a move of the grid (a fade would trail behind tiles still coming), soon after
+  // its tile appeared (nobody saw the tile empty), or in the element drawn at build time
+  // (already showing as it loaded).
+  const atOnce = (img: HTMLImageElement) =>
+    props.moving() ||
+    arrivesWithMove(appeared.current.at, performance.now()) ||
+    img.classList.contains('picture-tile__img--drawn');
   const decoded = (img: HTMLImageElement) =>
     void (img.decode?.() ?? Promise.resolve())
       .catch(() => undefined)
       .then(() =>
         setDecoding((current) =>
-          current !== 'pending' ? current : props.moving() ? 'shown' : 'ready',
+          current !== 'pending' ? current : atOnce(img) ? 'shown' : 'ready',
         ),
       );
   useLayoutEffect(() => {

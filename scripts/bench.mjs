@@ -20,6 +20,7 @@ import {
 } from './bench/measure.mjs';
 import { figure, printTable, spread, withRange, writeMarkdown } from './bench/report.mjs';
 import { deepLinkLoads, interactionLatencies, LOW_END_CPU, SLOW_4G } from './bench/low-end.mjs';
+import { earlyTap, earlyTapFigure } from './bench/early-tap.mjs';
 import { dashboardTap, galleryAtScale } from './bench/scaling.mjs';
 import { removeScaledApp, SCALED_APP, writePictures, writeScaledApp } from './bench/scaled-app.mjs';
 import { serve } from './bench/server.mjs';
@@ -188,6 +189,23 @@ try {
           ]
             .filter(Boolean)
             .join('; '),
+        ),
+      );
+    }
+
+    // The same taps made on the first paint, each on a cold load of its own.
+    const earlyTaps = Object.fromEntries(taps.map(({ title }) => [title, []]));
+    for (let i = 0; i < RUNS; i++) {
+      for (const { title } of taps) earlyTaps[title].push(await earlyTap(browser, origin, title));
+      process.stdout.write(`early taps ${i + 1}/${RUNS}\r`);
+    }
+    console.log('');
+    for (const { title, name } of taps) {
+      figures.push(
+        earlyTapFigure(
+          name,
+          earlyTaps[title],
+          app.map((r) => r.taps[title]),
         ),
       );
     }

@@ -1,5 +1,5 @@
 // Code that runs inside the measured page (passed to Playwright's evaluate / addInitScript).
-/* global performance, PerformanceObserver, requestAnimationFrame, getComputedStyle, innerWidth, innerHeight, devicePixelRatio, Image */
+/* global performance, PerformanceObserver, requestAnimationFrame, getComputedStyle, innerWidth, innerHeight, devicePixelRatio, Image, clearTimeout */
 
 /** Installed before any page script: collects tile paints, LCP and layout shifts. */
 export function observePaints() {
@@ -129,6 +129,49 @@ export async function pageContentShown({ fromRoute = null, toRoute = null, timeo
     await frame();
   }
   return { ms: null, why: 'no page content within the time limit' };
+}
+
+/**
+ * Resolves as soon as every tile on the first screen has painted, told by the paint entries
+ * themselves: the paint time (ms since navigation start) and where the tile of `title` is.
+ * Polling for the entries would hold the finger back by up to a polling interval, and asking
+ * for every tile's box before the paint would force the page's layout while it still loads.
+ */
+export function firstScreenPainted({ title, timeoutMs }) {
+  return new Promise((resolve, reject) => {
+    const painted = new Map();
+    const onScreen = (el) => {
+      if (!el.isConnected || el.closest('[inert]')) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+    };
+    const check = () => {
+      const marked = [...document.querySelectorAll('[elementtiming="tile"]')].filter(onScreen);
+      if (marked.length === 0 || !marked.every((el) => painted.has(el))) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      const tile = [...document.querySelectorAll('.page-layer--top .page-tile__title')]
+        .find((t) => t.textContent.trim() === title)
+        .closest('button');
+      const r = tile.getBoundingClientRect();
+      resolve({
+        time: Math.max(...marked.map((el) => painted.get(el))),
+        x: r.left + r.width / 2,
+        y: r.top + r.height / 2,
+      });
+    };
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.identifier === 'tile' && e.element)
+          painted.set(e.element, e.renderTime || e.loadTime);
+      check();
+    });
+    observer.observe({ type: 'element', buffered: true });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error("the first screen's tiles did not paint"));
+    }, timeoutMs);
+  });
 }
 
 export const topRoute = () =>

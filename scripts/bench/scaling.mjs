@@ -1,9 +1,9 @@
 // The scaling run's measurements on one generated configuration (4× CPU, fast network): the
 // dashboard's paint and how soon it answers a tap made right after it, a gallery's first
 // screen, long tasks while scrolling its whole grid, the viewer's opening, heap and DOM size.
-/* global performance, requestAnimationFrame, PerformanceObserver, innerHeight, clearTimeout */
+/* global performance, requestAnimationFrame, PerformanceObserver */
 import { fingerTap, openPage } from './measure.mjs';
-import { pageContentShown, topRoute } from './probes.mjs';
+import { firstScreenPainted, pageContentShown, topRoute } from './probes.mjs';
 
 const heapAndNodes = async (cdp) => {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -11,49 +11,6 @@ const heapAndNodes = async (cdp) => {
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   return { heap: usedSize, nodes };
 };
-
-/**
- * Resolves as soon as every tile on the first screen has painted, told by the paint entries
- * themselves: the paint time (ms since navigation start) and where the tile of `title` is.
- * Polling for the entries would hold the finger back by up to a polling interval, and asking
- * for every tile's box before the paint would force the page's layout while it still loads.
- */
-function firstScreenPainted({ title, timeoutMs }) {
-  return new Promise((resolve, reject) => {
-    const painted = new Map();
-    const onScreen = (el) => {
-      if (!el.isConnected || el.closest('[inert]')) return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-    };
-    const check = () => {
-      const marked = [...document.querySelectorAll('[elementtiming="tile"]')].filter(onScreen);
-      if (marked.length === 0 || !marked.every((el) => painted.has(el))) return;
-      observer.disconnect();
-      clearTimeout(timer);
-      const tile = [...document.querySelectorAll('.page-layer--top .page-tile__title')]
-        .find((t) => t.textContent.trim() === title)
-        .closest('button');
-      const r = tile.getBoundingClientRect();
-      resolve({
-        time: Math.max(...marked.map((el) => painted.get(el))),
-        x: r.left + r.width / 2,
-        y: r.top + r.height / 2,
-      });
-    };
-    const observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries())
-        if (e.identifier === 'tile' && e.element)
-          painted.set(e.element, e.renderTime || e.loadTime);
-      check();
-    });
-    observer.observe({ type: 'element', buffered: true });
-    const timer = setTimeout(() => {
-      observer.disconnect();
-      reject(new Error("the first screen's tiles did not paint"));
-    }, timeoutMs);
-  });
-}
 
 /**
  * Tiles painted (ms since navigation start), then a finger on the tile at once: when it

@@ -20,6 +20,7 @@ import {
 } from './bench/measure.mjs';
 import { figure, printTable, spread, withRange, writeMarkdown } from './bench/report.mjs';
 import { deepLinkLoads, interactionLatencies, LOW_END_CPU, SLOW_4G } from './bench/low-end.mjs';
+import { secondBuildFigure, twoBuilds } from './bench/build-time.mjs';
 import { earlyTap, earlyTapFigure } from './bench/early-tap.mjs';
 import { dashboardTap, galleryAtScale } from './bench/scaling.mjs';
 import { removeScaledApp, SCALED_APP, writePictures, writeScaledApp } from './bench/scaled-app.mjs';
@@ -80,7 +81,7 @@ const customTile = homeItems.find((i) => i?.kind === 'pageTile' && i.page.kind =
 const tileName = (tile) => (tile.subtitle ? `${tile.title} ${tile.subtitle}` : tile.title);
 const taps = [galleryTile, customTile]
   .filter(Boolean)
-  .map((tile) => ({ title: tile.title, name: tileName(tile) }));
+  .map((tile) => ({ title: tile.title, name: tileName(tile), kind: tile.page.kind }));
 const routeOf = (kind) => config.pages.find((e) => e.page.kind === kind)?.page.route;
 const galleryRoutes = config.pages
   .filter((e) => e.page.kind === 'photogallery')
@@ -196,7 +197,7 @@ try {
     // The same taps made on the first paint, each on a cold load of its own.
     const earlyTaps = Object.fromEntries(taps.map(({ title }) => [title, []]));
     for (let i = 0; i < RUNS; i++) {
-      for (const { title } of taps) earlyTaps[title].push(await earlyTap(browser, origin, title));
+      for (const tap of taps) earlyTaps[tap.title].push(await earlyTap(browser, origin, tap));
       process.stdout.write(`early taps ${i + 1}/${RUNS}\r`);
     }
     console.log('');
@@ -303,15 +304,15 @@ try {
     const slow = await serve(outDir, PORT + 1, {}, { throttle: SLOW_4G });
     try {
       const deepLinks = [
-        ['dashboard', config.homeRoute, `${slow.origin}/`],
-        ['custom page', routeOf('custom'), `${slow.origin}${routeOf('custom')}/`],
-        ['gallery', galleryRoutes[0], `${slow.origin}${galleryRoutes[0]}/`],
+        ['dashboard', config.homeRoute, `${slow.origin}/`, 'dashboard'],
+        ['custom page', routeOf('custom'), `${slow.origin}${routeOf('custom')}/`, 'custom'],
+        ['gallery', galleryRoutes[0], `${slow.origin}${galleryRoutes[0]}/`, 'photogallery'],
       ];
       const loads = Object.fromEntries(deepLinks.map(([name]) => [name, []]));
       const latencies = [];
       for (let i = 0; i < LOW_END_RUNS; i++) {
-        for (const [name, route, url] of deepLinks)
-          loads[name].push(await deepLinkLoads(browser, url, route));
+        for (const [name, route, url, kind] of deepLinks)
+          loads[name].push(await deepLinkLoads(browser, url, route, kind));
         latencies.push(await interactionLatencies(browser, slow.origin, tileName(galleryTile)));
         process.stdout.write(`low-end runs ${i + 1}/${LOW_END_RUNS}\r`);
       }
@@ -375,12 +376,9 @@ try {
           scale.pictures,
         );
         const scaledOut = join(root, 'bench-results', `scaled-${scale.pictures}`);
-        run('node', [join(root, 'scripts', 'build.mjs')], {
-          env: { ...process.env, APP: SCALED_APP, OUT_DIR: scaledOut },
-          stdio: ['ignore', 'ignore', 'inherit'],
-        });
+        const builds = twoBuilds({ ...process.env, APP: SCALED_APP, OUT_DIR: scaledOut });
         const scaledServer = await serve(scaledOut, PORT + 1);
-        const result = { scale, dashboard: [], gallery: [] };
+        const result = { scale, builds, dashboard: [], gallery: [] };
         try {
           for (let i = 0; i < SCALE_RUNS; i++) {
             // A tap is cheap next to the gallery's loads, and the one figure that varies most.
@@ -405,6 +403,9 @@ try {
     }
     console.log('');
     figures.push(...scalingFigures(scaled));
+    scaled.forEach((r, i) =>
+      figures.push(secondBuildFigure(r.scale.pictures, r.builds, i === scaled.length - 1)),
+    );
   }
 
   if (!args.has('--no-lighthouse')) {

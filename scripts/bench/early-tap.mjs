@@ -8,11 +8,11 @@ import { figure, spread, withRange } from './report.mjs';
 export const EARLY_TAP_BUDGET_MS = 150;
 
 /**
- * One cold load of the dashboard at `origin`, the tile of `title` tapped the moment the first
- * screen's tiles have painted: content shown after the finger (ms), the first picture appearing,
- * and when the finger landed after the paint.
+ * One cold load of the dashboard at `origin`, the tile of `title` (opening a page of `kind`)
+ * tapped the moment the first screen's tiles have painted: content shown after the finger (ms),
+ * the first picture appearing, and when the finger landed after the paint.
  */
-export async function earlyTap(browser, origin, title) {
+export async function earlyTap(browser, origin, { title, kind }) {
   const { context, page } = await openPage(browser, `${origin}/`, { waitUntil: 'commit' });
   try {
     // One round trip that ends with the paint: any other question would wait for the start.
@@ -27,7 +27,11 @@ export async function earlyTap(browser, origin, title) {
       document.querySelector('.page-layer--top')?.getAttribute('data-route'),
     );
     await page.touchscreen.tap(x, y);
-    const shown = await page.evaluate(pageContentShown, { fromRoute: home, timeoutMs: 10_000 });
+    const shown = await page.evaluate(pageContentShown, {
+      fromRoute: home,
+      kind,
+      timeoutMs: 10_000,
+    });
     const tapAt = await page.evaluate(() => window.__bench.tapAt);
     return { ...shown, fingerAfterPaint: tapAt - paint };
   } finally {

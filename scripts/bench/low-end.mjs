@@ -29,15 +29,16 @@ async function lowEndPage(browser, { worker }) {
 }
 
 /**
- * A deep link's first load in a new browser, then its repeat load once the offline worker has
- * taken the page over: first paint and content shown (ms since navigation start) of each, and
+ * A deep link's first load in a new browser (of a page of `kind`), then its repeat load once the
+ * offline worker has taken the page over: first paint and content shown (ms since navigation start) of each, and
  * how long the worker took to take control.
  */
-export async function deepLinkLoads(browser, url, route) {
+export async function deepLinkLoads(browser, url, route, kind) {
   const { context, page } = await lowEndPage(browser, { worker: true });
   const shown = async () => {
     const content = await page.evaluate(pageContentShown, {
       toRoute: route,
+      kind,
       timeoutMs: 30_000,
     });
     return { paint: await page.evaluate(firstPaint), shown: content.ms, why: content.why };

@@ -129,11 +129,12 @@ export async function coldLoad(browser, url, { taps = [] } = {}) {
     if (taps.length) {
       await page.waitForFunction(() => !!window.runtimeTest, null, { timeout: 10_000 });
       const home = await page.evaluate(topRoute);
-      for (const { title, name } of taps) {
+      for (const { title, name, kind } of taps) {
         await page.evaluate(() => (window.__bench.tapAt = 0));
         await fingerTap(page.getByRole('button', { name, exact: true }).first());
         result.taps[title] = await page.evaluate(pageContentShown, {
           fromRoute: home,
+          kind,
           timeoutMs: 5000,
         });
         await page.evaluate(() => history.back());

@@ -79,10 +79,16 @@ export function loadTimes() {
 
 /**
  * After a tap (or a load, with `toRoute`): waits for a new top page (or that one) whose content is visible (its frame's document loaded,
- * or its pictures on screen decoded and faded in), then one more frame. Answers ms since the
- * tap, and when the first picture began to appear.
+ * or its pictures on screen decoded and faded in), then one more frame. `kind`, the page's
+ * kind when known, says what its content is: then nothing drawn before it counts. Answers ms
+ * since the tap, and when the first picture began to appear.
  */
-export async function pageContentShown({ fromRoute = null, toRoute = null, timeoutMs }) {
+export async function pageContentShown({
+  fromRoute = null,
+  toRoute = null,
+  kind = null,
+  timeoutMs,
+}) {
   const bench = window.__bench;
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
   const onScreen = (el) => {
@@ -100,6 +106,8 @@ export async function pageContentShown({ fromRoute = null, toRoute = null, timeo
     const frameEl = top.querySelector('iframe');
     // The document's origin is opaque to the app: the frame says when it has loaded.
     if (frameEl) return frameEl.hasAttribute('data-loaded');
+    // A custom page is its document: the page's bar drawn while its code loads is not it.
+    if (kind === 'custom') return false;
     // Visible to a person: loaded, decoded and faded all the way in.
     const pictures = [...top.querySelectorAll('img')].filter(onScreen);
     const opacity = (img) => Number(getComputedStyle(img).opacity);
@@ -107,7 +115,8 @@ export async function pageContentShown({ fromRoute = null, toRoute = null, timeo
       firstAt = performance.now();
     if (pictures.length)
       return pictures.every((img) => img.complete && img.naturalWidth > 0 && opacity(img) === 1);
-    return !!top.textContent?.trim();
+    // A gallery is its pictures, not the bar and title drawn before them.
+    return kind !== 'photogallery' && !!top.textContent?.trim();
   };
   let firstAt = null;
   const deadline = performance.now() + timeoutMs;

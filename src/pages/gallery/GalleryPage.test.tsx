@@ -194,24 +194,6 @@ describe('GalleryPage', () => {
       expect(tile(5).querySelector('img')).toHaveAttribute('loading', 'lazy');
     });
 
-    it('fetches the pictures it was flung past as soon as the browser says the fling has ended', async () => {
-      let now = 0;
-      vi.spyOn(performance, 'now').mockImplementation(() => now);
-      const { layer } = show(long());
-      await layer().findAllByRole('button', { name: /^picture / });
-      const grid = document.querySelector<HTMLElement>('.picture-grid')!;
-      for (const top of [10, 1000, 1400]) {
-        now += 16;
-        grid.scrollTop = top;
-        fireEvent.scroll(grid);
-      }
-      const tile = () => layer().getByRole('button', { name: 'picture 7' });
-      await waitFor(() => expect(tile().querySelector('img')).toBeNull());
-      // No time has passed: the end of the fling alone lets them be fetched.
-      fireEvent(grid, new Event('scrollend'));
-      await waitFor(() => expect(tile().querySelector('img')).not.toBeNull());
-    });
-
     it.each([
       ['with a move of the grid', true, 16, false, true],
       ['just after the grid came to rest', true, 200, false, true],

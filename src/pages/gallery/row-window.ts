@@ -176,19 +176,12 @@ export function useRowWindow(
       drawBeyond();
       show(top);
     };
-    // The browser tells when a fling has come to rest: its pictures need not wait for the timer.
-    const ended = () => {
-      window.clearTimeout(rest);
-      rest = 0;
-      setFlung(false);
-    };
     const measure = () => {
       const { clientWidth: width, clientHeight: height } = element;
       size = width && height ? { width, height } : null;
       show(element.scrollTop);
     };
     element.addEventListener('scroll', scrolled, { passive: true });
-    element.addEventListener('scrollend', ended);
     element.addEventListener('pointerdown', drawBeyond, { passive: true });
     // The observer's first answer comes once the grid is laid out, before it is painted:
     // measuring here instead would lay the page out an extra time while it is being drawn.
@@ -197,7 +190,6 @@ export function useRowWindow(
     else measure();
     return () => {
       element.removeEventListener('scroll', scrolled);
-      element.removeEventListener('scrollend', ended);
       element.removeEventListener('pointerdown', drawBeyond);
       resize?.disconnect();
       window.clearTimeout(rest);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { HOME, HOME_TILES, pageOf, stack } from './app';
+import { HOME, HOME_TILES, pageOf, shot, stack } from './app';
 
 /** Holds the app's own script back: the page shows only its prerendered markup until released. */
 async function holdAppScript(page: Page): Promise<() => void> {
@@ -85,3 +85,53 @@ test('a tile tapped before the app runs shows the bar of its page at once', asyn
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual([HOME]);
 });
+
+const galleryTile = HOME_TILES.find((tile) => pageOf(tile.route).kind === 'photogallery');
+
+/** The pictures of the top page on screen, each: loaded and fully opaque. */
+const picturesShown = (page: Page) =>
+  page.locator('.page-layer--top img').evaluateAll((images) =>
+    images
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+      })
+      .map(
+        (img) =>
+          (img as HTMLImageElement).naturalWidth > 0 && getComputedStyle(img).opacity === '1',
+      ),
+  );
+
+for (const [how, open] of [
+  [
+    'its tile tapped on the first paint',
+    async (page: Page) => {
+      await page.goto('/', { waitUntil: 'commit' });
+      const tile = page.locator(`.page-tile__card[data-opens="${galleryTile!.route}"]`).first();
+      await tile.waitFor();
+      await tile.tap();
+    },
+  ],
+  ['its address', (page: Page) => page.goto(`${galleryTile!.route}/`, { waitUntil: 'commit' })],
+] as const) {
+  test(`a gallery opened by ${how} shows its pictures before the app runs`, async ({ page }) => {
+    test.skip(!galleryTile, 'no tile of the home page opens a gallery');
+    const release = await holdAppScript(page);
+    await open(page);
+    await expect(page.locator('.page-layer--top')).toHaveAttribute(
+      'data-route',
+      galleryTile!.route,
+    );
+    await expect
+      .poll(async () => {
+        const shown = await picturesShown(page);
+        return shown.length > 0 && shown.every(Boolean);
+      })
+      .toBe(true);
+    expect(await page.evaluate(() => window.runtimeTest)).toBeUndefined();
+    await shot(page, `gallery-before-the-app-by-${how.split(' ')[1]}`);
+    release();
+    await page.waitForFunction(() => window.runtimeTest !== undefined);
+    await expect.poll(async () => (await picturesShown(page)).every(Boolean)).toBe(true);
+  });
+}

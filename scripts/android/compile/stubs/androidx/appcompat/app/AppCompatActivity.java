@@ -11,6 +11,7 @@ public class AppCompatActivity extends Context {
     protected void onPause() {}
     protected void onStop() {}
     protected void onDestroy() {}
+    public void recreate() {}
     public android.content.res.AssetManager getAssets() { throw new RuntimeException(); }
     public android.content.pm.PackageManager getPackageManager() { throw new RuntimeException(); }
     public String getPackageName() { throw new RuntimeException(); }

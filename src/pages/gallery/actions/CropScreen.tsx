@@ -82,7 +82,7 @@ export function CropScreen({ page, title, bytes, onBack, onCrop, onFailure }: Pr
   };
 
   return (
-    <div class="crop-screen">
+    <div class={page.showBanner ? 'crop-screen crop-screen--banner' : 'crop-screen'}>
       <header class="app-bar">
         <button
           type="button"

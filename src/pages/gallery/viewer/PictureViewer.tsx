@@ -173,7 +173,13 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail, resume 
   const picture = pictures[currentIndex];
   return (
     <div
-      class={controlsVisible ? 'picture-viewer' : 'picture-viewer picture-viewer--immersive'}
+      class={[
+        'picture-viewer',
+        !controlsVisible && 'picture-viewer--immersive',
+        page.showBanner && 'picture-viewer--banner',
+      ]
+        .filter(Boolean)
+        .join(' ')}
       style={themeVariables(theme)}
     >
       <div class="picture-viewer__body">

@@ -14,7 +14,7 @@ import { firstScript } from './scripts/vite/first-script.ts';
 import { fragmentLinkScript, scriptHash } from './scripts/vite/fragment-links.ts';
 import { hostHeadersOnPreview } from './scripts/vite/host-headers.ts';
 import { pictureVariants } from './scripts/vite/picture-variants.ts';
-import { offlineApp } from './scripts/vite/pwa.ts';
+import { appManifest } from './scripts/vite/pwa.ts';
 import { shippedDocuments } from './scripts/vite/shipped-documents.ts';
 import { startAfterPaint } from './scripts/vite/start-after-paint.ts';
 
@@ -55,7 +55,7 @@ export default defineConfig(async ({ mode, command }) => {
       startAfterPaint(),
       // The start, and the page kinds loaded ahead of a tap (each runs in full when its page opens).
       eagerCompile(['index.html', 'src/pages/gallery/index.ts', 'src/pages/custom/index.ts']),
-      ...offlineApp(identity),
+      appManifest(identity),
     ],
     build: {
       target: 'es2022',

@@ -49,7 +49,7 @@ test.describe('a deep link paints its own page', () => {
       expect(top).toContain(`>${target.title}</h1>`);
       // The home page's layer is there for the back key, empty until it is uncovered.
       expect(body).toContain(
-        `<section class="page-layer" data-route="${HOME}" inert aria-hidden="true"></section>`,
+        `<section class="page-layer" data-route="${HOME}" inert="" aria-hidden="true"></section>`,
       );
       expect(body).not.toContain(folderOf(HOME));
       const picture = firstPicture(target);

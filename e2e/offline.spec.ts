@@ -1,8 +1,14 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path, { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { HOME, HOME_TILES, pageOf, ROUTES, shot } from './app';
+import type { CustomPageConfig } from '../src/config/pages';
+import { FIRST_SCREENS_SCRIPT } from '../scripts/vite/first-screens';
+import { OFFLINE_BUDGET, writeFirstScreens } from '../scripts/vite/pwa';
+import { TEST_BUILD_DIR } from '../scripts/test-build.mjs';
+import { CUSTOM, HOME, HOME_TILES, pageOf, ROUTES, shot } from './app';
 import { app } from './app-config';
+import { staticHost } from './static-host';
 
 // The worker is what this test is about: allow it here (the other specs block it).
 test.use({ serviceWorkers: 'allow' });
@@ -21,6 +27,8 @@ const PAGES = ROUTES.filter((route) => route !== HOME).map((route) => ({
   heading: pageOf(route).kind === 'custom' ? NO_DOCUMENT : null,
   gallery: pageOf(route).kind === 'photogallery',
 }));
+
+const BUILD = resolve(process.env.E2E_DIST ?? TEST_BUILD_DIR);
 
 const top = (page: Page) => page.locator('.page-layer--top');
 
@@ -78,5 +86,42 @@ test('after one visit the app starts and opens every page with the network off',
     await shot(page, `offline${target.route.replace(/\W+/g, '-')}`);
     await page.goBack();
     await expect(top(page)).not.toHaveAttribute('data-route', target.route);
+  }
+});
+
+test("a document over the first install's budget waits until it is shown", async ({ page }) => {
+  const folder = mkdtempSync(join(tmpdir(), 'offline-budget-'));
+  cpSync(BUILD, folder, { recursive: true });
+  // The build whose custom page's document grew past the budget, listed as a new build lists it.
+  const script = readFileSync(join(folder, FIRST_SCREENS_SCRIPT), 'utf8');
+  const listed: string[] = JSON.parse(/const FIRST_SCREENS = (.*);/.exec(script)![1]!);
+  const large = (pageOf(CUSTOM) as CustomPageConfig).htmlPath;
+  expect(listed).toContain(large);
+  const file = join(folder, large);
+  writeFileSync(file, `${readFileSync(file, 'utf8')}<!-- ${'x'.repeat(OFFLINE_BUDGET)} -->`);
+  writeFirstScreens(folder, listed);
+  const host = await staticHost(folder);
+  const fetched: string[] = [];
+  page.context().on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  try {
+    await page.goto(host.url);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 20_000,
+    });
+    const kept = await page.evaluate(async () =>
+      (await (await caches.open('pages')).keys()).map((r) => new URL(r.url).pathname),
+    );
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept).not.toContain(`/${large}`);
+    expect(fetched).not.toContain(`/${large}`);
+
+    // Online, the page shows it.
+    await page.goto(`${host.url}${CUSTOM.slice(1)}/`);
+    const document = top(page).frameLocator('iframe').locator('body');
+    await expect(document).toContainText(/\S/);
+    expect(fetched).toContain(`/${large}`);
+  } finally {
+    await host.close();
+    rmSync(folder, { recursive: true, force: true });
   }
 });

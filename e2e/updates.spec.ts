@@ -16,9 +16,12 @@ const ERROR_MARK = '<!-- second deployment -->';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
+/** A page's own document, opened at its address. */
+const PAGE_DOCUMENT = 'about/index.html';
+
 /**
- * The build as its next version: the start page and the error page changed, and the worker's
- * list of files revised to match, as a new build writes it.
+ * The build as its next version: the start page, a page's own document and the error page
+ * changed, and the worker's list of files revised to match, as a new build writes it.
  */
 function nextVersion(): string {
   const folder = mkdtempSync(join(tmpdir(), 'next-version-'));
@@ -27,6 +30,7 @@ function nextVersion(): string {
   let list = readFileSync(worker, 'utf8');
   for (const [name, change] of [
     ['index.html', (html: string) => html.replace('<head>', `<head>${MARK}`)],
+    [PAGE_DOCUMENT, (html: string) => html.replace('<head>', `<head>${MARK}`)],
     ['assets/error_page.html', (html: string) => html.replace('</body>', `${ERROR_MARK}</body>`)],
   ] as const) {
     const file = join(folder, name);
@@ -104,11 +108,20 @@ test('an open app hears of a new version, and one reload brings every tab over',
     // Nothing of the new version shows before the user asks for it.
     await expect(page.locator('meta[name="deployment"]')).toHaveCount(0);
     await expect(other.locator('meta[name="deployment"]')).toHaveCount(0);
+    // Nor at a page's own address, opened in a tab of its own meanwhile.
+    const pageAddress = `${host.url}${PAGE_DOCUMENT.replace('index.html', '')}`;
+    const opened = await context.newPage();
+    await opened.goto(pageAddress);
+    await expect(opened.locator('meta[name="rendered-page"]')).toHaveCount(1);
+    await expect(opened.locator('meta[name="deployment"]')).toHaveCount(0);
 
     await notice.getByRole('button', { name: 'Reload' }).click();
     for (const tab of [page, other]) {
       await expect(tab.locator('meta[name="deployment"]')).toHaveCount(1, { timeout: 10_000 });
     }
+    const later = await context.newPage();
+    await later.goto(pageAddress);
+    await expect(later.locator('meta[name="deployment"]')).toHaveCount(1);
   } finally {
     await host.close();
     rmSync(next, { recursive: true, force: true });

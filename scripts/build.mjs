@@ -2,9 +2,8 @@
 // (the home page) and dist/<route>/index.html.
 // `--test-hooks` makes the browser suite's build instead, into dist-e2e/ (OUT_DIR overrides both).
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { basename, join, relative, sep } from 'node:path';
+import { basename, dirname, join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { runnerImport } from 'vite';
 import { chosenApp } from './app.mjs';
@@ -50,10 +49,24 @@ process.on('exit', () => {
 typeCheckApp();
 await checkConfiguration();
 
-run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { env });
 run(
   bin('vite'),
-  ['build', '--ssr', 'src/entry-server.tsx', '--outDir', ssrDir, '--emptyOutDir', '--bypass-lock'],
+  ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
+  { env },
+);
+run(
+  bin('vite'),
+  [
+    'build',
+    '--ssr',
+    'src/entry-server.tsx',
+    '--outDir',
+    ssrDir,
+    '--emptyOutDir',
+    '--bypass-lock',
+    '--logLevel',
+    'warn',
+  ],
   { env },
 );
 
@@ -61,13 +74,11 @@ const server = await import(pathToFileURL(join(ssrDir, 'entry-server.js')).href)
 const { picturePreloads } = await importBuildModule('scripts/vite/picture-preloads.ts');
 const { firstScreenFrame } = await importBuildModule('scripts/vite/first-screen-frame.ts');
 const { tappedPageFrames } = await importBuildModule('scripts/vite/tapped-page-frames.ts');
+const { escapeAttribute, inlineStyles, pageDocument, styleElement } = await importBuildModule(
+  'scripts/vite/page-document.ts',
+);
+const { writeOfflineWorker } = await importBuildModule('scripts/vite/pwa.ts');
 const htmlPath = join(outDir, 'index.html');
-const html = readFileSync(htmlPath, 'utf8');
-const marker = '<!--app-html-->';
-if (!html.includes(marker)) {
-  console.error(`${htmlPath} has no <!--app-html--> marker`);
-  process.exit(1);
-}
 // The module each page kind loads on demand (the home page kind is in the start bundle).
 const KIND_MODULES = {
   custom: 'src/pages/custom/index.ts',
@@ -78,57 +89,45 @@ const manifestDir = join(outDir, '.vite');
 const chunks = JSON.parse(readFileSync(join(manifestDir, 'manifest.json'), 'utf8'));
 rmSync(manifestDir, { recursive: true, force: true });
 
-let pages;
 try {
-  pages = await server.renderPages(process.env);
+  const pages = await server.renderPages(process.env);
+  const template = inlineStyles(readFileSync(htmlPath, 'utf8'), startStyles);
+  const frames = new Map(pages.filter((p) => p.frame !== null).map((p) => [p.route, p.frame]));
+  const documents = [];
+  for (const page of pages) {
+    const document = pageDocument(template, pageParts(page, frames));
+    const file = join(page.route.replace(/^\//, ''), 'index.html');
+    mkdirSync(join(outDir, dirname(file)), { recursive: true });
+    writeFileSync(join(outDir, file), document);
+    if (page.home) writeFileSync(htmlPath, document);
+    documents.push(file.split(sep).join('/'));
+  }
+  // Written once every page is: it lists each document with its revision.
+  await writeOfflineWorker(outDir, documents);
 } catch (error) {
   console.error(`Rendering the pages failed: ${error.stack ?? error}`);
   process.exit(1);
 }
-const template = inlineStartStyles(html);
-const frames = new Map(pages.filter((p) => p.frame !== null).map((p) => [p.route, p.frame]));
-const documents = [];
-for (const page of pages) {
-  const document = pageDocument(template, page, frames);
-  const folder = join(outDir, page.route.replace(/^\//, ''));
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, 'index.html'), document);
-  if (page.home) writeFileSync(htmlPath, document);
-  documents.push(document);
-}
 rmSync(ssrDir, { recursive: true, force: true });
-console.log(
-  `Rendered every page into ${outDir}/<route>/index.html, the home page into ${htmlPath}`,
-);
-reviseStartPage();
 if (testHooks) markTestBuild(outDir);
 
 /**
- * The document of one page: its markup, a mark of the route it was drawn for, and the styles
- * and code of its page kind when they are not in the start bundle (so the first paint is
- * styled without another request, and the code that takes it over is fetched with it). Its
- * first screen's pictures are announced at the top of its head, and its first frame waits until
- * the last of them is parsed. The frames of the pages its tiles open follow the markup, for a
- * tap before the app runs.
+ * What goes into the document of one page: its markup, a mark of the route it was drawn for,
+ * and the styles and code of its page kind when they are not in the start bundle (so the first
+ * paint is styled without another request, and the code that takes it over is fetched with it).
+ * Its first screen's pictures are announced at the top of its head, and its first frame waits
+ * until the last of them is parsed. The frames of the pages its tiles open follow the markup,
+ * for a tap before the app runs.
  */
-function pageDocument(page, { route, kind, markup }, frames) {
+function pageParts({ route, kind, markup }, frames) {
   const mark = `<meta name="rendered-page" content="${escapeAttribute(route)}" data-kind="${kind}">`;
   const firstScreen = firstScreenFrame(markup);
-  const head = [...kindFiles(kind).map(headTag), mark, firstScreen.head].join('');
-  // The encoding goes first, within the bytes a browser looks at for it; the pictures just
-  // ahead of the address policy, after the script that sends a fragment address on (which
-  // leaves before they are fetched).
-  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(page)?.[0] ?? '';
-  const policy = /<meta http-equiv="Content-Security-Policy"/i.exec(page)?.[0];
-  const pictures = picturePreloads(markup);
-  const started = page.replace(charset, '').replace('<head>', () => `<head>${charset}`);
-  const announced = policy
-    ? started.replace(policy, (tag) => `${pictures}${tag}`)
-    : started.replace('</head>', () => `${pictures}</head>`);
-  return announced
-    .replace('</head>', () => `${head}</head>`)
-    .replace(marker, () => firstScreen.markup)
-    .replace('</body>', () => `${tappedPageFrames(firstScreen.markup, frames)}</body>`);
+  return {
+    preloads: picturePreloads(markup),
+    head: [...kindFiles(kind).map(headTag), mark, firstScreen.head].join(''),
+    markup: firstScreen.markup,
+    bodyEnd: tappedPageFrames(firstScreen.markup, frames),
+  };
 }
 
 /** The styles and code of a page kind loaded on demand, with the chunks it imports. */
@@ -157,37 +156,6 @@ function headTag({ rel, file }) {
     if (!/url\(/.test(css)) return styleElement(css);
   }
   return `<link rel="${rel}" crossorigin href="/${file}">`;
-}
-
-function styleElement(css) {
-  return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
-}
-
-function escapeAttribute(text) {
-  return text.replace(/[&"<>]/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
-
-/**
- * The offline worker was written before the home page was rendered into the start page: its
- * revision of the page is that of the empty template. It must be that of the page as shipped,
- * or a new version whose only change is in the page would never replace it. The pages' own
- * documents are fetched when it installs: a change in any of them changes the worker too.
- */
-function reviseStartPage() {
-  const workerPath = join(outDir, 'sw.js');
-  if (!existsSync(workerPath)) return;
-  const worker = readFileSync(workerPath, 'utf8');
-  const entry = /\{url:"index\.html",revision:"[0-9a-f]{32}"\}/;
-  if (!entry.test(worker)) {
-    console.error(`${workerPath} lists no revision of index.html`);
-    process.exit(1);
-  }
-  const revision = createHash('md5').update(readFileSync(htmlPath)).digest('hex');
-  const pagesRevision = createHash('md5').update(documents.join('')).digest('hex');
-  writeFileSync(
-    workerPath,
-    `${worker.replace(entry, `{url:"index.html",revision:"${revision}"}`)}\n// pages ${pagesRevision}\n`,
-  );
 }
 
 /** A build-time module in TypeScript, loaded without touching the environment. */
@@ -260,19 +228,12 @@ async function checkConfiguration() {
   }
 }
 
-/**
- * The start stylesheet goes into the page itself: the first paint then waits for no other
- * request. It has no relative addresses to break (the fonts come later, from their own sheet).
- */
-function inlineStartStyles(page) {
-  return page.replace(
-    /<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/,
-    (link, path) => {
-      const css = readFileSync(join(outDir, path), 'utf8');
-      if (/url\(/.test(css)) return link;
-      return styleElement(css);
-    },
-  );
+/** A start stylesheet's text, when it has no relative addresses to break (the fonts come later). */
+function startStyles(href) {
+  const path = /^\/(assets\/[^/]+\.css)$/.exec(href)?.[1];
+  if (!path) return null;
+  const css = readFileSync(join(outDir, path), 'utf8');
+  return /url\(/.test(css) ? null : css;
 }
 
 // The Android project takes the web build from dist/, the app's identity from its

@@ -1,6 +1,6 @@
 import type { DashboardPageConfig, PhotoGalleryPageConfig } from '../../src/config/pages.ts';
 import { FIXTURE_ROUTES, fixtureConfig, withPage } from '../../src/test/fixture-config.ts';
-import { firstScreenAssets, installScript } from './first-screens.ts';
+import { firstScreenAssets, installScript, withinBudget } from './first-screens.ts';
 
 const appConfig = fixtureConfig();
 const GALLERY = FIXTURE_ROUTES.pictures;
@@ -57,9 +57,30 @@ describe('first screens fetched at install', () => {
     expect(tiles(500)).toHaveLength(tiles(50).length);
   });
 
+  it('lists the documents first and the rest of their folders last', () => {
+    expect(assets[0]).toBe(shipped[0]);
+    expect(assets.at(-1)).toBe(shipped[1]);
+  });
+
   it('is a worker script that adds them all to the pages cache at once', () => {
     const script = installScript(['/a.webp', '/b.html']);
     expect(script).toContain('const FIRST_SCREENS = ["/a.webp","/b.html"];');
     expect(script).toContain('caches.open("pages").then((cache) => cache.addAll(FIRST_SCREENS))');
+  });
+});
+
+describe('what the first install may fetch', () => {
+  const MiB = 1024 * 1024;
+  it.each([
+    ['everything, when it fits', [1, 1, 1], 4, [0, 1, 2]],
+    ['a file exactly the size left', [3, 1], 4, [0, 1]],
+    // The 50 MB document waits until it is shown; what follows it still comes.
+    ['not a document larger than the whole budget', [50, 1, 1], 4, [1, 2]],
+    ['what follows, where the first ones took the budget', [2, 2, 1], 4, [0, 1]],
+    ['smaller files after one too large for what is left', [3, 2, 1], 4, [0, 2]],
+    ['nothing, with no budget', [1], 0, []],
+  ])('takes %s', (_, sizes, budget, taken) => {
+    const files = sizes.map((size, i) => ({ url: `f${i}`, size: size * MiB }));
+    expect(withinBudget(files, budget * MiB)).toEqual(taken.map((i) => `f${i}`));
   });
 });

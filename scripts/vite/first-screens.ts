@@ -1,6 +1,6 @@
 // What the offline worker fetches when it installs, beside the app shell: the custom pages'
-// documents and each page's first screen of pictures, all at once. Every other picture is
-// cached when it is first shown, in a cache of bounded size (see pwa.ts).
+// documents and each page's first screen of pictures, all at once, up to a budget. Every other
+// file is cached when it is first shown, pictures in a cache of bounded size (see pwa.ts).
 import { posix } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { AppConfig } from '../../src/config/app-config.ts';
@@ -12,6 +12,8 @@ import { appFileTable } from './app-files.ts';
 import { measure } from './picture-variants.ts';
 
 export const FIRST_SCREENS_SCRIPT = 'first-screens.js';
+/** The files the build lists for the install script, until the worker is written. */
+export const FIRST_SCREENS_CANDIDATES = 'first-screens.json';
 /** The cache the worker fills at install and the picture route reads and bounds. */
 export const PAGES_CACHE = 'pages';
 /** Tiles of a dashboard that can be on its first screen (a carousel counts its own). */
@@ -43,9 +45,10 @@ function dashboardPictures(config: AppConfig, items: readonly DashboardItem[]): 
 }
 
 /**
- * The files of every page's first screen: the custom pages' folders (their documents and what
- * those show), the copies of the dashboards' first tiles, of each gallery's first rows and of
- * the page backgrounds and the drawer header. Bounded by the number of pages, not pictures.
+ * The files of every page's first screen, most needed first: the custom pages' documents, the
+ * copies of the dashboards' first tiles, of each gallery's first rows and of the page
+ * backgrounds and the drawer header, then the rest of the custom pages' folders (what their
+ * documents show). Bounded by the number of pages, not pictures.
  */
 export function firstScreenAssets(
   config: AppConfig,
@@ -54,7 +57,8 @@ export function firstScreenAssets(
 ): string[] {
   const pictures: string[] = config.drawer.headerImage ? [config.drawer.headerImage] : [];
   const thumbnails: string[] = [];
-  const files: string[] = [];
+  const documents: string[] = [];
+  const folders: string[] = [];
   for (const { page } of config.pages) {
     if (page.backgroundImage) pictures.push(page.backgroundImage);
     if (page.kind === 'dashboard')
@@ -65,26 +69,36 @@ export function firstScreenAssets(
       );
     if (page.kind === 'custom') {
       const folder = `${posix.dirname(page.htmlPath)}/`;
-      files.push(...shipped.filter((path) => path.startsWith(folder)));
+      documents.push(...shipped.filter((path) => path === page.htmlPath));
+      folders.push(...shipped.filter((path) => path.startsWith(folder)).sort());
     }
   }
   return [
     ...new Set([
-      ...files,
+      ...documents,
       ...pictures.flatMap((p) => copiesOf(p, sizeOf)),
       ...thumbnails.flatMap((p) => copiesOf(p, sizeOf, { thumbnail: true })),
+      ...folders,
     ]),
-  ].sort();
+  ];
 }
 
 /**
- * The document each page is opened with at its own address (`photogallery_…/`), written by the
- * build-time render; the home page's is the start page, which the worker keeps with the shell.
+ * The files, in their order, that fit in `budget` bytes together: one too large for what is
+ * left is skipped (it is fetched when shown), and smaller ones after it may still fit.
  */
-export function pageDocuments(config: AppConfig): string[] {
-  const routes = new Set(config.pages.map(({ page }) => page.route));
-  routes.delete(config.homeRoute);
-  return [...routes].map((route) => `${route.replace(/^\//, '')}/`);
+export function withinBudget(
+  files: readonly { url: string; size: number }[],
+  budget: number,
+): string[] {
+  let left = budget;
+  const taken: string[] = [];
+  for (const { url, size } of files) {
+    if (size > left) continue;
+    left -= size;
+    taken.push(url);
+  }
+  return taken;
 }
 
 /** The worker script that fetches `urls` side by side into the pages cache when it installs. */
@@ -111,12 +125,13 @@ export function firstScreens(appDir: string, appConfig: AppConfig): Plugin {
       if (config.build.ssr) return;
       const sizes = await measure(appDir);
       const shipped = [...appFileTable(appDir).keys()];
-      const base = config.base.endsWith('/') ? config.base : `${config.base}/`;
-      const urls = [
-        ...firstScreenAssets(appConfig, (p) => sizes.get(p), shipped),
-        ...pageDocuments(appConfig),
-      ].map((path) => `${base}${path}`);
-      this.emitFile({ type: 'asset', fileName: FIRST_SCREENS_SCRIPT, source: installScript(urls) });
+      const files = firstScreenAssets(appConfig, (p) => sizes.get(p), shipped);
+      // Relative to the worker's own address; the worker is written after the pages.
+      this.emitFile({
+        type: 'asset',
+        fileName: FIRST_SCREENS_CANDIDATES,
+        source: JSON.stringify(files),
+      });
     },
   };
 }

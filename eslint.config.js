@@ -34,8 +34,10 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
-    // Vite bundles its configuration and warns about imports a native loader could not follow.
-    files: ['vite.config.ts', 'scripts/vite/**/*.ts'],
+    // Node runs the scripts as they are, and Vite bundles its configuration and warns about
+    // imports a native loader could not follow: relative imports name their file.
+    files: ['vite.config.ts', 'scripts/**/*.ts'],
+    ignores: ['scripts/**/*.test.ts', 'scripts/android/contract.ts', 'scripts/bench/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -43,7 +45,7 @@ export default tseslint.config(
           patterns: [
             {
               regex: '^\\.{1,2}/(?!.*\\.(?:[cm]?[jt]sx?|json)$)',
-              message: 'Name the file with its extension: Vite loads this configuration.',
+              message: 'Name the file with its extension: Node and Vite load it as it is.',
             },
           ],
         },

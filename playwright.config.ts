@@ -1,18 +1,18 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/lib.mjs';
-import { isTestBuild, TEST_BUILD_DIR } from './scripts/test-build.mjs';
+import { findChromium } from './scripts/lib.ts';
+import { isTestBuild, TEST_BUILD_DIR } from './scripts/test-build.ts';
 import { config } from './e2e/app-config';
-import { chosenApp } from './scripts/app.mjs';
+import { chosenApp } from './scripts/app.ts';
 
 // An uncommon port, never reused: a stale server would serve an old build.
 // Below Linux's range of outgoing ports, so a client's connection never holds it first.
 const PORT = Number(process.env.E2E_PORT ?? 24613);
-// The browser suite's build (`node scripts/build.mjs --test-hooks`); E2E_DIST serves another
+// The browser suite's build (`npm run build:e2e`); E2E_DIST serves another
 // output of that build (parallel work builds to its own folder).
 const DIST = process.env.E2E_DIST ?? TEST_BUILD_DIR;
 if (!isTestBuild(DIST)) {
   throw new Error(
-    `${DIST} holds no browser-suite build: make one with \`node scripts/build.mjs --test-hooks\`` +
+    `${DIST} holds no browser-suite build: make one with \`npm run build:e2e\`` +
       (process.env.E2E_DIST ? ' and OUT_DIR set to it.' : '.'),
   );
 }

@@ -4,7 +4,7 @@ import { loadEnv } from 'vite';
 import { configFromData, type AppData } from '../src/config/app-data';
 import type { AppConfig, BuildAppConfig } from '../src/config/app-config';
 import { readBuildSettings } from '../src/config/settings';
-import { chosenApp } from '../scripts/app.mjs';
+import { chosenApp } from '../scripts/app.ts';
 
 export const app = chosenApp(process.env);
 

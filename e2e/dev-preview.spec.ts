@@ -5,8 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { appsDir, DEFAULT_APP } from '../scripts/app.mjs';
-import { newApp } from '../scripts/new-app.mjs';
+import { appsDir, DEFAULT_APP } from '../scripts/app.ts';
+import { newApp } from '../scripts/new-app.ts';
 import { app } from './app-config';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { CustomPageConfig } from '../src/config/pages';
 import { FIRST_SCREENS_SCRIPT } from '../scripts/vite/first-screens';
 import { OFFLINE_BUDGET, writeFirstScreens } from '../scripts/vite/pwa';
-import { TEST_BUILD_DIR } from '../scripts/test-build.mjs';
+import { TEST_BUILD_DIR } from '../scripts/test-build.ts';
 import { CUSTOM, HOME, HOME_TILES, pageOf, ROUTES, shot } from './app';
 import { app } from './app-config';
 import { staticHost } from './static-host';

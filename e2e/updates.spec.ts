@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { TEST_BUILD_DIR } from '../scripts/test-build.mjs';
+import { TEST_BUILD_DIR } from '../scripts/test-build.ts';
 import { UPDATE_CHECK_MS } from '../src/app/update-checks';
 import { staticHost } from './static-host';
 

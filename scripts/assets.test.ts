@@ -3,8 +3,8 @@ import path from 'node:path';
 import sharp from 'sharp';
 import type { AppConfig, BuildAppConfig } from '../src/config/app-config';
 import { readBuildSettings } from '../src/config/settings';
-import { appNames, appsDir } from './app.mjs';
-import { FIRST_SCREEN_BUDGET, loadAppAssets, PICTURE_BUDGET } from './make-assets.mjs';
+import { appNames, appsDir } from './app.ts';
+import { FIRST_SCREEN_BUDGET, loadAppAssets, PICTURE_BUDGET } from './make-assets.ts';
 
 interface Picture {
   readonly path: string;

@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { findChromium, root, run } from './lib.mjs';
+import { findChromium, root, run } from './lib.ts';
 import { lighthouseScores } from './bench/lighthouse.mjs';
 import {
   coldLoad,
@@ -65,7 +65,7 @@ if (!chromePath) {
 }
 // The measurements drive the app through the browser suite's test hooks.
 if (!args.has('--no-build')) {
-  run('node', [join(root, 'scripts', 'build.mjs'), '--test-hooks'], {
+  run('node', [join(root, 'scripts', 'build.ts'), '--test-hooks'], {
     env: { ...process.env, OUT_DIR: outDir },
   });
 }

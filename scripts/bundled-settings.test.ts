@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { bin, root } from './lib.mjs';
+import { bin, root } from './lib.ts';
 
 const TOKEN = 'deploy-token-7d1c9e';
 const KEY = 'k3y-9f2a';

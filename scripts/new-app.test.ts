@@ -5,8 +5,8 @@ import sharp from 'sharp';
 import { configFromData, type AppData } from '../src/config/app-data';
 import type { BuildAppConfig } from '../src/config/app-config';
 import { readBuildSettings } from '../src/config/settings';
-import { appsDir } from './app.mjs';
-import { idMaker, newApp } from './new-app.mjs';
+import { appsDir } from './app.ts';
+import { idMaker, newApp } from './new-app.ts';
 import { checkApp } from './vite/check-app';
 
 // Inside apps/ (so that the module's imports of the runtime resolve), in a folder no app list

@@ -1,5 +1,5 @@
 /**
- * True only in the browser suite's build (`node scripts/build.mjs --test-hooks`): the test hooks
+ * True only in the browser suite's build (`npm run build:e2e`): the test hooks
  * exist there and nowhere else. The production bundle is checked for their names.
  */
 declare const __TEST_HOOKS__: boolean;

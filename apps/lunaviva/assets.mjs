@@ -16,7 +16,7 @@ import {
   sparkle,
   starField,
   sun,
-} from '../../scripts/assets/draw.mjs';
+} from '../../scripts/assets/draw.ts';
 
 const PRIMARY = '#3250B9';
 const PRIMARY_VARIANT = '#233B8C';

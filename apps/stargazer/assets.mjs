@@ -10,7 +10,7 @@ import {
   sky,
   sparkle,
   starField,
-} from '../../scripts/assets/draw.mjs';
+} from '../../scripts/assets/draw.ts';
 
 const AMBER = '#FFB300';
 const VIOLET = '#7C4DFF';

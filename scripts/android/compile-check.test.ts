@@ -8,7 +8,7 @@ import {
   missingPackages,
   preparedModule,
   reduceCapacitor,
-} from './compile-check.mjs';
+} from './compile-check.ts';
 
 const ROOT = path.resolve(APP_MAIN, '../../../..');
 const APP_DIR = path.join(ROOT, 'apps/lunaviva');

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { buildAppConfig } from '@app';
 import type { BuildAppConfig } from '../../src/config/app-config';
 import { readBuildSettings } from '../../src/config/settings';
-import { chosenApp } from '../app.mjs';
+import { chosenApp } from '../app.ts';
 import { IDENTITY_FILE } from '../vite/native-identity';
 import {
   contractProblems,

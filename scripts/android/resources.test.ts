@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
-import { writeAndroidResources } from './make-resources.mjs';
+import { writeAndroidResources } from './make-resources.ts';
 
 // A small app: a dark red icon with a white disc that just fits its maskable safe circle.
 const RED = { r: 0x99, g: 0x11, b: 0x22, alpha: 1 };

@@ -2,14 +2,14 @@
 // new noise each run, so no earlier build kept any), the second finds them made.
 import { performance } from 'node:perf_hooks';
 import { join } from 'node:path';
-import { root, run } from '../lib.mjs';
+import { root, run } from '../lib.ts';
 import { figure } from './report.mjs';
 
 export const SECOND_BUILD_BUDGET = 0.1;
 
 const timedBuild = (env) => {
   const started = performance.now();
-  run('node', [join(root, 'scripts', 'build.mjs')], {
+  run('node', [join(root, 'scripts', 'build.ts')], {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -4,7 +4,7 @@
 import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { appsDir, chosenApp } from '../app.mjs';
+import { appsDir, chosenApp } from '../app.ts';
 
 export const SCALED_APP = 'bench-scaled';
 

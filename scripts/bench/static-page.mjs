@@ -3,7 +3,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { bin, root, run } from '../lib.mjs';
+import { bin, root, run } from '../lib.ts';
 
 const escape = (text) =>
   String(text).replace(

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { runnerImport, type Plugin } from 'vite';
 import type { AppData } from '../../src/config/app-data.ts';
 import type { BuildAppConfig } from '../../src/config/app-config.ts';
-import type { ChosenApp } from '../app.mjs';
+import type { ChosenApp } from '../app.ts';
 
 /** What an app's folder exports from its `index.ts`. */
 export interface AppModule {

@@ -5,7 +5,7 @@ import { relative } from 'node:path';
 import { loadEnv } from 'vite';
 import { checkConfig, type ConfigFault } from '../../src/config/check-config.ts';
 import { readBuildSettings } from '../../src/config/settings.ts';
-import { chosenApp, type ChosenApp } from '../app.mjs';
+import { chosenApp, type ChosenApp } from '../app.ts';
 import { folderFaults } from './app-folder-check.ts';
 import { appFileTable } from './app-files.ts';
 import { appIdentity } from './app-identity.ts';

@@ -2,7 +2,7 @@
 import { loadEnv } from 'vite';
 import type { AppConfig } from '../../src/config/app-config.ts';
 import { readBuildSettings } from '../../src/config/settings.ts';
-import { chosenApp, type ChosenApp } from '../app.mjs';
+import { chosenApp, type ChosenApp } from '../app.ts';
 import { appIdentity, type AppIdentity } from './app-identity.ts';
 import { loadAppModule, type AppModule } from './app-module.ts';
 

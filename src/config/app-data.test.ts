@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { appSchema, SCHEMA_PATH } from '../../scripts/app-schema.mjs';
+import { appSchema, SCHEMA_PATH } from '../../scripts/app-schema.ts';
 import { buildAppConfig } from '../test/twin-app/index';
 import { configFromData, type AppData } from './app-data';
 import { schemaFaults, type Schema } from './schema-check';

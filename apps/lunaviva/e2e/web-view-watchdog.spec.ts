@@ -1,5 +1,5 @@
 import { test } from '@playwright/test';
-import { findChromium } from '../../../scripts/lib.mjs';
+import { findChromium } from '../../../scripts/lib.ts';
 import { openApp, WISHES } from './app';
 import { busyDocument, takenDown } from './busy-document';
 

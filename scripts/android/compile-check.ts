@@ -17,9 +17,8 @@ import { tmpdir } from 'node:os';
 import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chosenApp } from '../app.mjs';
-import { ensureInstalled } from '../lib.mjs';
-import { writeAndroidResources } from './make-resources.mjs';
+import { chosenApp } from '../app.ts';
+import { writeAndroidResources } from './make-resources.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '../..');
@@ -33,7 +32,7 @@ const SIGNATURES_PROGRAM = path.join(HERE, 'compile/Signatures.java');
 const FRAMEWORK_RES = '/usr/share/android-framework-res/framework-res.apk';
 const ORG_JSON = '/usr/share/java/com.android.json.jar';
 
-const onPath = (command) =>
+const onPath = (command: string) =>
   spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
 
 /** What the check needs from Debian, with the package that brings it. */
@@ -50,7 +49,7 @@ export const missingPackages = () => TOOLS.filter((tool) => !tool.present()).map
  * Installs the missing Debian packages where we are root or may use sudo without a password;
  * otherwise exits with the command that does it.
  */
-export function ensureTools() {
+export function ensureTools(): void {
   const missing = missingPackages();
   if (missing.length === 0) return;
   const command = `sudo apt-get install -y ${missing.join(' ')}`;
@@ -64,9 +63,11 @@ export function ensureTools() {
   }
   console.log(`The Android compile check needs ${missing.join(', ')}: installing Debian's packages…`);
   // sudo keeps no environment of ours: the setting goes on its command line.
-  const apt = [...(asRoot ? [] : ['sudo', '-n']), 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get'];
+  const [apt, ...aptArgs]: [string, ...string[]] = asRoot
+    ? ['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get']
+    : ['sudo', '-n', 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get'];
   for (const args of [['update'], ['install', '-y', ...missing]]) {
-    const result = spawnSync(apt[0], [...apt.slice(1), ...args], { stdio: 'inherit' });
+    const result = spawnSync(apt, [...aptArgs, ...args], { stdio: 'inherit' });
     if (result.status !== 0) {
       console.error(`Installing failed: run \`${command}\`.`);
       process.exit(1);
@@ -74,8 +75,14 @@ export function ensureTools() {
   }
 }
 
-/** Runs a tool to its end; answers whether it succeeded and what it printed. */
-function runTool(command, args) {
+/** How a tool's run ended: whether it succeeded, and what it printed. */
+export interface ToolResult {
+  readonly ok: boolean;
+  readonly output: string;
+}
+
+/** Runs a tool to its end. */
+function runTool(command: string, args: readonly string[]): Promise<ToolResult> {
   return new Promise((resolve) => {
     const child = spawn(command, args);
     let output = '';
@@ -86,20 +93,24 @@ function runTool(command, args) {
   });
 }
 
-function javaFiles(dir) {
+function javaFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
 /** Capacitor's Java as its signatures, written under `out`. */
-export async function reduceCapacitor(out) {
+export async function reduceCapacitor(out: string): Promise<string> {
   const result = await runTool('java', [SIGNATURES_PROGRAM, path.join(CAPACITOR, 'java'), out]);
   if (!result.ok) throw new Error(`Could not reduce Capacitor's sources: ${result.output}`);
   return out;
 }
 
-export function compileJava(mainDir, signatures, work) {
+export function compileJava(
+  mainDir: string,
+  signatures: string,
+  work: string,
+): Promise<ToolResult> {
   const classes = path.join(work, 'classes');
   mkdirSync(classes, { recursive: true });
   return runTool('javac', [
@@ -130,29 +141,35 @@ const NEWER_ELEMENTS = ['queries'];
  * The manifest as the build hands it to aapt2: the package the Gradle namespace names, and
  * without what the API 29 resource table cannot check (the contract check reads those).
  */
-export function manifestForLink(manifest, namespace) {
+export function manifestForLink(manifest: string, namespace: string): string {
   let text = manifest.replace(/<manifest\b/, `<manifest package="${namespace}"`);
   for (const element of NEWER_ELEMENTS) {
     text = text.replace(new RegExp(`<${element}>[\\s\\S]*?</${element}>`, 'g'), '');
   }
-  return text.replace(/(android:configChanges=")([^"]*)"/g, (_all, start, flags) => {
+  return text.replace(/(android:configChanges=")([^"]*)"/g, (_all, start: string, flags: string) => {
     const known = flags.split('|').filter((flag) => !NEWER_CONFIG_CHANGES.includes(flag));
     return `${start}${known.join('|')}"`;
   });
 }
 
-export async function linkResources(mainDir, namespace, work) {
+export async function linkResources(
+  mainDir: string,
+  namespace: string,
+  work: string,
+): Promise<ToolResult> {
   // Crunching PNGs takes most of the time and checks nothing of ours.
-  const compile = async ([name, dir]) => {
+  const compile = async ([name, dir]: readonly [string, string]) => {
     const file = path.join(work, name);
     return { file, result: await runTool('aapt2', ['compile', '--no-crunch', '--dir', dir, '-o', file]) };
   };
   const compiled = await Promise.all(
-    [
-      ['stubs.zip', STUB_RESOURCES],
-      ['capacitor.zip', path.join(CAPACITOR, 'res')],
-      ['app.zip', path.join(mainDir, 'res')],
-    ].map(compile),
+    (
+      [
+        ['stubs.zip', STUB_RESOURCES],
+        ['capacitor.zip', path.join(CAPACITOR, 'res')],
+        ['app.zip', path.join(mainDir, 'res')],
+      ] as const
+    ).map(compile),
   );
   const failed = compiled.find(({ result }) => !result.ok);
   if (failed) return failed.result;
@@ -161,7 +178,7 @@ export async function linkResources(mainDir, namespace, work) {
     manifest,
     manifestForLink(readFileSync(path.join(mainDir, 'AndroidManifest.xml'), 'utf8'), namespace),
   );
-  const [stubs, capacitor, app] = compiled.map(({ file }) => file);
+  const [stubs, capacitor, app] = compiled.map(({ file }) => file) as [string, string, string];
   // The app's resources overlay the library's, as the Android build merges them.
   return runTool('aapt2', [
     'link',
@@ -184,7 +201,7 @@ export async function linkResources(mainDir, namespace, work) {
  * and splash screens made from the icons in `appDir`, and identity strings (any name links).
  * Answers the copy's src/main.
  */
-export async function preparedModule(dest, appDir) {
+export async function preparedModule(dest: string, appDir: string): Promise<string> {
   const main = path.join(dest, 'src/main');
   cpSync(path.join(APP_MAIN, '../../build.gradle'), path.join(dest, 'build.gradle'));
   for (const entry of ['java', 'res', 'AndroidManifest.xml']) {
@@ -193,13 +210,15 @@ export async function preparedModule(dest, appDir) {
   await writeAndroidResources(appDir, path.join(main, 'res'));
   // TypeScript, which the project's Node runs as it is (the machine's may be older).
   const { androidStrings } = await import('../vite/native-identity.ts');
-  const identity = { appId: 'com.example.app', appName: 'Example', versionName: '1', versionCode: 1 };
+  const identity = {
+    app: 'example',
+    appId: 'com.example.app', appName: 'Example', versionName: '1', versionCode: 1 };
   writeFileSync(path.join(main, 'res/values/app_identity.xml'), androidStrings(identity));
   return main;
 }
 
 /** The Gradle namespace of the app module (the package of R and of the manifest). */
-export function namespaceOf(appGradle) {
+export function namespaceOf(appGradle: string): string | null {
   return /\bnamespace\s*=?\s*["']([\w.]+)["']/.exec(appGradle)?.[1] ?? null;
 }
 
@@ -207,10 +226,10 @@ export function namespaceOf(appGradle) {
  * Every failure of the project in `mainDir` (android/app/src/main or a copy), as the tool printed
  * it; none when it compiles and links. `signatures` is a folder `reduceCapacitor` wrote.
  */
-export async function androidProblems(mainDir, signatures) {
+export async function androidProblems(mainDir: string, signatures: string): Promise<string[]> {
   const work = mkdtempSync(path.join(tmpdir(), 'android-check-'));
   try {
-    const problems = [];
+    const problems: string[] = [];
     const gradle = readFileSync(path.join(mainDir, '../../build.gradle'), 'utf8');
     const namespace = namespaceOf(gradle);
     if (!namespace) problems.push('app/build.gradle: no namespace');
@@ -227,7 +246,6 @@ export async function androidProblems(mainDir, signatures) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  ensureInstalled();
   ensureTools();
   const started = performance.now();
   const work = mkdtempSync(path.join(tmpdir(), 'android-check-'));

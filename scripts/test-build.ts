@@ -3,22 +3,26 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Where `node scripts/build.mjs --test-hooks` writes, unless OUT_DIR says otherwise. */
+/** Where `npm run build:e2e` writes, unless OUT_DIR says otherwise. */
 export const TEST_BUILD_DIR = 'dist-e2e';
 
 /** The names of the test hooks, as the bundle spells them. */
-export const TEST_HOOK_NAMES = ['runtimeTest', '__runtimeSearch', 'runtimeWallpaperFake'];
+export const TEST_HOOK_NAMES: readonly string[] = [
+  'runtimeTest',
+  '__runtimeSearch',
+  'runtimeWallpaperFake',
+];
 
 const MARKER = 'test-build.txt';
 
-export function markTestBuild(dir) {
+export function markTestBuild(dir: string): void {
   writeFileSync(join(dir, MARKER), 'Built with the test hooks, for the browser suite only.\n');
 }
 
-export const isTestBuild = (dir) => existsSync(join(dir, MARKER));
+export const isTestBuild = (dir: string): boolean => existsSync(join(dir, MARKER));
 
 /** The hook names that occur in the scripts and pages of a build output. */
-export function testHooksIn(dir) {
+export function testHooksIn(dir: string): string[] {
   const text = readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && /\.(m?js|html)$/.test(entry.name))
     .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8'))

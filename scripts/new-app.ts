@@ -8,22 +8,22 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
 import sharp from 'sharp';
-import { appsDir } from './app.mjs';
+import { appsDir } from './app.ts';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 export const APP_NAME = /^[a-z0-9][a-z0-9_-]*$/;
 
 /** "harbor-guide" → "Harbor Guide". */
-export const titleOf = (name) =>
+export const titleOf = (name: string): string =>
   name
     .split(/[-_]+/)
     .filter(Boolean)
-    .map((word) => word[0].toUpperCase() + word.slice(1))
+    .map((word) => word[0]!.toUpperCase() + word.slice(1))
     .join(' ');
 
 /** An Android application id from the folder name: segments must start with a letter. */
-export const appIdOf = (name) => {
+export const appIdOf = (name: string): string => {
   const segment = name.replace(/[^a-z0-9]/g, '');
   return `com.example.${/^[a-z]/.test(segment) ? segment : `app${segment}`}`;
 };
@@ -32,15 +32,18 @@ export const appIdOf = (name) => {
  * Ids in the form the runtime expects: `<kind>_<creation time in seconds>_<10 hex digits>`.
  * Each id takes the next second, so that ids made together still differ in time.
  */
-export function idMaker(nowSeconds, randomHex = () => randomBytes(5).toString('hex')) {
+export function idMaker(
+  nowSeconds: number,
+  randomHex: () => string = () => randomBytes(5).toString('hex'),
+): (kind: string) => string {
   let second = nowSeconds;
-  return (kind) => `${kind}_${String(second++).padStart(10, '0')}_${randomHex()}`;
+  return (kind: string) => `${kind}_${String(second++).padStart(10, '0')}_${randomHex()}`;
 }
 
 const PALETTE = { primary: '#1565C0', accent: '#FF8F00', light: '#E3F2FD', deep: '#0D47A1' };
 
 /** A simple scene: a sky-to-sea gradient, a sun and a few waves, varied by `seed`. */
-function sceneSvg(width, height, seed) {
+function sceneSvg(width: number, height: number, seed: number): string {
   const hue = (seed * 47) % 360;
   const sunX = width * (0.25 + ((seed * 13) % 50) / 100);
   const waves = [0.62, 0.72, 0.82]
@@ -60,13 +63,13 @@ function sceneSvg(width, height, seed) {
   );
 }
 
-const picture = (width, height, seed) =>
+const picture = (width: number, height: number, seed: number) =>
   sharp(Buffer.from(sceneSvg(width, height, seed)))
     .jpeg({ quality: 80, progressive: true, mozjpeg: true })
     .toBuffer();
 
 /** The launcher icon: the app's initial on its colour; a maskable icon keeps it in the safe zone. */
-function iconSvg(size, initial, maskable) {
+function iconSvg(size: number, initial: string, maskable: boolean): string {
   const radius = maskable ? 0 : size * 0.22;
   const fontSize = size * (maskable ? 0.4 : 0.56);
   return (
@@ -78,17 +81,22 @@ function iconSvg(size, initial, maskable) {
   );
 }
 
-const ICONS = [
+const ICONS: readonly (readonly [string, number, boolean])[] = [
   ['icons/favicon.png', 64, false],
   ['icons/icon-192.png', 192, false],
   ['icons/icon-512.png', 512, false],
   ['icons/icon-maskable-512.png', 512, true],
 ];
 
-const escapeHtml = (text) =>
-  text.replace(/[&<>"]/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch]);
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+};
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (ch) => HTML_ESCAPES[ch]!);
 
-const documentHtml = (title, body) => `<!doctype html>
+const documentHtml = (title: string, body: string) => `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="utf-8">
@@ -107,12 +115,47 @@ ${body}
 </html>
 `;
 
+export interface NewAppIds {
+  readonly home: string;
+  readonly custom: string;
+  readonly gallery: string;
+  readonly heading: string;
+}
+
+interface NewAppPictures {
+  readonly customTile: string;
+  readonly galleryTile: string;
+  readonly gallery: readonly string[];
+  readonly drawer: string;
+}
+
+/** What the files of a new app are written from. */
+interface NewAppValues {
+  readonly name: string;
+  readonly title: string;
+  readonly ids: NewAppIds;
+  readonly pictures: NewAppPictures;
+  /** The runtime's src/, relative to the app's folder. */
+  readonly runtime: string;
+}
+
+interface NewAppOptions {
+  /** The time the ids are made at (seconds), and their random part: fixed in tests. */
+  readonly nowSeconds?: number;
+  readonly randomHex?: () => string;
+  /** Write the configuration as data (app.json) instead of code. */
+  readonly json?: boolean;
+}
+
 /** Every file of a new app, by path inside its folder. */
-export async function appFiles(name, { nowSeconds, randomHex, up = '../..', json = false } = {}) {
+export async function appFiles(
+  name: string,
+  { nowSeconds, randomHex, up = '../..', json = false }: NewAppOptions & { up?: string } = {},
+): Promise<{ files: Map<string, string | Buffer>; ids: NewAppIds; title: string }> {
   const runtime = `${up}/src`;
   const id = idMaker(nowSeconds ?? Math.floor(Date.now() / 1000), randomHex);
   const title = titleOf(name);
-  const ids = {
+  const ids: NewAppIds = {
     home: id('dashboard'),
     custom: id('custompage'),
     gallery: id('photogallery'),
@@ -120,15 +163,15 @@ export async function appFiles(name, { nowSeconds, randomHex, up = '../..', json
   };
   // Pictures are named file_<milliseconds>, as uploads are.
   let millis = Number(ids.gallery.split('_')[1]) * 1000 + 1000;
-  const file = (folder) =>
+  const file = (folder: string) =>
     `${folder ? `downloaded_assets/${folder}/` : 'downloaded_assets/'}file_${millis++}.jpg`;
-  const pictures = {
+  const pictures: NewAppPictures = {
     customTile: file(ids.custom),
     galleryTile: file(ids.gallery),
     gallery: [file(ids.gallery), file(ids.gallery), file(ids.gallery)],
     drawer: file(''),
   };
-  const files = new Map();
+  const files = new Map<string, string | Buffer>();
   const values = { name, title, ids, pictures, runtime };
   if (json) files.set('app.json', dataFile(values));
   else files.set('index.ts', configModule(values));
@@ -144,10 +187,10 @@ export async function appFiles(name, { nowSeconds, randomHex, up = '../..', json
     <p>A link to another page of the app names its route: <a id="link-gallery" href="velontaV3://${ids.gallery}">open the gallery</a>.</p>`,
     ),
   );
-  const scenes = [
+  const scenes: [string, number, number][] = [
     [pictures.customTile, 800, 600],
     [pictures.galleryTile, 800, 600],
-    ...pictures.gallery.map((path) => [path, 1200, 900]),
+    ...pictures.gallery.map((path): [string, number, number] => [path, 1200, 900]),
     [pictures.drawer, 960, 540],
   ];
   for (const [i, [path, width, height]] of scenes.entries()) {
@@ -165,9 +208,9 @@ const errorBody = () => `    <main>
       <p>Check your internet connection, then go back and try again.</p>
     </main>`;
 
-function configModule({ name, title, ids, pictures, runtime }) {
+function configModule({ name, title, ids, pictures, runtime }: NewAppValues): string {
   const appId = appIdOf(name);
-  const quote = (text) => JSON.stringify(text);
+  const quote = (text: string) => JSON.stringify(text);
   return `// The configuration of ${title}: its pages, theme, drawer and services.
 import type { AppConfig, BuildAppConfig } from '${runtime}/config/app-config';
 import { themeFromScheme } from '${runtime}/config/app-theme';
@@ -321,7 +364,7 @@ ${pictures.gallery.map((path, i) => `      { image: '${path}', title: 'Picture $
 }
 
 const WHITE = 0xffffffff;
-const textStyleData = (fontSize, color, fontWeight = 400) => ({
+const textStyleData = (fontSize: number, color: number, fontWeight = 400) => ({
   fontFamily: 'Roboto',
   fontWeight,
   fontStyle: 'normal',
@@ -331,10 +374,10 @@ const textStyleData = (fontSize, color, fontWeight = 400) => ({
 const NO_BORDER = { color: 0, width: 0, style: 'none' };
 
 /** The same app as the configuration module describes, written as data (app.json). */
-function dataFile({ name, title, ids, pictures, runtime }) {
-  const route = (id) => `/${id}`;
-  const solid = (codePoint) => ({ fontFamily: 'FontAwesome5_Solid', codePoint });
-  const tile = (page, image, subtitle) => ({
+function dataFile({ name, title, ids, pictures, runtime }: NewAppValues): string {
+  const route = (id: string) => `/${id}`;
+  const solid = (codePoint: number) => ({ fontFamily: 'FontAwesome5_Solid', codePoint });
+  const tile = (page: string, image: string, subtitle: string) => ({
     kind: page === ids.gallery ? 'galleryTile' : 'pageTile',
     page: route(page),
     image,
@@ -454,7 +497,7 @@ function dataFile({ name, title, ids, pictures, runtime }) {
   return `${JSON.stringify(data, null, 2)}\n`;
 }
 
-function envFile(name, title) {
+function envFile(name: string, title: string): string {
   return `# Build-time settings of ${title}, with their committed defaults. None of these is a secret:
 # replace the example values with your deployment's before you ship.
 
@@ -481,7 +524,7 @@ VITE_DEVELOPER_PAGE_URL=https://example.com/${name}
 `;
 }
 
-function acceptanceTest(title, e2e) {
+function acceptanceTest(title: string, e2e: string): string {
   return `// ${title}'s own acceptance checks: the home page, a document and the gallery open.
 import { expect, test } from '@playwright/test';
 import { openApp, shot } from '${e2e}/app';
@@ -510,15 +553,18 @@ test('the home page shows its heading and opens the document and the gallery', a
 }
 
 /** Code as the project's formatter writes it, so that a new app passes the format check. */
-async function formatted(file, content) {
+async function formatted(file: string, content: string | Buffer): Promise<string | Buffer> {
   if (typeof content !== 'string' || !/\.(ts|json)$/.test(file)) return content;
   const options = await prettier.resolveConfig(file);
   return prettier.format(content, { ...options, filepath: file });
 }
 
 /** Writes a new app's folder; refuses a name that is taken or not a folder name. */
-export async function newApp(name, { dir = appsDir, nowSeconds, randomHex, json = false } = {}) {
-  if (!APP_NAME.test(name ?? '')) {
+export async function newApp(
+  name: string | undefined,
+  { dir = appsDir, nowSeconds, randomHex, json = false }: NewAppOptions & { dir?: string } = {},
+): Promise<{ dir: string; files: string[]; ids: NewAppIds }> {
+  if (name === undefined || !APP_NAME.test(name)) {
     throw new Error(
       `"${name ?? ''}" is not an app name: lower-case letters, digits, - and _, starting with a letter or digit.`,
     );
@@ -546,7 +592,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     for (const file of made.files) console.log(`  ${file}`);
     console.log(`\nTry it: APP=${name} npm run dev   (build: APP=${name} npm run build)`);
   } catch (error) {
-    console.error(error.message);
+    console.error((error as Error).message);
     process.exit(1);
   }
 }

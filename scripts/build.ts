@@ -6,11 +6,11 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { basename, dirname, join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { runnerImport } from 'vite';
-import { chosenApp } from './app.mjs';
-import { bin, ensureInstalled, root, run } from './lib.mjs';
-import { markTestBuild, TEST_BUILD_DIR } from './test-build.mjs';
+import { chosenApp, type ChosenApp } from './app.ts';
+import { bin, root, run } from './lib.ts';
+import { markTestBuild, TEST_BUILD_DIR } from './test-build.ts';
 
-const USAGE = 'Usage: node scripts/build.mjs [--test-hooks]   (OUT_DIR=folder to write elsewhere)';
+const USAGE = 'Usage: npm run build [-- --test-hooks]   (OUT_DIR=folder to write elsewhere)';
 const args = process.argv.slice(2);
 if (args.some((arg) => arg !== '--test-hooks')) {
   console.error(args.includes('--help') ? USAGE : `Unknown argument.\n${USAGE}`);
@@ -25,17 +25,15 @@ const env = { ...process.env, TEST_HOOKS: testHooks ? '1' : '0' };
 // Inside the project, so the server bundle resolves its packages from node_modules.
 const ssrDir = join(root, 'dist-ssr', basename(outDir));
 
-let app;
+let app: ChosenApp;
 try {
   app = chosenApp(process.env);
 } catch (error) {
-  console.error(error.message);
+  console.error((error as Error).message);
   process.exit(1);
 }
 const what = testHooks ? `the browser suite's build of "${app.name}"` : `the app "${app.name}"`;
 console.log(`Building ${what} into ${outDir}`);
-
-ensureInstalled();
 
 // A build that fails leaves no output behind: neither a half-written one that opens blank nor
 // an older one that tests would quietly run.
@@ -45,6 +43,8 @@ process.on('exit', () => {
   rmSync(outDir, { recursive: true, force: true });
   rmSync(ssrDir, { recursive: true, force: true });
 });
+// Stopped from the keyboard or by a runner: the same, before the default exit.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(130));
 
 typeCheckApp();
 await checkConfiguration();
@@ -70,30 +70,58 @@ run(
   { env },
 );
 
-const server = await import(pathToFileURL(join(ssrDir, 'entry-server.js')).href);
-const { picturePreloads } = await importBuildModule('scripts/vite/picture-preloads.ts');
-const { firstScreenFrame } = await importBuildModule('scripts/vite/first-screen-frame.ts');
-const { tappedPageFrames } = await importBuildModule('scripts/vite/tapped-page-frames.ts');
-const { escapeAttribute, inlineStyles, pageDocument, styleElement } = await importBuildModule(
-  'scripts/vite/page-document.ts',
+/** A page as the build-time render draws it (src/entry-server.tsx). */
+interface RenderedPage {
+  readonly route: string;
+  readonly kind: string;
+  readonly home: boolean;
+  readonly markup: string;
+  readonly frame: string | null;
+}
+const server: { renderPages(env: NodeJS.ProcessEnv): Promise<RenderedPage[]> } = await import(
+  pathToFileURL(join(ssrDir, 'entry-server.js')).href
 );
-const { writeOfflineWorker } = await importBuildModule('scripts/vite/pwa.ts');
+const { picturePreloads } = await importBuildModule<typeof import('./vite/picture-preloads.ts')>(
+  'scripts/vite/picture-preloads.ts',
+);
+const { firstScreenFrame } = await importBuildModule<typeof import('./vite/first-screen-frame.ts')>(
+  'scripts/vite/first-screen-frame.ts',
+);
+const { tappedPageFrames } = await importBuildModule<typeof import('./vite/tapped-page-frames.ts')>(
+  'scripts/vite/tapped-page-frames.ts',
+);
+const { escapeAttribute, inlineStyles, pageDocument, styleElement } = await importBuildModule<
+  typeof import('./vite/page-document.ts')
+>('scripts/vite/page-document.ts');
+const { writeOfflineWorker } =
+  await importBuildModule<typeof import('./vite/pwa.ts')>('scripts/vite/pwa.ts');
 const htmlPath = join(outDir, 'index.html');
 // The module each page kind loads on demand (the home page kind is in the start bundle).
-const KIND_MODULES = {
+const KIND_MODULES: Record<string, string> = {
   custom: 'src/pages/custom/index.ts',
   photogallery: 'src/pages/gallery/index.ts',
   about: 'src/pages/about/AboutPage.tsx',
 };
 const manifestDir = join(outDir, '.vite');
-const chunks = JSON.parse(readFileSync(join(manifestDir, 'manifest.json'), 'utf8'));
+/** Vite's manifest: each source module's chunk, its styles and the chunks it imports. */
+interface Chunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly css?: readonly string[];
+  readonly imports?: readonly string[];
+}
+const chunks: Record<string, Chunk> = JSON.parse(
+  readFileSync(join(manifestDir, 'manifest.json'), 'utf8'),
+);
 rmSync(manifestDir, { recursive: true, force: true });
 
 try {
   const pages = await server.renderPages(process.env);
   const template = inlineStyles(readFileSync(htmlPath, 'utf8'), startStyles);
-  const frames = new Map(pages.filter((p) => p.frame !== null).map((p) => [p.route, p.frame]));
-  const documents = [];
+  const frames = new Map(
+    pages.flatMap((p) => (p.frame === null ? [] : [[p.route, p.frame] as const])),
+  );
+  const documents: string[] = [];
   for (const page of pages) {
     const document = pageDocument(template, pageParts(page, frames));
     const file = join(page.route.replace(/^\//, ''), 'index.html');
@@ -105,7 +133,7 @@ try {
   // Written once every page is: it lists each document with its revision.
   await writeOfflineWorker(outDir, documents);
 } catch (error) {
-  console.error(`Rendering the pages failed: ${error.stack ?? error}`);
+  console.error(`Rendering the pages failed: ${(error as Error).stack ?? error}`);
   process.exit(1);
 }
 rmSync(ssrDir, { recursive: true, force: true });
@@ -119,7 +147,10 @@ if (testHooks) markTestBuild(outDir);
  * until the last of them is parsed. The frames of the pages its tiles open follow the markup,
  * for a tap before the app runs.
  */
-function pageParts({ route, kind, markup }, frames) {
+function pageParts(
+  { route, kind, markup }: RenderedPage,
+  frames: ReadonlyMap<string, string>,
+): import('./vite/page-document.ts').PageParts {
   const mark = `<meta name="rendered-page" content="${escapeAttribute(route)}" data-kind="${kind}">`;
   const firstScreen = firstScreenFrame(markup);
   return {
@@ -131,13 +162,18 @@ function pageParts({ route, kind, markup }, frames) {
 }
 
 /** The styles and code of a page kind loaded on demand, with the chunks it imports. */
-function kindFiles(kind) {
+interface HeadFile {
+  readonly rel: 'stylesheet' | 'modulepreload';
+  readonly file: string;
+}
+
+function kindFiles(kind: string): HeadFile[] {
   const module = KIND_MODULES[kind];
   if (!module) return [];
   if (!chunks[module]) throw new Error(`The build has no chunk for ${module}`);
-  const files = [];
+  const files: HeadFile[] = [];
   const seen = new Set();
-  const visit = (key) => {
+  const visit = (key: string) => {
     const chunk = chunks[key];
     if (!chunk || seen.has(key) || chunk.isEntry) return;
     seen.add(key);
@@ -150,7 +186,7 @@ function kindFiles(kind) {
 }
 
 /** A page kind's stylesheet goes into the document, as the start stylesheet does. */
-function headTag({ rel, file }) {
+function headTag({ rel, file }: HeadFile): string {
   if (rel === 'stylesheet') {
     const css = readFileSync(join(outDir, file), 'utf8');
     if (!/url\(/.test(css)) return styleElement(css);
@@ -159,7 +195,7 @@ function headTag({ rel, file }) {
 }
 
 /** A build-time module in TypeScript, loaded without touching the environment. */
-async function importBuildModule(path) {
+async function importBuildModule<Module>(path: string): Promise<Module> {
   // Vite's module runner sets NODE_ENV when it is unset; the builds must not inherit it.
   const nodeEnv = process.env.NODE_ENV;
   const { module } = await runnerImport(join(root, path), {
@@ -169,7 +205,7 @@ async function importBuildModule(path) {
   });
   if (nodeEnv === undefined) delete process.env.NODE_ENV;
   else process.env.NODE_ENV = nodeEnv;
-  return module;
+  return module as Module;
 }
 
 /**
@@ -178,7 +214,7 @@ async function importBuildModule(path) {
  */
 function typeCheckApp() {
   // An app written as data has no code: the checker checks it whole.
-  const code = readdirSync(app.dir, { recursive: true }).filter(
+  const code = readdirSync(app.dir, { recursive: true, encoding: 'utf8' }).filter(
     (file) => /\.tsx?$/.test(file) && !file.startsWith(`e2e${sep}`),
   );
   if (code.length === 0) return;
@@ -216,7 +252,9 @@ function typeCheckApp() {
 
 /** Prints every fault of the chosen configuration; stops before anything is written on errors. */
 async function checkConfiguration() {
-  const module = await importBuildModule('scripts/vite/check-app.ts');
+  const module = await importBuildModule<typeof import('./vite/check-app.ts')>(
+    'scripts/vite/check-app.ts',
+  );
   const faults = await module.checkApp('production');
   for (const fault of faults) console.error(`${fault.level}: ${fault.text}`);
   const errors = faults.filter((fault) => fault.level === 'error').length;
@@ -229,7 +267,7 @@ async function checkConfiguration() {
 }
 
 /** A start stylesheet's text, when it has no relative addresses to break (the fonts come later). */
-function startStyles(href) {
+function startStyles(href: string): string | null {
   const path = /^\/(assets\/[^/]+\.css)$/.exec(href)?.[1];
   if (!path) return null;
   const css = readFileSync(join(outDir, path), 'utf8');
@@ -240,13 +278,16 @@ function startStyles(href) {
 // configuration and its launcher icons and splash screens from its icons (none is tracked).
 // A build with test hooks never goes there.
 if (outDir === defaultOut && !testHooks && existsSync(join(root, 'android'))) {
-  const { module } = await runnerImport(join(root, 'scripts/vite/native-identity.ts'));
+  const module = await importBuildModule<typeof import('./vite/native-identity.ts')>(
+    'scripts/vite/native-identity.ts',
+  );
   const identity = await module.writeNativeIdentity(root);
   console.log(
     `Android project: ${identity.appId} ${identity.versionName} (${identity.versionCode})`,
   );
-  const { writeAndroidResources } = await import('./android/make-resources.mjs');
+  const { writeAndroidResources } = await import('./android/make-resources.ts');
   await writeAndroidResources(app.dir);
-  run(bin('cap'), ['sync', 'android']);
+  run(bin('cap'), ['sync', 'android'], { quiet: true });
+  console.log('Android project: web build and plug-ins copied (cap sync).');
 }
 finished = true;

@@ -4,8 +4,8 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
-import { chosenApp } from '../app.mjs';
+import sharp, { type Sharp } from 'sharp';
+import { chosenApp } from '../app.ts';
 
 const RES_DIR = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -16,7 +16,7 @@ const RES_DIR = path.resolve(
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 /** Portrait splash sizes per density (landscape swaps them), as Capacitor's template has them. */
-const SPLASH = {
+const SPLASH: Record<string, readonly [number, number]> = {
   mdpi: [320, 480],
   hdpi: [480, 800],
   xhdpi: [720, 1280],
@@ -30,12 +30,20 @@ const SPLASH = {
  */
 const MASKABLE_IN_LAYER = 66 / 108 / 0.8;
 
-const png = (image) => image.png({ compressionLevel: 9, palette: false }).toBuffer();
+/** A colour of the icons, opaque. */
+interface Colour {
+  readonly r: number;
+  readonly g: number;
+  readonly b: number;
+  readonly alpha: number;
+}
 
-const resized = (file, size) => sharp(file).resize(size, size, { kernel: 'lanczos3' });
+const png = (image: Sharp) => image.png({ compressionLevel: 9, palette: false }).toBuffer();
+
+const resized = (file: string, size: number) => sharp(file).resize(size, size, { kernel: 'lanczos3' });
 
 /** A square icon cut to a circle, for launchers that ask for a round one. */
-async function round(file, size) {
+async function round(file: string, size: number): Promise<Buffer> {
   const mask = Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}"/></svg>`,
   );
@@ -44,7 +52,7 @@ async function round(file, size) {
 }
 
 /** The maskable icon centred on a clear adaptive layer, its safe circle on the layer's. */
-async function adaptiveForeground(file, size) {
+async function adaptiveForeground(file: string, size: number): Promise<Buffer> {
   const inner = Math.round(size * MASKABLE_IN_LAYER);
   const icon = await resized(file, inner).png().toBuffer();
   const offset = Math.round((size - inner) / 2);
@@ -60,7 +68,7 @@ async function adaptiveForeground(file, size) {
  * The themed-icon layer: the maskable icon's content as one opaque colour on clear, placed as
  * the foreground is. What differs from the colour behind the content is kept, in proportion.
  */
-async function monochrome(file, size, background) {
+async function monochrome(file: string, size: number, background: Colour): Promise<Buffer> {
   const inner = Math.round(size * MASKABLE_IN_LAYER);
   const { data, info } = await resized(file, inner)
     .ensureAlpha()
@@ -69,13 +77,13 @@ async function monochrome(file, size, background) {
   const shape = Buffer.alloc(data.length);
   for (let i = 0; i < data.length; i += 4) {
     const distance = Math.hypot(
-      data[i] - background.r,
-      data[i + 1] - background.g,
-      data[i + 2] - background.b,
+      data[i]! - background.r,
+      data[i + 1]! - background.g,
+      data[i + 2]! - background.b,
     );
     shape.fill(255, i, i + 3);
     const content = (distance - BACKGROUND_SPREAD) / MONOCHROME_EDGE;
-    shape[i + 3] = Math.round(Math.min(1, Math.max(0, content)) * data[i + 3]);
+    shape[i + 3] = Math.round(Math.min(1, Math.max(0, content)) * data[i + 3]!);
   }
   const icon = await sharp(shape, { raw: info }).png().toBuffer();
   const offset = Math.round((size - inner) / 2);
@@ -95,7 +103,11 @@ const BACKGROUND_SPREAD = 64;
 const MONOCHROME_EDGE = 64;
 
 /** The icon in the middle of a plain screen of its background colour. */
-async function splash(file, [width, height], background) {
+async function splash(
+  file: string,
+  [width, height]: readonly [number, number],
+  background: Colour,
+): Promise<Buffer> {
   const side = Math.round(Math.min(width, height) * 0.4);
   const icon = await resized(file, side).png().toBuffer();
   return png(
@@ -106,25 +118,31 @@ async function splash(file, [width, height], background) {
 }
 
 /** The colour at the maskable icon's corner: what lies behind its content. */
-async function backgroundColour(maskable) {
+async function backgroundColour(maskable: string): Promise<Colour> {
   const { data } = await sharp(maskable)
     .extract({ left: 0, top: 0, width: 1, height: 1 })
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
-  const [r, g, b] = data;
+  const [r = 0, g = 0, b = 0] = data;
   return { r, g, b, alpha: 1 };
 }
 
-const hex = ({ r, g, b }) =>
+const hex = ({ r, g, b }: Colour) =>
   `#${[r, g, b].map((n) => n.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
 
 /** Every file this script writes under res/, with a function that makes its bytes. */
-export async function androidResources(appDir) {
+export interface AndroidResource {
+  /** Under android/app/src/main/res. */
+  readonly path: string;
+  make(): Promise<Buffer>;
+}
+
+export async function androidResources(appDir: string): Promise<AndroidResource[]> {
   const icon = path.join(appDir, 'icons/icon-512.png');
   const maskable = path.join(appDir, 'icons/icon-maskable-512.png');
   const background = await backgroundColour(maskable);
-  const files = [];
+  const files: AndroidResource[] = [];
   for (const [density, scale] of Object.entries(DENSITIES)) {
     const launcher = Math.round(48 * scale);
     const layer = Math.round(108 * scale);
@@ -168,7 +186,7 @@ export async function androidResources(appDir) {
 }
 
 /** Writes every resource for the app in `appDir`; answers how many files it wrote. */
-export async function writeAndroidResources(appDir, resDir = RES_DIR) {
+export async function writeAndroidResources(appDir: string, resDir = RES_DIR): Promise<number> {
   const files = await androidResources(appDir);
   for (const file of files) {
     const target = path.join(resDir, file.path);

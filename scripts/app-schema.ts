@@ -11,8 +11,10 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 export const SCHEMA_PATH = path.join(root, 'src/config/app.schema.json');
 const SOURCE = path.join(root, 'src/config/app-data.ts');
 
+type Schema = Record<string, unknown>;
+
 /** The schema of `AppData`, with every named record type once under `$defs`. */
-export function appSchema() {
+export function appSchema(): Schema {
   const program = ts.createProgram([SOURCE], {
     strict: true,
     target: ts.ScriptTarget.ES2022,
@@ -23,31 +25,36 @@ export function appSchema() {
   });
   const checker = program.getTypeChecker();
   const source = program.getSourceFile(SOURCE);
-  const exported = checker.getExportsOfModule(checker.getSymbolAtLocation(source));
-  const appData = exported.find((symbol) => symbol.name === 'AppData');
-  const defs = {};
+  const module = source && checker.getSymbolAtLocation(source);
+  const appData = module && checker.getExportsOfModule(module).find((s) => s.name === 'AppData');
+  if (!appData) throw new Error(`${SOURCE} exports no AppData`);
+  const defs: Record<string, Schema> = {};
 
-  const nameOf = (type) => {
+  const nameOf = (type: ts.Type) => {
     const symbol = type.aliasSymbol ?? type.getSymbol();
     const name = symbol?.name;
     return name && !name.startsWith('__') && !['Array', 'ReadonlyArray'].includes(name)
       ? name
       : null;
   };
-  const describe = (symbol) => ts.displayPartsToString(symbol.getDocumentationComment(checker));
+  const describe = (symbol: ts.Symbol) =>
+    ts.displayPartsToString(symbol.getDocumentationComment(checker));
 
-  function schemaOf(type) {
+  function schemaOf(type: ts.Type): Schema {
     const { flags } = type;
     if (flags & ts.TypeFlags.Null) return { type: 'null' };
-    if (flags & ts.TypeFlags.StringLiteral) return { const: type.value };
-    if (flags & ts.TypeFlags.NumberLiteral) return { const: type.value };
-    if (flags & ts.TypeFlags.BooleanLiteral) return { const: type.intrinsicName === 'true' };
+    if (type.isStringLiteral() || type.isNumberLiteral()) return { const: type.value };
+    if (flags & ts.TypeFlags.BooleanLiteral)
+      return { const: checker.typeToString(type) === 'true' };
     if (flags & ts.TypeFlags.String) return { type: 'string' };
     if (flags & ts.TypeFlags.Number) return { type: 'number' };
     if (flags & ts.TypeFlags.Boolean) return { type: 'boolean' };
     if (type.isUnion()) return unionSchema(type);
     if (checker.isArrayType(type)) {
-      return { type: 'array', items: schemaOf(checker.getTypeArguments(type)[0]) };
+      return {
+        type: 'array',
+        items: schemaOf(checker.getTypeArguments(type as ts.TypeReference)[0]!),
+      };
     }
     const name = nameOf(type);
     if (!name) return objectSchema(type);
@@ -58,7 +65,7 @@ export function appSchema() {
     return { $ref: `#/$defs/${name}` };
   }
 
-  function unionSchema(type) {
+  function unionSchema(type: ts.UnionType): Schema {
     const parts = type.types.filter((part) => !(part.flags & ts.TypeFlags.Undefined));
     const booleans = parts.filter((part) => part.flags & ts.TypeFlags.BooleanLiteral);
     const others = parts.filter((part) => !(part.flags & ts.TypeFlags.BooleanLiteral));
@@ -66,16 +73,16 @@ export function appSchema() {
       ...(booleans.length === 2 ? [{ type: 'boolean' }] : booleans.map(schemaOf)),
       ...others.map(schemaOf),
     ];
-    if (schemas.length === 1) return schemas[0];
+    if (schemas.length === 1) return schemas[0]!;
     if (schemas.every((schema) => 'const' in schema))
       return { enum: schemas.map((schema) => schema.const) };
     return { anyOf: schemas };
   }
 
-  function objectSchema(type) {
+  function objectSchema(type: ts.Type): Schema {
     const index = checker.getIndexInfoOfType(type, ts.IndexKind.String);
-    const properties = {};
-    const required = [];
+    const properties: Record<string, Schema> = {};
+    const required: string[] = [];
     for (const property of checker.getPropertiesOfType(type)) {
       const schema = schemaOf(checker.getTypeOfSymbol(property));
       const description = describe(property);
@@ -101,7 +108,7 @@ export function appSchema() {
 }
 
 /** The schema as the project's formatter writes it. */
-export async function schemaText() {
+export async function schemaText(): Promise<string> {
   const options = await prettier.resolveConfig(SCHEMA_PATH);
   return prettier.format(JSON.stringify(appSchema()), { ...options, filepath: SCHEMA_PATH });
 }

@@ -5,7 +5,7 @@ export const MOONLIGHT = '#FFF3C9';
 const CAPTION_FONT = 'Liberation Serif, DejaVu Serif, serif';
 
 /** Small seeded generator so every run draws the same stars and confetti. */
-function seededRandom(text) {
+function seededRandom(text: string): () => number {
   let seed = [...text].reduce(
     (h, ch) => Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0,
     2166136261,
@@ -19,16 +19,41 @@ function seededRandom(text) {
   };
 }
 
-export const round = (n) => Math.round(n * 10) / 10;
-export const escapeXml = (text) =>
-  text.replace(/[<>&"]/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[ch]);
+export const round = (n: number): number => Math.round(n * 10) / 10;
+const XML_ESCAPES: Record<string, string> = {
+  '<': '&lt;',
+  '>': '&gt;',
+  '&': '&amp;',
+  '"': '&quot;',
+};
+export const escapeXml = (text: string): string =>
+  text.replace(/[<>&"]/g, (ch) => XML_ESCAPES[ch]!);
+
+/** A box in pixels: left, top, right, bottom. */
+type Box = readonly [number, number, number, number];
 
 /** An SVG under construction; sizes are given as fractions of the width (u) or height. */
-export function canvas(width, height, seedText) {
-  const defs = [];
-  const body = [];
-  const front = [];
-  const clearBoxes = [];
+export interface Canvas {
+  readonly width: number;
+  readonly height: number;
+  readonly u: number;
+  readonly rnd: () => number;
+  id(prefix: string): string;
+  def(svg: string): void;
+  add(svg: string): void;
+  /** Drawn over everything else, whenever it was added. */
+  addFront(svg: string): void;
+  /** Keeps scattered decoration out of a box (pixels): captions and the moon stay clean. */
+  keepClear(x0: number, y0: number, x1: number, y1: number): void;
+  isClear(x: number, y: number): boolean;
+  toSvg(): string;
+}
+
+export function canvas(width: number, height: number, seedText: string): Canvas {
+  const defs: string[] = [];
+  const body: string[] = [];
+  const front: string[] = [];
+  const clearBoxes: Box[] = [];
   let nextId = 0;
   return {
     width,
@@ -36,12 +61,10 @@ export function canvas(width, height, seedText) {
     u: width,
     rnd: seededRandom(seedText),
     id: (prefix) => `${prefix}${nextId++}`,
-    def: (svg) => defs.push(svg),
-    add: (svg) => body.push(svg),
-    /** Drawn over everything else, whenever it was added. */
-    addFront: (svg) => front.push(svg),
-    /** Keeps scattered decoration out of a box (pixels): captions and the moon stay clean. */
-    keepClear: (x0, y0, x1, y1) => clearBoxes.push([x0, y0, x1, y1]),
+    def: (svg) => void defs.push(svg),
+    add: (svg) => void body.push(svg),
+    addFront: (svg) => void front.push(svg),
+    keepClear: (x0, y0, x1, y1) => void clearBoxes.push([x0, y0, x1, y1]),
     isClear: (x, y) => clearBoxes.every(([x0, y0, x1, y1]) => x < x0 || x > x1 || y < y0 || y > y1),
     toSvg: () =>
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
@@ -49,11 +72,14 @@ export function canvas(width, height, seedText) {
   };
 }
 
-const stopsSvg = (stops) =>
+/** Gradient stops: offset (0–1) and colour. */
+export type Stops = readonly (readonly [number | string, string])[];
+
+const stopsSvg = (stops: Stops) =>
   stops.map(([offset, color]) => `<stop offset="${offset}" stop-color="${color}"/>`).join('');
 
 /** Background gradient; `diagonal` runs from the top-left corner to the bottom-right one. */
-export function sky(c, stops, diagonal = false) {
+export function sky(c: Canvas, stops: Stops, diagonal = false): void {
   const id = c.id('sky');
   const end = diagonal ? 'x2="1" y2="1"' : 'x2="0" y2="1"';
   c.def(`<linearGradient id="${id}" x1="0" y1="0" ${end}>${stopsSvg(stops)}</linearGradient>`);
@@ -61,7 +87,14 @@ export function sky(c, stops, diagonal = false) {
 }
 
 /** A soft light that fades to nothing at its rim. */
-export function glow(c, cx, cy, r, color, opacity = 0.6) {
+export function glow(
+  c: Canvas,
+  cx: number,
+  cy: number,
+  r: number,
+  color: string,
+  opacity = 0.6,
+): void {
   const id = c.id('glow');
   c.def(
     `<radialGradient id="${id}"><stop offset="0" stop-color="${color}" stop-opacity="${opacity}"/>` +
@@ -71,7 +104,14 @@ export function glow(c, cx, cy, r, color, opacity = 0.6) {
 }
 
 /** A crescent: a disc with an offset disc cut out of its upper right. */
-export function moon(c, cx, cy, r, color = MOONLIGHT, halo = true) {
+export function moon(
+  c: Canvas,
+  cx: number,
+  cy: number,
+  r: number,
+  color = MOONLIGHT,
+  halo = true,
+): void {
   if (halo) glow(c, cx, cy, r * 2.6, color, 0.35);
   c.keepClear(cx - r * 1.15, cy - r * 1.15, cx + r * 1.15, cy + r * 1.15);
   const id = c.id('crescent');
@@ -85,7 +125,14 @@ export function moon(c, cx, cy, r, color = MOONLIGHT, halo = true) {
   );
 }
 
-export function sparkle(c, cx, cy, r, color = '#fff', opacity = 0.9) {
+export function sparkle(
+  c: Canvas,
+  cx: number,
+  cy: number,
+  r: number,
+  color = '#fff',
+  opacity = 0.9,
+): void {
   const d = 'M0,-1 Q0.12,-0.12 1,0 Q0.12,0.12 0,1 Q-0.12,0.12 -1,0 Q-0.12,-0.12 0,-1Z';
   c.add(
     `<path d="${d}" fill="${color}" opacity="${opacity}" transform="translate(${round(cx)} ${round(cy)}) scale(${round(r)})"/>`,
@@ -93,7 +140,12 @@ export function sparkle(c, cx, cy, r, color = '#fff', opacity = 0.9) {
 }
 
 /** Scatters `count` copies of `draw(x, y, scale, i)` over a box in fractions of the canvas, off kept-clear boxes. */
-export function scatter(c, count, [x0, y0, x1, y1], draw) {
+export function scatter(
+  c: Canvas,
+  count: number,
+  [x0, y0, x1, y1]: Box,
+  draw: (x: number, y: number, scale: number, i: number) => void,
+): void {
   for (let i = 0; i < count; i++) {
     for (let attempt = 0; attempt < 30; attempt++) {
       const x = (x0 + (x1 - x0) * c.rnd()) * c.width;
@@ -106,7 +158,7 @@ export function scatter(c, count, [x0, y0, x1, y1], draw) {
 }
 
 /** Tiny stars with a sparkle every now and then. */
-export function starField(c, count, box, color = '#fff') {
+export function starField(c: Canvas, count: number, box: Box, color = '#fff'): void {
   scatter(c, count, box, (x, y, scale, i) => {
     const size = c.u * 0.003 * scale;
     if (i % 9 === 0) sparkle(c, x, y, size * 4, color, 0.85);
@@ -117,7 +169,15 @@ export function starField(c, count, box, color = '#fff') {
   });
 }
 
-export function heart(c, cx, cy, size, color, opacity = 1, rotation = 0) {
+export function heart(
+  c: Canvas,
+  cx: number,
+  cy: number,
+  size: number,
+  color: string,
+  opacity = 1,
+  rotation = 0,
+): void {
   const d =
     'M0,-0.3 C-0.1,-0.55 -0.5,-0.55 -0.5,-0.2 C-0.5,0.1 -0.15,0.3 0,0.5 ' +
     'C0.15,0.3 0.5,0.1 0.5,-0.2 C0.5,-0.55 0.1,-0.55 0,-0.3Z';
@@ -126,7 +186,16 @@ export function heart(c, cx, cy, size, color, opacity = 1, rotation = 0) {
   );
 }
 
-export function flower(c, cx, cy, r, petal, centre, petals = 6, rotation = 0) {
+export function flower(
+  c: Canvas,
+  cx: number,
+  cy: number,
+  r: number,
+  petal: string,
+  centre: string,
+  petals = 6,
+  rotation = 0,
+): void {
   const leaves = Array.from({ length: petals }, (_, i) => {
     const angle = (360 / petals) * i + rotation;
     return `<ellipse cx="0" cy="${round(-r * 0.55)}" rx="${round(r * 0.32)}" ry="${round(r * 0.5)}" transform="rotate(${round(angle)})"/>`;
@@ -137,7 +206,7 @@ export function flower(c, cx, cy, r, petal, centre, petals = 6, rotation = 0) {
   );
 }
 
-export function balloon(c, cx, cy, r, color) {
+export function balloon(c: Canvas, cx: number, cy: number, r: number, color: string): void {
   c.keepClear(cx - r * 1.1, cy - r * 1.3, cx + r * 1.1, cy + r * 1.4);
   const string = `M${round(cx)},${round(cy + r * 1.22)} q${round(-r * 0.3)},${round(r * 0.8)} 0,${round(r * 1.6)} t0,${round(r * 1.4)}`;
   c.add(
@@ -154,8 +223,8 @@ export function balloon(c, cx, cy, r, color) {
   );
 }
 
-export function cloud(c, cx, cy, s, opacity = 0.8) {
-  const puffs = [
+export function cloud(c: Canvas, cx: number, cy: number, s: number, opacity = 0.8): void {
+  const puffs: readonly (readonly [number, number, number])[] = [
     [-0.9, 0.1, 0.45],
     [-0.35, -0.15, 0.6],
     [0.3, -0.05, 0.55],
@@ -171,7 +240,7 @@ export function cloud(c, cx, cy, s, opacity = 0.8) {
 }
 
 /** Rolling hills filling the canvas below `top` (fraction of the height). */
-export function hills(c, top, color, waves = 3, amplitude = 0.04) {
+export function hills(c: Canvas, top: number, color: string, waves = 3, amplitude = 0.04): void {
   const { width, height } = c;
   const y = top * height;
   const step = width / waves;
@@ -183,7 +252,7 @@ export function hills(c, top, color, waves = 3, amplitude = 0.04) {
   c.add(`<path d="${d} L${width},${height} L0,${height}Z" fill="${color}"/>`);
 }
 
-export function sun(c, cx, cy, r, color = '#FFE08A') {
+export function sun(c: Canvas, cx: number, cy: number, r: number, color = '#FFE08A'): void {
   glow(c, cx, cy, r * 3, '#FFF2B3', 0.55);
   const rays = Array.from({ length: 12 }, (_, i) => {
     const a = (Math.PI / 6) * i;
@@ -202,11 +271,11 @@ export function sun(c, cx, cy, r, color = '#FFE08A') {
  * (fraction of the height); `line2` is a smaller line under it. Call it before scattering decoration.
  */
 export function caption(
-  c,
-  text,
-  cy,
+  c: Canvas,
+  text: string,
+  cy: number,
   { size = 0.11, cx = 0.5, color = '#fff', line2 = '', shadow = '#000' } = {},
-) {
+): void {
   const px = c.u * size;
   const [x, y] = [cx * c.width, cy * c.height];
   const px2 = px * 0.34;
@@ -221,7 +290,7 @@ export function caption(
   c.def(
     `<filter id="${blur}" x="-20%" y="-50%" width="140%" height="200%"><feGaussianBlur stdDeviation="${round(px * 0.08)}"/></filter>`,
   );
-  const group = (fill, extra) =>
+  const group = (fill: string, extra: string) =>
     `<g text-anchor="middle" font-family="${CAPTION_FONT}" fill="${fill}" ${extra}>${lines.join('')}</g>`;
   c.addFront(
     group(

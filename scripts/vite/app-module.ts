@@ -1,6 +1,7 @@
 // What an app's folder gives the build: its configuration module's exports, or the same made
 // from its configuration written as data (app.json).
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 import type { AppData } from '../../src/config/app-data.ts';
 import type { BuildAppConfig } from '../../src/config/app-config.ts';
@@ -15,7 +16,7 @@ export interface AppModule {
 
 export const isDataApp = (app: ChosenApp) => app.entry.endsWith('.json');
 
-const DATA_MODULE = new URL('../../src/config/app-data.ts', import.meta.url).pathname;
+const DATA_MODULE = fileURLToPath(new URL('../../src/config/app-data.ts', import.meta.url));
 
 /** Loads the app's module afresh; throws what loading or parsing throws. */
 export async function loadAppModule(app: ChosenApp): Promise<Partial<AppModule>> {

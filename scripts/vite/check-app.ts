@@ -2,6 +2,7 @@
 // builds, the settings they came from and the files of its folder.
 import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { checkConfig, type ConfigFault } from '../../src/config/check-config.ts';
 import { readBuildSettings } from '../../src/config/settings.ts';
@@ -13,7 +14,7 @@ import { isDataApp, loadAppModule, type AppModule } from './app-module.ts';
 import { schemaFaults, type Schema } from '../../src/config/schema-check.ts';
 import { fontAwesomeCatalogue } from './icon-catalogue.ts';
 
-const root = new URL('../..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('../..', import.meta.url));
 const error = (text: string): ConfigFault => ({ level: 'error', text });
 
 /** "apps/x/index.ts:12:7: " for the first place of the error inside the app's folder. */

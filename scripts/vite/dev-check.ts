@@ -1,14 +1,15 @@
 // The dev server for authors: the chosen app's folder is watched; on every change the app is
 // checked again, its lines printed in the terminal and shown on the page, and the page reloaded.
+import { fileURLToPath } from 'node:url';
 import type { Plugin, ViteDevServer } from 'vite';
 import { runnerImport } from 'vite';
 
-const root = new URL('../..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('../..', import.meta.url));
 
 async function faultLines(): Promise<string[]> {
   // A fresh import each time: the check must see the files as they are now.
   const { module } = await runnerImport<typeof import('./check-app.ts')>(
-    `${root}scripts/vite/check-app.ts`,
+    join(root, 'scripts/vite/check-app.ts'),
     { root, configFile: false, logLevel: 'silent' },
   );
   const faults = await module.checkApp('development');

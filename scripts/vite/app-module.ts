@@ -1,6 +1,7 @@
 // What an app's folder gives the build: its configuration module's exports, or the same made
 // from its configuration written as data (app.json).
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 import type { AppData } from '../../src/config/app-data.ts';
@@ -16,7 +17,7 @@ export interface AppModule {
 
 export const isDataApp = (app: ChosenApp) => app.entry.endsWith('.json');
 
-const DATA_MODULE = fileURLToPath(new URL('../../src/config/app-data.ts', import.meta.url));
+const DATA_MODULE = join(dirname(fileURLToPath(import.meta.url)), '../../src/config/app-data.ts');
 
 /** Loads the app's module afresh; throws what loading or parsing throws. */
 export async function loadAppModule(app: ChosenApp): Promise<Partial<AppModule>> {

@@ -1,7 +1,7 @@
 // The chosen app checked before the build writes anything: its module's exports, the records it
 // builds, the settings they came from and the files of its folder.
 import { readFileSync } from 'node:fs';
-import { relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { checkConfig, type ConfigFault } from '../../src/config/check-config.ts';
@@ -14,15 +14,27 @@ import { isDataApp, loadAppModule, type AppModule } from './app-module.ts';
 import { schemaFaults, type Schema } from '../../src/config/schema-check.ts';
 import { fontAwesomeCatalogue } from './icon-catalogue.ts';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
+// From the file's own path: under a DOM test environment `URL` is the DOM's.
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const error = (text: string): ConfigFault => ({ level: 'error', text });
+
+const decoded = (path: string) => {
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+};
 
 /** "apps/x/index.ts:12:7: " for the first place of the error inside the app's folder. */
 function placeOf(thrown: unknown, app: ChosenApp): string {
   const stack = thrown instanceof Error ? (thrown.stack ?? '') : '';
-  for (const match of stack.matchAll(/(\/[^\s():]+):(\d+):(\d+)/g)) {
-    if (match[1]!.startsWith(`${app.dir}/`))
-      return `${relative(root, match[1]!)}:${match[2]}:${match[3]}: `;
+  // A frame's file is a path or a file URL; a path may hold spaces, and a module loaded by
+  // Vite's runner is named by its path with the URL's escapes (`%20`).
+  for (const match of stack.matchAll(/((?:file:\/\/)?\/[^():\n]+?):(\d+):(\d+)/g)) {
+    const written = match[1]!.startsWith('file:') ? fileURLToPath(match[1]!) : match[1]!;
+    const file = [written, decoded(written)].find((path) => path.startsWith(`${app.dir}/`));
+    if (file) return `${relative(root, file)}:${match[2]}:${match[3]}: `;
   }
   return `${relative(root, app.entry)}: `;
 }

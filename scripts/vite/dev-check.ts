@@ -1,10 +1,12 @@
 // The dev server for authors: the chosen app's folder is watched; on every change the app is
 // checked again, its lines printed in the terminal and shown on the page, and the page reloaded.
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, ViteDevServer } from 'vite';
 import { runnerImport } from 'vite';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
+// From the file's own path: under a DOM test environment `URL` is the DOM's.
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 async function faultLines(): Promise<string[]> {
   // A fresh import each time: the check must see the files as they are now.

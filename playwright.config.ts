@@ -61,7 +61,8 @@ export default defineConfig({
     { name: app.name, testDir: `${app.dir}/e2e` },
   ],
   webServer: {
-    command: `node_modules/.bin/vite preview --outDir ${DIST} --port ${PORT} --strictPort --bypass-lock --host 127.0.0.1`,
+    // Quoted: the folder may hold a space.
+    command: `node_modules/.bin/vite preview --outDir ${JSON.stringify(DIST)} --port ${PORT} --strictPort --bypass-lock --host 127.0.0.1`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

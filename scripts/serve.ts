@@ -36,7 +36,7 @@ const portProblem = (port: number) =>
     probe.once('error', (error: NodeJS.ErrnoException) =>
       done(
         error.code === 'EADDRINUSE'
-          ? `Port ${port} is in use by another program: set PORT to another one (PORT=${port + 1} npm start).`
+          ? `Port ${port} is in use by another program: set PORT to another one (for example PORT=${port + 1}).`
           : `Port ${port} cannot be listened on (${error.code}): set PORT to another one.`,
       ),
     );

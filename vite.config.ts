@@ -15,6 +15,7 @@ import { fragmentLinkScript, scriptHash } from './scripts/vite/fragment-links.ts
 import { hostHeadersOnPreview } from './scripts/vite/host-headers.ts';
 import { pictureVariants } from './scripts/vite/picture-variants.ts';
 import { appManifest } from './scripts/vite/pwa.ts';
+import { PAGE_KINDS, pageKindModule, pageKinds } from './src/config/page-kinds.ts';
 import { shippedDocuments } from './scripts/vite/shipped-documents.ts';
 import { startAfterPaint } from './scripts/vite/start-after-paint.ts';
 
@@ -54,7 +55,10 @@ export default defineConfig(async ({ mode, command }) => {
       firstScreens(app.dir, config),
       startAfterPaint(),
       // The start, and the page kinds loaded ahead of a tap (each runs in full when its page opens).
-      eagerCompile(['index.html', 'src/pages/gallery/index.ts', 'src/pages/custom/index.ts']),
+      eagerCompile([
+        'index.html',
+        ...pageKinds.filter((kind) => PAGE_KINDS[kind].compiledOnLoad).map(pageKindModule),
+      ]),
       appManifest(identity),
     ],
     build: {

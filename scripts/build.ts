@@ -96,12 +96,9 @@ const { escapeAttribute, inlineStyles, pageDocument, styleElement } = await impo
 const { writeOfflineWorker } =
   await importBuildModule<typeof import('./vite/pwa.ts')>('scripts/vite/pwa.ts');
 const htmlPath = join(outDir, 'index.html');
-// The module each page kind loads on demand (the home page kind is in the start bundle).
-const KIND_MODULES: Record<string, string> = {
-  custom: 'src/pages/custom/index.ts',
-  photogallery: 'src/pages/gallery/index.ts',
-  about: 'src/pages/about/AboutPage.tsx',
-};
+const { PAGE_KINDS, pageKindModule, pageKindNamed } = await importBuildModule<
+  typeof import('../src/config/page-kinds.ts')
+>('src/config/page-kinds.ts');
 const manifestDir = join(outDir, '.vite');
 /** Vite's manifest: each source module's chunk, its styles and the chunks it imports. */
 interface Chunk {
@@ -167,9 +164,10 @@ interface HeadFile {
   readonly file: string;
 }
 
-function kindFiles(kind: string): HeadFile[] {
-  const module = KIND_MODULES[kind];
-  if (!module) return [];
+function kindFiles(name: string): HeadFile[] {
+  const kind = pageKindNamed(name);
+  if (!kind || PAGE_KINDS[kind].inStartBundle) return [];
+  const module = pageKindModule(kind);
   if (!chunks[module]) throw new Error(`The build has no chunk for ${module}`);
   const files: HeadFile[] = [];
   const seen = new Set();

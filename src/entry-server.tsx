@@ -1,6 +1,6 @@
 import { renderToString } from 'preact-render-to-string';
 import { buildAppConfig } from '@app';
-import type { PageConfig } from './config/pages';
+import { PAGE_KINDS, type PageKind } from './config/page-kinds';
 import { readBuildSettings } from './config/settings';
 import { buildTimePlatform } from './platform/build-time';
 import { App } from './app/App';
@@ -10,7 +10,7 @@ import { memoryHistory } from './shell/navigation/history';
 
 export interface RenderedPage {
   readonly route: string;
-  readonly kind: PageConfig['kind'];
+  readonly kind: PageKind;
   readonly home: boolean;
   readonly markup: string;
   /**
@@ -36,11 +36,12 @@ export async function renderPages(
     const markup = renderToString(<App parts={parts} servicesStarted={false} />);
     // A gallery's frame holds its first screen: a tap on its tile before the app runs asks for
     // those pictures at once, and shows them as they come.
+    const tapped = PAGE_KINDS[page.kind].tappedFrame;
     const frame =
-      page.kind === 'dashboard'
+      tapped === 'none'
         ? null
         : insideRoot(
-            page.kind === 'photogallery'
+            tapped === 'page'
               ? markup
               : renderToString(<App parts={parts} servicesStarted={false} screens={framesOnly} />),
           );

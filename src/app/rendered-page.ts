@@ -1,18 +1,16 @@
-import type { PageConfig } from '../config/pages';
+import { pageKindNamed, type PageKind } from '../config/page-kinds';
 
 /** The page a document was drawn with at build time, as its head marks it. */
 export interface RenderedPage {
   readonly route: string;
-  readonly kind: PageConfig['kind'];
+  readonly kind: PageKind;
 }
-
-const KINDS: ReadonlySet<string> = new Set(['dashboard', 'custom', 'photogallery', 'about']);
 
 export function renderedPage(doc: Document): RenderedPage | null {
   const mark = doc.querySelector('meta[name="rendered-page"]');
   const route = mark?.getAttribute('content');
-  const kind = mark?.getAttribute('data-kind');
-  return route && kind && KINDS.has(kind) ? { route, kind: kind as PageConfig['kind'] } : null;
+  const kind = pageKindNamed(mark?.getAttribute('data-kind'));
+  return route && kind ? { route, kind } : null;
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { AppConfig } from '../config/app-config';
 import type { NavigationListener } from '../config/navigation-listener';
 import type { PageConfig } from '../config/pages';
-import { DashboardPage } from '../pages/dashboard/DashboardPage';
+import { PAGE_KINDS, pageKinds, type PageKind } from '../config/page-kinds';
+import { DashboardPage } from '../pages/dashboard';
 import type { ScreenRegistry } from '../shell/screens';
 import { lazyScreen } from '../shell/lazy-screen';
 import { PageFrame } from '../shell/frame/PageFrame';
@@ -22,10 +23,7 @@ const custom = lazyScreen(
 );
 const galleryKind = () => import('../pages/gallery');
 const gallery = lazyScreen(() => galleryKind().then((m) => m.GalleryPage), FrameOnly);
-const about = lazyScreen(
-  () => import('../pages/about/AboutPage').then((m) => m.AboutPage),
-  FrameOnly,
-);
+const about = lazyScreen(() => import('../pages/about').then((m) => m.AboutPage), FrameOnly);
 
 /** One screen builder per page kind. */
 export const screens: ScreenRegistry = {
@@ -36,17 +34,20 @@ export const screens: ScreenRegistry = {
 };
 
 /**
- * The pages as they are drawn before their code is there: the frame of each page kind loaded on
- * demand. Drawn at build time, it is shown at once for a tile tapped before the app runs.
+ * The pages as they are drawn before their code is there: the frame alone of each page kind
+ * whose tapped frame is its bar. Drawn at build time, it is shown at once for a tile tapped
+ * before the app runs.
  */
-export const framesOnly: ScreenRegistry = {
-  ...screens,
-  custom: (page) => <FrameOnly page={page} />,
-  photogallery: (page) => <FrameOnly page={page} />,
-  about: (page) => <FrameOnly page={page} />,
-};
+export const framesOnly: ScreenRegistry = Object.fromEntries(
+  pageKinds.map((kind) => [
+    kind,
+    PAGE_KINDS[kind].tappedFrame === 'bar'
+      ? (page: PageConfig) => <FrameOnly page={page} />
+      : screens[kind],
+  ]),
+) as unknown as ScreenRegistry;
 
-const loads: Record<PageConfig['kind'], () => Promise<unknown>> = {
+const loads: Record<PageKind, () => Promise<unknown>> = {
   dashboard: () => Promise.resolve(),
   custom: custom.prefetch,
   photogallery: gallery.prefetch,
@@ -54,13 +55,9 @@ const loads: Record<PageConfig['kind'], () => Promise<unknown>> = {
 };
 
 /** Loads the code of one page kind: a page drawn ahead (at build time) is taken over with it. */
-export function loadScreen(kind: PageConfig['kind']): Promise<unknown> {
+export function loadScreen(kind: PageKind): Promise<unknown> {
   return loads[kind]();
 }
-
-/** The page kind of that name, if there is one (a name read from the page's markup). */
-export const pageKindNamed = (name: string | null): PageConfig['kind'] | null =>
-  name !== null && Object.hasOwn(loads, name) ? (name as PageConfig['kind']) : null;
 
 /**
  * The loads of the code of every page kind that is not in the start bundle, and of the first

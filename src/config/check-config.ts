@@ -1,3 +1,4 @@
+import { PAGE_KINDS } from './page-kinds';
 import type { AppConfig } from './app-config';
 import { configParts, pageLabel, type Place } from './config-walk';
 import { fontFaceSheet, FONT_LIBRARY } from './fonts';
@@ -26,12 +27,6 @@ export interface CheckEnvironment {
   readonly origin?: (value: string) => string;
 }
 
-const KIND_WORDS: Readonly<Record<PageConfig['kind'], string>> = {
-  dashboard: 'dashboard',
-  custom: 'custompage',
-  photogallery: 'photogallery',
-  about: 'about',
-};
 const ABOUT_ROUTE = '/about';
 const GROUP_KINDS = ['titlelistgroup', 'titlecarouselgroup', 'carouselgroup'];
 const BANNER_PLACEMENTS = ['adMobBanner'];
@@ -222,7 +217,7 @@ function checkRouteForm(
   label: string,
   error: (at: string, text: string) => void,
 ) {
-  const word = KIND_WORDS[page.kind];
+  const word = PAGE_KINDS[page.kind].word;
   if (page.kind === 'about') {
     if (page.route !== ABOUT_ROUTE) error(label, ` route is not ${ABOUT_ROUTE}`);
     return;

@@ -1,0 +1,2 @@
+// The about page kind, loaded on demand: its view.
+export { AboutPage } from './AboutPage';

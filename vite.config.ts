@@ -8,14 +8,13 @@ import { loadChosenApp } from './scripts/vite/chosen-app.ts';
 import { cspMeta } from './scripts/vite/csp.ts';
 import { devCheck } from './scripts/vite/dev-check.ts';
 import { eagerCompile } from './scripts/vite/eager-compile.ts';
-import { EARLY_TAPS_SCRIPT } from './scripts/vite/early-taps.ts';
 import { firstScreens } from './scripts/vite/first-screens.ts';
 import { firstScript } from './scripts/vite/first-script.ts';
-import { fragmentLinkScript, scriptHash } from './scripts/vite/fragment-links.ts';
 import { hostHeadersOnPreview } from './scripts/vite/host-headers.ts';
 import { pictureVariants } from './scripts/vite/picture-variants.ts';
-import { appManifest } from './scripts/vite/pwa.ts';
 import { PAGE_KINDS, pageKindModule, pageKinds } from './src/config/page-kinds.ts';
+import { pageScript, scriptHash } from './scripts/vite/page-script.ts';
+import { appManifest } from './scripts/vite/pwa.ts';
 import { shippedDocuments } from './scripts/vite/shipped-documents.ts';
 import { startAfterPaint } from './scripts/vite/start-after-paint.ts';
 
@@ -25,7 +24,18 @@ export default defineConfig(async ({ mode, command }) => {
   const { app, identity, config } = await loadChosenApp(mode);
   const routes = [...new Set(config.pages.map(({ page }) => page.route))];
   // A fragment address is sent on first; then the taps made before the app runs are kept.
-  const headScript = fragmentLinkScript(routes, config.homeRoute) + EARLY_TAPS_SCRIPT;
+  const headScript = await pageScript(
+    {
+      module: 'src/app/first-scripts/fragment-links.ts',
+      exported: 'sendFragmentOn',
+      args: ['location', 'document', JSON.stringify(routes), JSON.stringify(config.homeRoute)],
+    },
+    {
+      module: 'src/app/first-scripts/early-taps.ts',
+      exported: 'recordEarlyTaps',
+      args: ['window'],
+    },
+  );
   return {
     envDir: app.dir,
     // The browser suite's build sets TEST_HOOKS=1; every other build leaves its hooks out.

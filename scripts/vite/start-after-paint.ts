@@ -1,61 +1,52 @@
-// The page's first paint owes nothing to the app's code: the entry module is fetched at once
-// (modulepreload) but evaluated only once the prerendered first screen is painted, by a small
-// start script. Evaluating it takes a long task on a slow phone; run before the first frame,
-// it held back the markup and pictures a static page would already show.
+// The page's entry script becomes a preload plus a small start script that evaluates it once
+// the prerendered first screen has painted (src/app/first-scripts/start-after-paint.ts).
+import { parse, type DefaultTreeAdapterTypes } from 'parse5';
 import type { Plugin } from 'vite';
+import { pageScript } from './page-script.ts';
 
 /** How long the start waits, at most, for the first screen's pictures (a slow network). */
 export const START_CAP_MS = 1500;
 
 /**
- * The start script: it runs when the page is parsed, which can be before the frame that shows
- * the first screen, so it looks at nothing until that frame has gone (measuring the pictures
- * there forced a layout and held the frame back). Then, once every picture of the first screen
- * is decoded (or has failed), or the cap has passed, it waits for the next frame (the one that
- * shows them) and imports the entry module. A link to another page ("#/…") starts at once: the
- * markup on screen is not that page's; so does a tap on the markup, which waits for the app to
- * answer it, once the frame that shows the page's own answer (a tile's page frame) has gone.
+ * The start script of the entry at `entry` (relative to the start script). The entry is imported
+ * by a name, not a literal: a literal would be bundled, or wrapped in a preloading helper.
  */
 export const startScript = (entry: string, capMs = START_CAP_MS) =>
-  [
-    '// Starts the app once the prerendered first screen has painted, or when it is tapped.',
-    'let started = false;',
-    'const start = () => {',
-    '  if (started) return;',
-    '  started = true;',
-    "  import('./" + entry + "');",
-    '};',
-    'const early = window.__earlyTaps;',
-    // After the frame that shows what the page did with the tap (a tile's page frame).
-    'if (early) early.onTap = () => afterFrame(start);',
-    // What a person sees at once: not the closed drawer, not a picture left to load lazily.
-    'const onScreen = (img) => {',
-    "  if (img.loading === 'lazy' || img.closest('[inert]')) return false;",
-    '  const r = img.getBoundingClientRect();',
-    '  return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;',
-    '};',
-    // Decoded, not only loaded: a picture decoded off the main thread shows a frame or two
-    // after its load event, and the entry's first task must not hold that frame back.
-    'const settled = (img) => img.decode().catch(() => {});',
-    'const firstScreen = () =>',
-    '  /^#\\/./.test(location.hash)',
-    '    ? []',
-    "    : [...document.querySelectorAll('#app img')].filter(onScreen);",
-    // After the next frame, or at once in a hidden page, which draws no frames.
-    'const afterFrame = (work) => {',
-    '  const later = () => setTimeout(work, 0);',
-    "  if (document.visibilityState === 'hidden') later();",
-    '  else requestAnimationFrame(later);',
-    '};',
-    'if (early?.tapped()) start();',
-    'afterFrame(() =>',
-    '  Promise.race([',
-    '    Promise.all(firstScreen().map(settled)),',
-    `    new Promise((done) => setTimeout(done, ${capMs})),`,
-    '  ]).then(() => afterFrame(start)),',
-    ');',
-    '',
-  ].join('\n');
+  pageScript({
+    module: 'src/app/first-scripts/start-after-paint.ts',
+    exported: 'startAfterPaint',
+    args: [
+      `window`,
+      `((entry) => () => import(/* @vite-ignore */ entry))(${JSON.stringify(entry)})`,
+      String(capMs),
+    ],
+  });
+
+type Element = DefaultTreeAdapterTypes.Element;
+
+function* elementsOf(parent: DefaultTreeAdapterTypes.ParentNode): Generator<Element> {
+  for (const node of parent.childNodes) {
+    if (!('tagName' in node)) continue;
+    yield node;
+    yield* elementsOf(node);
+  }
+}
+
+/** The page's one module script by address, where it stands in the page's text. */
+function entryScript(html: string) {
+  const attribute = (element: Element, name: string) =>
+    element.attrs.find((a) => a.name === name)?.value;
+  const scripts = [...elementsOf(parse(html, { sourceCodeLocationInfo: true }))].filter(
+    (element) =>
+      element.tagName === 'script' &&
+      attribute(element, 'type') === 'module' &&
+      attribute(element, 'src')?.startsWith('/assets/'),
+  );
+  const [script] = scripts;
+  const at = script?.sourceCodeLocation;
+  if (scripts.length !== 1 || !script || !at) return null;
+  return { src: attribute(script, 'src')!, start: at.startOffset, end: at.endOffset };
+}
 
 /** Turns the page's entry script into a preload plus the start script. */
 export function startAfterPaint(): Plugin {
@@ -63,26 +54,22 @@ export function startAfterPaint(): Plugin {
     name: 'runtime:start-after-paint',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
+    async generateBundle(_options, bundle) {
       const page = bundle['index.html'];
       if (!page || page.type !== 'asset' || typeof page.source !== 'string') return;
-      const tag = /<script type="module" crossorigin src="\/(assets\/([^"]+\.js))"><\/script>/.exec(
-        page.source,
-      );
-      if (!tag) this.error('index.html has no entry script to start after the first paint');
-      const [script, path, file] = tag;
+      const html = page.source;
+      const entry = entryScript(html);
+      if (!entry) this.error('index.html has no entry script to start after the first paint');
       const start = this.emitFile({
         type: 'asset',
         name: 'start.js',
-        source: startScript(file!),
+        source: await startScript(`./${entry.src.slice('/assets/'.length)}`),
       });
-      const startPath = this.getFileName(start);
-      page.source = page.source.replace(
-        script,
-        () =>
-          `<link rel="modulepreload" crossorigin href="/${path}">` +
-          `<script type="module" crossorigin src="/${startPath}"></script>`,
-      );
+      page.source =
+        html.slice(0, entry.start) +
+        `<link rel="modulepreload" crossorigin href="${entry.src}">` +
+        `<script type="module" crossorigin src="/${this.getFileName(start)}"></script>` +
+        html.slice(entry.end);
     },
   };
 }

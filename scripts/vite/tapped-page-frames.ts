@@ -1,5 +1,6 @@
 // A tile tapped before the app runs shows its page's frame at once, drawn here at build time:
 // the page's first script puts it on screen, and the app draws the page itself once it runs.
+import { OPENS, PAGE_FRAME, ROUTE } from '../../src/config/page-marks.ts';
 
 const ENTITIES: Readonly<Record<string, string>> = {
   amp: '&',
@@ -24,13 +25,15 @@ const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (ch) => `&#${c
  */
 export function tappedPageFrames(markup: string, frames: ReadonlyMap<string, string>): string {
   const routes = new Set(
-    [...markup.matchAll(/\sdata-opens="([^"]*)"/g)].map(([, route]) => unescapeAttribute(route!)),
+    [...markup.matchAll(new RegExp(`\\s${OPENS}="([^"]*)"`, 'g'))].map(([, route]) =>
+      unescapeAttribute(route!),
+    ),
   );
   return [...routes]
     .filter((route) => frames.has(route))
     .map(
       (route) =>
-        `<template data-page-frame data-route="${escapeAttribute(route)}">${frames.get(route)}</template>`,
+        `<template ${PAGE_FRAME} ${ROUTE}="${escapeAttribute(route)}">${frames.get(route)}</template>`,
     )
     .join('');
 }

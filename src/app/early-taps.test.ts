@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { EARLY_TAPS_SCRIPT } from '../../scripts/vite/early-taps';
+import { recordEarlyTaps } from './first-scripts/early-taps';
 import {
   earlyTappedTile,
   endEarlyTaps,
@@ -91,7 +91,7 @@ describe('endEarlyTaps', () => {
 
 describe('whenTileTapped', () => {
   // The page's own recording script, as the build puts it in the head.
-  const recordClicks = () => new Function(EARLY_TAPS_SCRIPT)();
+  const recordClicks = () => recordEarlyTaps(window);
   const markup = () => {
     document.body.innerHTML =
       '<button id="plain">P</button>' +

@@ -1,20 +1,7 @@
-declare global {
-  interface Window {
-    /** Set by the page's own first script: the clicks made before the app took the page over. */
-    __earlyTaps?: {
-      /** Whether a click has been recorded. */
-      tapped(): boolean;
-      /** What the first recorded click hit. */
-      first(): EventTarget | undefined;
-      stop(): EventTarget[];
-      /** Called on each recorded click (the start script's hook until the app runs). */
-      onTap: (() => void) | null;
-    };
-  }
-}
+import { EARLY_TAPS, OPENS, PAGE_KIND } from '../config/page-marks';
 
 /** Whether a tap waits for the app: then nothing that can wait goes before answering it. */
-export const earlyTapWaiting = (win: Window) => win.__earlyTaps?.tapped() ?? false;
+export const earlyTapWaiting = (win: Window) => win[EARLY_TAPS]?.tapped() ?? false;
 
 /** The page a tile opens: its route and the name of its page kind, as its markup holds them. */
 export interface TappedTile {
@@ -28,17 +15,17 @@ export interface TappedTile {
  * own page is taken over.
  */
 export function earlyTappedTile(win: Window): TappedTile | null {
-  const target = win.__earlyTaps?.first();
+  const target = win[EARLY_TAPS]?.first();
   if (!(target instanceof Element)) return null;
-  const tile = target.closest<HTMLElement>('[data-opens]');
-  const route = tile?.dataset.opens;
-  const kind = tile?.dataset.pageKind;
+  const tile = target.closest(`[${OPENS}]`);
+  const route = tile?.getAttribute(OPENS);
+  const kind = tile?.getAttribute(PAGE_KIND);
   return route && kind ? { route, kind } : null;
 }
 
 /** Calls `listener` on each early click from now on, until the recording ends. */
 export function onEarlyTap(win: Window, listener: () => void): void {
-  const early = win.__earlyTaps;
+  const early = win[EARLY_TAPS];
   if (!early) return;
   const previous = early.onTap;
   early.onTap = () => {
@@ -69,8 +56,8 @@ export function whenTileTapped(win: Window, onTile: (tile: TappedTile) => void):
  * page. Later ones are dropped, so a tap repeated in impatience opens one page, not two.
  */
 export function endEarlyTaps(win: Window): Element | null {
-  const [first] = win.__earlyTaps?.stop() ?? [];
-  win.__earlyTaps = undefined;
+  const [first] = win[EARLY_TAPS]?.stop() ?? [];
+  win[EARLY_TAPS] = undefined;
   return first instanceof Element && first.isConnected ? first : null;
 }
 

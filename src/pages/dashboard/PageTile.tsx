@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { OPENS, PAGE_KIND } from '../../config/page-marks';
 import type { GalleryTileItem, PageTileItem } from '../../config/pages';
 import { cssColor, type Theme } from '../../config/theme';
 import { srcSet } from '../../platform/assets/responsive';
@@ -43,8 +44,7 @@ export function PageTile({ tile, theme, imagePriority, imageSize, cellWidth, chi
           borderRadius: `${tile.shape.radius}px`,
           ...(border === 'none' ? {} : { '--tile-border': border }),
         }}
-        data-page-kind={tile.page.kind}
-        data-opens={tile.page.route}
+        {...{ [PAGE_KIND]: tile.page.kind, [OPENS]: tile.page.route }}
         onClick={open}
       >
         <img

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { ROUTE } from '../../config/page-marks';
 import { useHolderState } from '../../state/hooks';
 import { PageContext, TopOfStack, useApp, type PageScope } from '../app-context';
 import { ErrorBoundary } from '../ErrorBoundary';
@@ -43,7 +44,7 @@ function PageLayer({
   return (
     <section
       class={isTop ? 'page-layer page-layer--top' : 'page-layer'}
-      data-route={entry.route}
+      {...{ [ROUTE]: entry.route }}
       inert={!isTop}
       aria-hidden={!isTop}
     >

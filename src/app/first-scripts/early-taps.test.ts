@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EARLY_TAPS_SCRIPT } from './early-taps.ts';
+import { recordEarlyTaps } from './early-taps.ts';
 
 describe('the early taps script', () => {
   beforeEach(() => {
@@ -11,7 +11,7 @@ describe('the early taps script', () => {
       '</section></div></div>' +
       '<template data-page-frame data-route="/gallery"><section data-route="/gallery">' +
       '<h1>Gallery</h1></section></template>';
-    new Function(EARLY_TAPS_SCRIPT)();
+    recordEarlyTaps(window);
   });
   afterEach(() => {
     window.__earlyTaps?.stop();

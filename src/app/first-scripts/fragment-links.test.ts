@@ -1,4 +1,4 @@
-import { fragmentLinkScript } from './fragment-links.ts';
+import { sendFragmentOn } from './fragment-links.ts';
 
 const HOME = '/dashboard_1';
 const ROUTES = [HOME, '/photogallery_1', '/about'];
@@ -7,7 +7,7 @@ const ROUTES = [HOME, '/photogallery_1', '/about'];
 function start(address: string) {
   const url = new URL(address, 'https://localhost');
   const replaced: string[] = [];
-  const style: { visibility?: string } = {};
+  const style = { visibility: '' };
   const location = {
     hash: url.hash,
     pathname: url.pathname,
@@ -15,7 +15,7 @@ function start(address: string) {
     replace: (to: string) => replaced.push(to),
   };
   const document = { documentElement: { style } };
-  new Function('location', 'document', fragmentLinkScript(ROUTES, HOME))(location, document);
+  sendFragmentOn(location, document, ROUTES, HOME);
   return { replaced, hidden: style.visibility === 'hidden' };
 }
 

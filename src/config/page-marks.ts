@@ -1,0 +1,32 @@
+// The names the page's own first scripts and the app share: the marks the build-time markup
+// carries and the global those scripts leave for the app. Both sides import them from here.
+
+/** The global that holds the taps made before the app took the drawn page over. */
+export const EARLY_TAPS = '__earlyTaps' as const;
+
+/** On a tile: the route of the page it opens. */
+export const OPENS = 'data-opens';
+/** On a tile: the page kind of the page it opens. */
+export const PAGE_KIND = 'data-page-kind';
+/** On a page's layer, and on the template of a page's frame: the page's route. */
+export const ROUTE = 'data-route';
+/** On a template: the frame of a page a tile opens, drawn at build time. */
+export const PAGE_FRAME = 'data-page-frame';
+
+/** The record of early taps, as the page's first script keeps it until the app asks. */
+export interface EarlyTaps {
+  /** Whether a click has been recorded. */
+  tapped(): boolean;
+  /** What the first recorded click hit. */
+  first(): EventTarget | undefined;
+  /** Ends the recording and answers what every recorded click hit. */
+  stop(): EventTarget[];
+  /** Called on each recorded click (the start script's hook until the app runs). */
+  onTap: (() => void) | null;
+}
+
+declare global {
+  interface Window {
+    [EARLY_TAPS]?: EarlyTaps;
+  }
+}

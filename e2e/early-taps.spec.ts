@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { HOME, HOME_TILES, pageOf, shot, stack } from './app';
+import { ABOUT, HOME, HOME_TILES, pageOf, shot, stack } from './app';
+import { config } from './app-config';
 
 /** Holds the app's own script back: the page shows only its prerendered markup until released. */
 async function holdAppScript(page: Page): Promise<() => void> {
@@ -135,3 +136,44 @@ for (const [how, open] of [
     await expect.poll(async () => (await picturesShown(page)).every(Boolean)).toBe(true);
   });
 }
+
+test('the menu tapped before the app runs slides the drawer out at once, and the app then owns it', async ({
+  page,
+}) => {
+  const release = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  await menu.waitFor();
+  await menu.tap();
+
+  // Still held: the drawer drawn at build time is out, its rows there.
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  await expect(drawer.locator('.app-drawer__title')).toHaveText(config.drawer.title);
+  await expect(drawer.getByRole('button', { name: 'About' })).toBeInViewport();
+  expect(await page.evaluate(() => window.runtimeTest)).toBeUndefined();
+  // All the way out, as the app's own slide ends.
+  await expect
+    .poll(() => drawer.evaluate((panel) => getComputedStyle(panel).transform))
+    .toBe('none');
+  await shot(page, 'drawer-before-the-app');
+
+  release();
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
+  // The app's drawer now: open, modal, focused, and one back press closes it.
+  await expect(menu).toHaveAttribute('aria-expanded', 'true');
+  await expect(drawer).toBeFocused();
+  await expect(page.locator('.drawer-host__content')).toHaveAttribute('inert', '');
+  await expect(drawer.locator('.app-drawer__row')).toHaveCount(
+    config.drawer.entries.filter((entry) => entry.kind !== 'divider').length + 1,
+  );
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(menu).toBeFocused();
+  expect(await stack(page)).toEqual([HOME]);
+  // Opened again by the app, its rows open their pages.
+  await menu.tap();
+  await drawer.getByRole('button', { name: 'About' }).tap();
+  await expect.poll(() => stack(page)).toEqual([HOME, ABOUT]);
+  await expect(drawer).toBeHidden();
+});

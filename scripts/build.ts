@@ -77,6 +77,8 @@ interface RenderedPage {
   readonly home: boolean;
   readonly markup: string;
   readonly frame: string | null;
+  /** The drawer's content, for a menu tap before the app runs. */
+  readonly drawer: string;
 }
 const server: { renderPages(env: NodeJS.ProcessEnv): Promise<RenderedPage[]> } = await import(
   pathToFileURL(join(ssrDir, 'entry-server.js')).href
@@ -145,7 +147,7 @@ if (testHooks) markTestBuild(outDir);
  * for a tap before the app runs.
  */
 function pageParts(
-  { route, kind, markup }: RenderedPage,
+  { route, kind, markup, drawer }: RenderedPage,
   frames: ReadonlyMap<string, string>,
 ): import('./vite/page-document.ts').PageParts {
   const mark = `<meta name="rendered-page" content="${escapeAttribute(route)}" data-kind="${kind}">`;
@@ -154,7 +156,7 @@ function pageParts(
     preloads: picturePreloads(markup),
     head: [...kindFiles(kind).map(headTag), mark, firstScreen.head].join(''),
     markup: firstScreen.markup,
-    bodyEnd: tappedPageFrames(firstScreen.markup, frames),
+    bodyEnd: tappedPageFrames(firstScreen.markup, frames, drawer),
   };
 }
 

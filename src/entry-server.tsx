@@ -6,6 +6,8 @@ import { buildTimePlatform } from './platform/build-time';
 import { App } from './app/App';
 import { composeApp } from './app/compose';
 import { framesOnly, loadScreen } from './app/screens';
+import { AppContext } from './shell/app-context';
+import { AppDrawer } from './shell/drawer/AppDrawer';
 import { memoryHistory } from './shell/navigation/history';
 
 export interface RenderedPage {
@@ -18,6 +20,8 @@ export interface RenderedPage {
    * dashboard, which is all there at once.
    */
   readonly frame: string | null;
+  /** The drawer's content, for a menu tap before the app runs (the same on every page). */
+  readonly drawer: string;
 }
 
 /**
@@ -29,6 +33,7 @@ export async function renderPages(
 ): Promise<RenderedPage[]> {
   const config = buildAppConfig(readBuildSettings(env), { requestAdsInitialization: () => {} });
   const pages: RenderedPage[] = [];
+  let drawer: string | null = null;
   for (const { page } of config.pages) {
     if (pages.some(({ route }) => route === page.route)) continue;
     await loadScreen(page.kind);
@@ -45,12 +50,18 @@ export async function renderPages(
               ? markup
               : renderToString(<App parts={parts} servicesStarted={false} screens={framesOnly} />),
           );
+    drawer ??= renderToString(
+      <AppContext.Provider value={parts.services}>
+        <AppDrawer close={() => {}} />
+      </AppContext.Provider>,
+    );
     pages.push({
       route: page.route,
       kind: page.kind,
       home: page.route === config.homeRoute,
       markup,
       frame,
+      drawer,
     });
   }
   return pages;

@@ -26,4 +26,16 @@ describe('tappedPageFrames', () => {
   it('adds nothing to a page without tiles', () => {
     expect(tappedPageFrames('<main><img src="/a.jpg"></main>', frames)).toBe('');
   });
+
+  it.each([
+    ['a menu button', '<button data-opens-drawer aria-label="Open">m</button>', true],
+    ['a menu button with a value', '<button data-opens-drawer="true">m</button>', true],
+    ['no menu button (a back arrow)', '<button aria-label="Back">b</button>', false],
+    ['the name only in text', '<p>data-opens-drawer</p>', false],
+  ])('holds the drawer for a page with %s', (_, markup, held) => {
+    const drawer = '<div class="app-drawer">Menu</div>';
+    expect(tappedPageFrames(markup, frames, drawer)).toBe(
+      held ? `<template data-drawer-content>${drawer}</template>` : '',
+    );
+  });
 });

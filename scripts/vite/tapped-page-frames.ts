@@ -1,6 +1,13 @@
 // A tile tapped before the app runs shows its page's frame at once, drawn here at build time:
 // the page's first script puts it on screen, and the app draws the page itself once it runs.
-import { OPENS, PAGE_FRAME, ROUTE } from '../../src/config/page-marks.ts';
+// The menu button's drawer is drawn here too, for the same script to slide out.
+import {
+  DRAWER_CONTENT,
+  OPENS,
+  OPENS_DRAWER,
+  PAGE_FRAME,
+  ROUTE,
+} from '../../src/config/page-marks.ts';
 
 const ENTITIES: Readonly<Record<string, string>> = {
   amp: '&',
@@ -21,9 +28,14 @@ const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (ch) => `&#${c
 
 /**
  * One template per page the tiles of `markup` open whose frame is known (`frames`, by route),
- * each once: only what is drawn can be tapped before the app runs.
+ * each once: only what is drawn can be tapped before the app runs. Then the drawer's content
+ * (`drawer`), when the markup has its menu button.
  */
-export function tappedPageFrames(markup: string, frames: ReadonlyMap<string, string>): string {
+export function tappedPageFrames(
+  markup: string,
+  frames: ReadonlyMap<string, string>,
+  drawer = '',
+): string {
   const routes = new Set(
     [...markup.matchAll(new RegExp(`\\s${OPENS}="([^"]*)"`, 'g'))].map(([, route]) =>
       unescapeAttribute(route!),
@@ -34,6 +46,11 @@ export function tappedPageFrames(markup: string, frames: ReadonlyMap<string, str
     .map(
       (route) =>
         `<template ${PAGE_FRAME} ${ROUTE}="${escapeAttribute(route)}">${frames.get(route)}</template>`,
+    )
+    .concat(
+      drawer && new RegExp(`\\s${OPENS_DRAWER}[\\s=>]`).test(markup)
+        ? [`<template ${DRAWER_CONTENT}>${drawer}</template>`]
+        : [],
     )
     .join('');
 }

@@ -12,6 +12,10 @@ export const PAGE_KIND = 'data-page-kind';
 export const ROUTE = 'data-route';
 /** On a template: the frame of a page a tile opens, drawn at build time. */
 export const PAGE_FRAME = 'data-page-frame';
+/** On the menu button: it opens the drawer. */
+export const OPENS_DRAWER = 'data-opens-drawer';
+/** On a template: the drawer's content, drawn at build time. */
+export const DRAWER_CONTENT = 'data-drawer-content';
 
 /** The record of early taps, as the page's first script keeps it until the app asks. */
 export interface EarlyTaps {
@@ -30,3 +34,8 @@ declare global {
     [EARLY_TAPS]?: EarlyTaps;
   }
 }
+
+/** The drawer's host, its class while the drawer is out, and its panel. */
+export const DRAWER_HOST = 'drawer-host';
+export const DRAWER_OPEN = 'drawer-host--open';
+export const DRAWER_PANEL = 'drawer';

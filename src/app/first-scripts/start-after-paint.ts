@@ -31,7 +31,7 @@ function afterFrame(win: Window, work: () => void): void {
  * is decoded (or has failed), or `capMs` has passed, it waits for the next frame (the one that
  * shows them) and starts. A link to another page ("#/…") starts at once: the markup on screen is
  * not that page's; so does a tap on the markup, which waits for the app to answer it, once the
- * frame that shows the page's own answer (a tile's page frame) has gone.
+ * frame that shows the page's own answer (a tile's page frame, the drawer) has gone.
  */
 export function startAfterPaint(win: Window, start: () => void, capMs: number): void {
   let started = false;

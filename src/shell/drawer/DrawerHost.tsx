@@ -1,5 +1,6 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { DRAWER_HOST, DRAWER_OPEN, DRAWER_PANEL } from '../../config/page-marks';
 import { whenIdle } from '../../platform/time/when-idle';
 import { useBackLayer } from '../navigation/use-back-layer';
 import { AppDrawer } from './AppDrawer';
@@ -60,13 +61,17 @@ export function DrawerHost({ children }: { readonly children: ComponentChildren 
     return () => cancelAnimationFrame(frame);
   }, [isOpen]);
 
+  // Focus returns only on closing: an open made before the first effects ran (a tap replayed
+  // as the app takes the drawn page over) must not be taken for one.
+  const wasOpen = useRef(false);
   useEffect(() => {
     if (isOpen) {
       panel.current?.focus();
-    } else if (returnFocus.current) {
-      returnFocus.current.focus();
+    } else if (wasOpen.current) {
+      returnFocus.current?.focus();
       returnFocus.current = null;
     }
+    wasOpen.current = isOpen;
   }, [isOpen]);
 
   const dragging = swipe.dragged !== null;
@@ -85,7 +90,7 @@ export function DrawerHost({ children }: { readonly children: ComponentChildren 
 
   return (
     <DrawerContext.Provider value={control}>
-      <div class={isOpen ? 'drawer-host drawer-host--open' : 'drawer-host'}>
+      <div class={isOpen ? `${DRAWER_HOST} ${DRAWER_OPEN}` : DRAWER_HOST}>
         <div class="drawer-host__content" inert={isOpen && contentInert}>
           {children}
         </div>
@@ -93,7 +98,7 @@ export function DrawerHost({ children }: { readonly children: ComponentChildren 
         <div class="drawer-scrim" style={scrimStyle} onClick={control.close} />
         <div
           ref={panel}
-          class="drawer"
+          class={DRAWER_PANEL}
           style={panelStyle}
           tabIndex={-1}
           role="dialog"

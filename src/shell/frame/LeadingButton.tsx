@@ -1,3 +1,4 @@
+import { OPENS_DRAWER } from '../../config/page-marks';
 import { useApp, usePage } from '../app-context';
 import { useDrawer } from '../drawer/DrawerHost';
 import { Icon } from '../icons/Icon';
@@ -20,6 +21,7 @@ export function LeadingButton({ navigationStyle }: { readonly navigationStyle: s
         class="icon-button app-bar__leading"
         aria-label="Open navigation menu"
         aria-expanded={drawer.isOpen}
+        {...{ [OPENS_DRAWER]: true }}
         onClick={drawer.open}
       >
         <Icon glyph={MATERIAL.menu} size={LEADING_ICON_FALLBACK} />

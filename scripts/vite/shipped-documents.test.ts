@@ -4,11 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 import {
-  CAPTURE_SCRIPT,
-  secureDocument,
+  captureScript,
+  secureDocument as secureWith,
   shippedDocuments,
   shippedKind,
 } from './shipped-documents.ts';
+
+const CAPTURE_SCRIPT = await captureScript();
+const secureDocument = (html: string) => secureWith(html, CAPTURE_SCRIPT);
 
 const hashOf = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -149,10 +152,10 @@ describe('shippedKind', () => {
 });
 
 describe('shippedDocuments', () => {
-  type Hook = (this: unknown, ...args: unknown[]) => void;
+  type Hook = (this: unknown, ...args: unknown[]) => unknown;
 
   /** The plugin over an output folder holding the app's page and one other document. */
-  function build() {
+  async function build() {
     const root = mkdtempSync(join(tmpdir(), 'shipped-'));
     mkdirSync(join(root, 'dist', 'about'), { recursive: true });
     writeFileSync(join(root, 'dist', 'index.html'), DOCUMENT);
@@ -160,17 +163,17 @@ describe('shippedDocuments', () => {
     const plugin = shippedDocuments(root);
     const call = (name: 'buildEnd' | 'renderError' | 'configResolved', ...args: unknown[]) =>
       (plugin[name] as Hook).call({}, ...args);
-    call('configResolved', { root, build: { outDir: 'dist', ssr: false }, publicDir: '' });
+    await call('configResolved', { root, build: { outDir: 'dist', ssr: false }, publicDir: '' });
     const close = () => (plugin.closeBundle as { handler: Hook }).handler.call({});
     const secured = () =>
       readFileSync(join(root, 'dist', 'about', 'index.html'), 'utf8').includes(
-        'Content-Security-Policy',
+        `<script>${CAPTURE_SCRIPT}</script>`,
       );
     return { root, call, close, secured };
   }
 
-  it('secures the documents of a build that went through', () => {
-    const { root, call, close, secured } = build();
+  it('secures the documents of a build that went through', async () => {
+    const { root, call, close, secured } = await build();
     call('buildEnd');
     close();
     expect(secured()).toBe(true);
@@ -182,8 +185,8 @@ describe('shippedDocuments', () => {
     ['writing the output', 'renderError'],
   ] as const)(
     'leaves the output alone when %s failed: the build reports its own error',
-    (_, hook) => {
-      const { root, call, close, secured } = build();
+    async (_, hook) => {
+      const { root, call, close, secured } = await build();
       call(hook, new Error('broken'));
       rmSync(join(root, 'dist'), { recursive: true });
       expect(close).not.toThrow();

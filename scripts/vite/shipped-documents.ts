@@ -6,9 +6,17 @@ import { join, relative, resolve } from 'node:path';
 import { parse, type DefaultTreeAdapterTypes } from 'parse5';
 import type { Plugin } from 'vite';
 import { appFileTable } from './app-files.ts';
-import { captureNavigations } from '../../src/pages/custom/navigation-capture.ts';
+import { pageScript } from './page-script.ts';
 
-export const CAPTURE_SCRIPT = `(${captureNavigations.toString()})(window);`;
+let capture: Promise<string> | null = null;
+
+/** The script that hands a document's navigations to the app, built once. */
+export const captureScript = () =>
+  (capture ??= pageScript({
+    module: 'src/pages/custom/navigation-capture.ts',
+    exported: 'captureNavigations',
+    args: ['window'],
+  }));
 
 const sha256 = (text: string) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -85,24 +93,24 @@ const BOM = '\uFEFF';
  * the policy, which forbids them. The output is written as UTF-8, which it says first, within
  * the bytes a browser looks at for it.
  */
-export function secureDocument(html: string): string {
+export function secureDocument(html: string, script: string): string {
   const document = parsed(html, true);
-  const policy = documentPolicy([CAPTURE_SCRIPT, ...inlineScripts(document)].map(sha256));
+  const policy = documentPolicy([script, ...inlineScripts(document)].map(sha256));
   const ours = [
     '<meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
-    `<script>${CAPTURE_SCRIPT}</script>`,
+    `<script>${script}</script>`,
   ].join('');
   const at = headPlace(document) + (html.startsWith(BOM) ? 1 : 0);
   const secured = html.slice(0, at) + ours + html.slice(at);
-  if (!startsHead(secured, policy)) {
+  if (!startsHead(secured, policy, script)) {
     throw new Error('its policy could not be made the first thing of its head');
   }
   return secured;
 }
 
 /** Whether the parsed head begins with our character set, policy and script. */
-function startsHead(html: string, policy: string): boolean {
+function startsHead(html: string, policy: string, ours: string): boolean {
   const root = parsed(html).childNodes.find(isElement);
   const head = root?.childNodes.find(isElement);
   const [charset, meta, script] = head?.tagName === 'head' ? head.childNodes.filter(isElement) : [];
@@ -112,7 +120,7 @@ function startsHead(html: string, policy: string): boolean {
     attribute(charset, 'charset') === 'utf-8' &&
     attribute(meta, 'content') === policy &&
     script?.tagName === 'script' &&
-    textOf(script) === CAPTURE_SCRIPT
+    textOf(script) === ours
   );
 }
 
@@ -167,13 +175,15 @@ export function shippedDocuments(appDir: string): Plugin {
   let outDir = '';
   let publicDir = '';
   let ssr = false;
+  let script = '';
   // A failed build wrote no documents: touching them would hide its error behind our own.
   let failed = false;
   return {
     name: 'shipped-documents',
     // Its server answers documents before the app's own file server does.
     enforce: 'pre',
-    configResolved(config) {
+    async configResolved(config) {
+      script = await captureScript();
       outDir = resolve(config.root, config.build.outDir);
       publicDir = config.publicDir;
       ssr = Boolean(config.build.ssr);
@@ -187,7 +197,7 @@ export function shippedDocuments(appDir: string): Plugin {
           return;
         }
         response.setHeader('Content-Type', 'text/html; charset=utf-8');
-        response.end(secureDocument(readFileSync(file, 'utf8')));
+        response.end(secureDocument(readFileSync(file, 'utf8'), script));
       });
     },
     buildEnd(error) {
@@ -209,7 +219,7 @@ export function shippedDocuments(appDir: string): Plugin {
           try {
             const read = () => readFileSync(file, 'utf8');
             if (shippedKind(shown, read) === 'document')
-              writeFileSync(file, secureDocument(read()));
+              writeFileSync(file, secureDocument(read(), script));
           } catch (error) {
             this.error(`${shown}: ${(error as Error).message.replace(`${shown}: `, '')}`);
           }

@@ -6,8 +6,7 @@ import type { DocumentMessage, PingMessage, ScrollToMessage } from './document-m
  * decides where it goes. It also reports the scroll position, restores one when asked, and
  * answers heartbeats.
  *
- * The build writes this function's source into each document, so it must use nothing from
- * outside its own body.
+ * The build bundles a call of it into each document as a script of its own.
  */
 export function captureNavigations(win: Window): void {
   // Opened by itself, outside the app, a document keeps its ordinary links.

@@ -59,6 +59,8 @@ async function openViewerAt(page: Page) {
   const box = (await tile.boundingBox())!;
   await tile.tap();
   await expect(top(page).locator('.picture-viewer__bar')).toBeVisible();
+  // The viewer's own code has come and shows the picture (its frame shows the bar before).
+  await expect(top(page).locator('.pswp img').first()).toBeVisible();
   await settled(page);
   return box;
 }

@@ -35,6 +35,12 @@ export default defineConfig(async ({ mode, command }) => {
       exported: 'recordEarlyTaps',
       args: ['window'],
     },
+    // A frame drawn with the page has what it does kept for the page that takes it.
+    {
+      module: 'src/app/first-scripts/drawn-frame-events.ts',
+      exported: 'recordDrawnFrameEvents',
+      args: ['window'],
+    },
   );
   return {
     envDir: app.dir,

@@ -1,11 +1,13 @@
 // A custom page's document starts as the page is opened, in the frame the page then shows.
 import { expect, test, type Page } from '@playwright/test';
-import { CUSTOM, HOME, openApp } from './app';
+import { CUSTOM, HOME, openApp, pageOf } from './app';
 
 declare global {
   interface Window {
     /** Every frame given a document since the watch began: where it was then, and its loads. */
     startedFrames?: { frame: HTMLIFrameElement; startedIn: string; loads: number }[];
+    /** Every frame since the page began, and whether the page's markup was still being read. */
+    seenFrames?: { frame: HTMLIFrameElement; whileParsing: boolean; loads: number }[];
   }
 }
 
@@ -93,6 +95,53 @@ test('a custom page opened from the app shows the frame started at the tap, load
     await expect(page.locator('.page-layer--top')).toHaveAttribute('data-route', HOME);
   }
   // Nothing is left waiting but the frames made ahead.
+  await expect(
+    page.locator('[data-frame-holder] iframe:not([data-spare-frame], [data-warm-frame])'),
+  ).toHaveCount(0);
+});
+
+test('a custom page opened by its address shows the frame drawn with the page, loaded once', async ({
+  page,
+}) => {
+  const custom = pageOf(CUSTOM);
+  if (custom.kind !== 'custom') throw new Error(`${CUSTOM} is not a custom page`);
+  const documentAddress = `/${custom.htmlPath.replace(/^\/+/, '')}`;
+  let requests = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === documentAddress) requests += 1;
+  });
+  await page.addInitScript(() => {
+    const seen: NonNullable<Window['seenFrames']> = [];
+    window.seenFrames = seen;
+    new MutationObserver((records) => {
+      for (const { addedNodes } of records)
+        addedNodes.forEach((node) => {
+          if (!(node instanceof HTMLIFrameElement) || seen.some(({ frame }) => frame === node))
+            return;
+          const entry = { frame: node, whileParsing: document.readyState === 'loading', loads: 0 };
+          node.addEventListener('load', () => (entry.loads += 1));
+          seen.push(entry);
+        });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page, `${CUSTOM}/`);
+  const frame = page.locator('.page-layer--top .custom-page__frame');
+  await expect(frame).toHaveAttribute('data-loaded', '');
+  await expect(
+    page.frameLocator('.page-layer--top .custom-page__frame').locator('body'),
+  ).toBeVisible();
+  // The one on screen is the document's own (not the error page, which a lost first word of its
+  // document would bring), sandboxed as every document frame.
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  const shown = await page.evaluate(() => {
+    const onScreen = document.querySelector('.page-layer--top .custom-page__frame');
+    const entry = window.seenFrames!.find(({ frame }) => frame === onScreen);
+    return entry && { whileParsing: entry.whileParsing, loads: entry.loads };
+  });
+  expect(shown).toEqual({ whileParsing: true, loads: 1 });
+  expect(requests).toBe(1);
+  // Once the web view is readied, nothing is left waiting but the frames made ahead.
+  await expect(page.locator('[data-frame-holder] [data-spare-frame="ready"]')).toHaveCount(1);
   await expect(
     page.locator('[data-frame-holder] iframe:not([data-spare-frame], [data-warm-frame])'),
   ).toHaveCount(0);

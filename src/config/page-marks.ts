@@ -39,3 +39,22 @@ declare global {
 export const DRAWER_HOST = 'drawer-host';
 export const DRAWER_OPEN = 'drawer-host--open';
 export const DRAWER_PANEL = 'drawer';
+
+/** The global that holds what the custom page's drawn document frame did before the app ran. */
+export const DRAWN_FRAME_EVENTS = '__drawnFrame' as const;
+/** On a custom page's document frame drawn at build time, until its page takes it. */
+export const DRAWN_FRAME = 'data-drawn-frame';
+
+/** The record of the drawn frame, as the page's first script keeps it until the app asks. */
+export interface DrawnFrameEvents {
+  /** Its loads and its document's messages, in order. */
+  readonly happened: readonly Event[];
+  /** Ends the recording. */
+  readonly stop: () => void;
+}
+
+declare global {
+  interface Window {
+    [DRAWN_FRAME_EVENTS]?: DrawnFrameEvents;
+  }
+}

@@ -205,11 +205,13 @@ function observeFrameTasks(view: Window): { longest: () => number; stop: () => v
   };
 }
 
+/** The attributes of every document frame, also of the one drawn at build time. */
+export const frameAttributes = (title: string) =>
+  ({ class: 'custom-page__frame', title, sandbox: SANDBOX, allow: 'autoplay' }) as const;
+
 export function newFrame(document: Document, title: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
-  frame.className = 'custom-page__frame';
-  frame.title = title;
-  frame.setAttribute('sandbox', SANDBOX);
-  frame.setAttribute('allow', 'autoplay');
+  for (const [name, value] of Object.entries(frameAttributes(title)))
+    frame.setAttribute(name, value);
   return frame;
 }

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+import { recordDrawnFrameEvents } from '../../app/first-scripts/drawn-frame-events';
 import { mountDocumentFrame, type FrameRequest } from './document-frame';
+import { drawnFrameMarkup } from './drawn-frame';
 import {
   prepareDocumentFrame,
   readyWebView,
@@ -267,5 +269,94 @@ describe('readyWebView', () => {
       expect(moves).toEqual([]);
       expect(frame.isConnected).toBe(false);
     });
+  });
+});
+
+describe('the frame drawn with the page', () => {
+  // The page as the build writes it: the frame in its holder, and the page's first script that
+  // records what the frame does until the app runs.
+  function drawnPage(address: string) {
+    document.body.insertAdjacentHTML('beforeend', drawnFrameMarkup(address, 'Field notes'));
+    recordDrawnFrameEvents(window);
+    return document.querySelector<HTMLIFrameElement>('iframe[data-drawn-frame]')!;
+  }
+  afterEach(() => {
+    window.__drawnFrame?.stop();
+    delete window.__drawnFrame;
+  });
+
+  it('is sandboxed like every document frame, and out of sight', () => {
+    const frame = drawnPage(DOC);
+    const made = document.createElement('div');
+    document.body.append(made);
+    mountDocumentFrame(made, {
+      address: DOC,
+      title: 'Field notes',
+      origin: ORIGIN,
+      onNavigate: () => {},
+      errorDocument: async () => '',
+    });
+    const { attributes } = made.querySelector('iframe')!;
+    for (const { name, value } of attributes) expect(frame.getAttribute(name)).toBe(value);
+    expect(frame.src).toBe(DOC);
+    expect(frame.closest('[data-frame-holder]')).toHaveAttribute('hidden');
+    expect(frame.closest('[data-frame-holder]')).toHaveAttribute('inert');
+  });
+
+  it('is taken by its page with what its document said and did before the app ran', async () => {
+    const frame = drawnPage(DOC);
+    const link = { kind: 'navigate', link: 'velontaV3://x', destination: 'velontav3://x' };
+    from(document.createElement('iframe').contentWindow, link);
+    from(frame.contentWindow, { kind: 'shown', address: DOC });
+    frame.dispatchEvent(new Event('load'));
+    from(frame.contentWindow, link);
+
+    const host = newHost();
+    const requests: FrameRequest[] = [];
+    const onLoad = vi.fn();
+    const prepared = takePreparedFrame(host, DOC, 'Field notes');
+    expect(prepared?.frame).toBe(frame);
+    expect(moves).toEqual([[host, frame]]);
+    mountDocumentFrame(
+      host,
+      {
+        address: DOC,
+        title: 'Field notes',
+        origin: ORIGIN,
+        onNavigate: (request) => requests.push(request),
+        onLoad,
+        errorDocument: async () => '<h1>This page could not be loaded.</h1>',
+      },
+      prepared,
+    );
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(requests).toEqual([{ link: 'velontaV3://x', destination: 'velontav3://x' }]);
+    // Its first word was kept: no error page takes its place.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(document.querySelector('iframe[srcdoc]')).toBeNull();
+    // The page's first script records no more: the page listens itself, once.
+    from(frame.contentWindow, link);
+    expect(requests).toHaveLength(2);
+    // Taken once.
+    expect(takePreparedFrame(newHost(), DOC, 'Field notes')).toBeNull();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['for another document', OTHER, true],
+    ['where it cannot move without loading again', DOC, false],
+  ])('is not taken %s, and goes once the web view is readied', (_, address, canMove) => {
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => work());
+    const move = (Element.prototype as Moving).moveBefore;
+    if (!canMove) delete (Element.prototype as Moving).moveBefore;
+    try {
+      const frame = drawnPage(address);
+      expect(takePreparedFrame(newHost(), DOC, 'Field notes')).toBeNull();
+      expect(frame.isConnected).toBe(true);
+      readyWebView(document);
+      expect(frame.isConnected).toBe(false);
+    } finally {
+      (Element.prototype as Moving).moveBefore = move;
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { whenIdle } from '../../platform/time/when-idle';
 import { newFrame } from './document-frame';
+import { dropDrawnFrame, takeDrawnFrame } from './drawn-frame';
 import { replaceDocument } from './frame-navigation';
 
 /**
@@ -79,8 +80,8 @@ export function prepareDocumentFrame(document: Document, address: string, title:
 }
 
 /**
- * A frame for `address` in `host`, already loading: the one prepared for it, or else the spare
- * one started now. Null when there is neither.
+ * A frame for `address` in `host`, already loading: the one prepared for it, the one drawn with
+ * the page, or else the spare one started now. Null when there is none.
  */
 export function takePreparedFrame(
   host: HTMLElement,
@@ -98,6 +99,11 @@ export function takePreparedFrame(
       return { frame, happened, moveIn: null };
     }
     return { frame, happened, moveIn: () => moveInto(host, frame) };
+  }
+  const drawn = takeDrawnFrame(host.ownerDocument, address, framesCanMove(host.ownerDocument));
+  if (drawn) {
+    moveInto(host, drawn.frame);
+    return { ...drawn, moveIn: null };
   }
   const spare = startInSpareFrame(host.ownerDocument, address, title);
   if (!spare) return null;
@@ -170,6 +176,8 @@ export function readyWebView(document: Document): void {
   // Each frame made holds the main thread for a while: one per idle task, not in the task that
   // brought the page kind's code, so that a tap already on its way goes first and waits less.
   whenIdle(() => {
+    // By now the page opened by the address has taken the frame drawn for it, if it was its.
+    dropDrawnFrame(document);
     if (framesCanMove(document)) makeSpareFrame(document);
     whenIdle(() => makeWarmFrame(document));
   });

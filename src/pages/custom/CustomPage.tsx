@@ -7,6 +7,7 @@ import { useHolderState } from '../../state/hooks';
 import { CustomPageController } from './custom-page-controller';
 import { mountDocumentFrame } from './document-frame';
 import { documentToShow, ERROR_PAGE, errorDocument } from './document-loader';
+import { drawnFrameMarkup } from './drawn-frame';
 import { prepareDocumentFrame, takePreparedFrame } from './early-frames';
 import { isOnOrigin, parse } from './frame-link';
 import { MAX_LINK_LENGTH } from './document-messages';
@@ -104,5 +105,11 @@ function DocumentView({ page }: { page: CustomPageConfig }) {
     );
   }, [controller, shown, page, platform, navigator, entry]);
 
-  return <div ref={host} class="custom-page" />;
+  // Drawn at build time with its document's frame, which the page takes once it runs. Its
+  // children are the page's own: the app never draws them, nor takes them away as it takes over.
+  const drawn =
+    typeof document === 'undefined'
+      ? drawnFrameMarkup(platform.assets.url(page.htmlPath), page.title)
+      : '';
+  return <div ref={host} class="custom-page" dangerouslySetInnerHTML={{ __html: drawn }} />;
 }

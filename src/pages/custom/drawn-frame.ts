@@ -1,25 +1,20 @@
+// A custom page opened by its address asks for its document with the page's own first bytes: the
+// page drawn at build time holds the document's frame, which shows the document as it loads, and
+// the page takes that very frame once the app runs, instead of making one only then.
 import { DRAWN_FRAME, DRAWN_FRAME_EVENTS } from '../../config/page-marks';
 import { frameAttributes } from './document-frame';
-
-// A custom page opened by its address asks for its document with the page's own first bytes: the
-// build draws the document's frame out of sight, and the page takes that very frame once the app
-// runs, instead of making one only then.
 
 const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 /**
- * The frame of the document at `address` (as the page's own address resolves it), in the hidden
- * holder where frames wait for their page: sandboxed as every document frame is from its first
- * navigation on.
+ * The frame of the document at `address` (as the page's own address resolves it), sandboxed as
+ * every document frame is from its first navigation on.
  */
 export function drawnFrameMarkup(address: string, title: string): string {
   const attributes = Object.entries({ ...frameAttributes(title), src: address })
     .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
     .join('');
-  return (
-    '<div data-frame-holder hidden inert aria-hidden="true">' +
-    `<iframe${attributes} ${DRAWN_FRAME}></iframe></div>`
-  );
+  return `<iframe${attributes} ${DRAWN_FRAME}></iframe>`;
 }
 
 export interface DrawnFrame {

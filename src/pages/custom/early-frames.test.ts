@@ -273,20 +273,21 @@ describe('readyWebView', () => {
 });
 
 describe('the frame drawn with the page', () => {
-  // The page as the build writes it: the frame in its holder, and the page's first script that
-  // records what the frame does until the app runs.
+  // The page as the build writes it: the frame in the page's place for it, and the page's first
+  // script that records what the frame does until the app runs.
   function drawnPage(address: string) {
-    document.body.insertAdjacentHTML('beforeend', drawnFrameMarkup(address, 'Field notes'));
+    const host = newHost();
+    host.innerHTML = drawnFrameMarkup(address, 'Field notes');
     recordDrawnFrameEvents(window);
-    return document.querySelector<HTMLIFrameElement>('iframe[data-drawn-frame]')!;
+    return { host, frame: host.querySelector<HTMLIFrameElement>('iframe[data-drawn-frame]')! };
   }
   afterEach(() => {
     window.__drawnFrame?.stop();
     delete window.__drawnFrame;
   });
 
-  it('is sandboxed like every document frame, and out of sight', () => {
-    const frame = drawnPage(DOC);
+  it('is sandboxed like every document frame', () => {
+    const { frame } = drawnPage(DOC);
     const made = document.createElement('div');
     document.body.append(made);
     mountDocumentFrame(made, {
@@ -299,24 +300,23 @@ describe('the frame drawn with the page', () => {
     const { attributes } = made.querySelector('iframe')!;
     for (const { name, value } of attributes) expect(frame.getAttribute(name)).toBe(value);
     expect(frame.src).toBe(DOC);
-    expect(frame.closest('[data-frame-holder]')).toHaveAttribute('hidden');
-    expect(frame.closest('[data-frame-holder]')).toHaveAttribute('inert');
   });
 
   it('is taken by its page with what its document said and did before the app ran', async () => {
-    const frame = drawnPage(DOC);
+    const { host, frame } = drawnPage(DOC);
     const link = { kind: 'navigate', link: 'velontaV3://x', destination: 'velontav3://x' };
     from(document.createElement('iframe').contentWindow, link);
     from(frame.contentWindow, { kind: 'shown', address: DOC });
     frame.dispatchEvent(new Event('load'));
     from(frame.contentWindow, link);
 
-    const host = newHost();
     const requests: FrameRequest[] = [];
     const onLoad = vi.fn();
     const prepared = takePreparedFrame(host, DOC, 'Field notes');
+    // Already in its place: it stays there.
     expect(prepared?.frame).toBe(frame);
-    expect(moves).toEqual([[host, frame]]);
+    expect(moves).toEqual([]);
+    expect(frame.parentElement).toBe(host);
     mountDocumentFrame(
       host,
       {
@@ -349,8 +349,8 @@ describe('the frame drawn with the page', () => {
     const move = (Element.prototype as Moving).moveBefore;
     if (!canMove) delete (Element.prototype as Moving).moveBefore;
     try {
-      const frame = drawnPage(address);
-      expect(takePreparedFrame(newHost(), DOC, 'Field notes')).toBeNull();
+      const { host, frame } = drawnPage(address);
+      expect(takePreparedFrame(host, DOC, 'Field notes')).toBeNull();
       expect(frame.isConnected).toBe(true);
       readyWebView(document);
       expect(frame.isConnected).toBe(false);

@@ -112,7 +112,8 @@ export function takePreparedFrame(
 
 function moveInto(host: HTMLElement, frame: HTMLIFrameElement): void {
   // Not once the page has closed: the frame left with it.
-  if (host.isConnected && frame.isConnected) (host as MovingParent).moveBefore!(frame, null);
+  if (host.isConnected && frame.isConnected && frame.parentNode !== host)
+    (host as MovingParent).moveBefore!(frame, null);
 }
 
 function drop(): void {

@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { join } from 'node:path';
 import { root, run } from '../lib.ts';
-import { figure } from './report.mjs';
+import { figure } from './report.ts';
 
 export const SECOND_BUILD_BUDGET = 0.1;
 

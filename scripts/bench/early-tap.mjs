@@ -3,7 +3,7 @@
 // content is shown. Its anchor is the same tap made once the app has settled.
 import { openPage } from './measure.mjs';
 import { firstScreenPainted, pageContentShown } from './probes.mjs';
-import { figure, spread, withRange } from './report.mjs';
+import { figure, spread, withRange } from './report.ts';
 
 export const EARLY_TAP_BUDGET_MS = 150;
 

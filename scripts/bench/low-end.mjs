@@ -4,6 +4,7 @@
 /* global history, navigator, performance, requestAnimationFrame, getComputedStyle */
 import { asReturningUser, fingerTap, PHONES } from './measure.mjs';
 import {
+  documentPaint,
   firstPaint,
   observeEvents,
   observePaints,
@@ -41,7 +42,17 @@ export async function deepLinkLoads(browser, url, route, kind) {
       kind,
       timeoutMs: 30_000,
     });
-    return { paint: await page.evaluate(firstPaint), shown: content.ms, why: content.why };
+    const paint = await page.evaluate(firstPaint);
+    if (kind !== 'custom' || content.ms === null)
+      return { paint, shown: content.ms, why: content.why };
+    // A custom page is shown when its document first painted: a frame paints nothing while it
+    // is out of sight, so that is when the document was first on screen.
+    const painted = await framePaint(page, '.page-layer--top .custom-page__frame');
+    return {
+      paint,
+      shown: painted,
+      why: painted === null ? 'the document never painted' : content.why,
+    };
   };
   try {
     await page.goto(url, { waitUntil: 'domcontentloaded' });
@@ -165,4 +176,63 @@ async function swipeLeft(page) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * When the document in the page's frame (`selector`) first painted, in ms since the page's
+ * navigation start; null when it did not within 30 s.
+ */
+async function framePaint(page, selector) {
+  const element = await page.waitForSelector(selector);
+  const frame = await element.contentFrame();
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  const deadline = Date.now() + 30_000;
+  while (frame && Date.now() < deadline) {
+    const at = await frame.evaluate(documentPaint).catch(() => null);
+    if (at !== null) return at - pageOrigin;
+    await page.waitForTimeout(20);
+  }
+  return null;
+}
+
+/**
+ * The anchor of a custom page by its address: its document opened alone, in a new browser on
+ * the low-end profile, first contentful paint in ms since navigation start.
+ */
+export async function documentAlone(browser, url) {
+  const { context, page } = await lowEndPage(browser, { worker: false });
+  try {
+    await page.goto(url, { waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0],
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    return await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One first load of a page without the app's code (its build-time markup, no script) at `url`:
+ * content shown, as the probe sees it, in ms since navigation start.
+ */
+export async function staticLoad(browser, url, route, kind) {
+  const { context, page } = await lowEndPage(browser, { worker: false });
+  try {
+    await page.goto(url, { waitUntil: 'domcontentloaded' });
+    const content = await page.evaluate(pageContentShown, {
+      toRoute: route,
+      kind,
+      timeoutMs: 30_000,
+    });
+    return { shown: content.ms, why: content.why };
+  } finally {
+    await context.close();
+  }
 }

@@ -80,10 +80,13 @@ export async function fingerTap(locator) {
   throw new Error(`${locator} did not come to rest on screen`);
 }
 
+/** The CPU throttling of every measurement but the low-end profile's. */
+export const CPU_SLOWDOWN = 4;
+
 export async function openPage(
   browser,
   url,
-  { phone = 'Pixel 7', cpu = 4, waitUntil = 'load' } = {},
+  { phone = 'Pixel 7', cpu = CPU_SLOWDOWN, waitUntil = 'load' } = {},
 ) {
   const context = await browser.newContext({ ...PHONES[phone], serviceWorkers: 'block' });
   await asReturningUser(context);
@@ -107,6 +110,9 @@ const waitForTop = (page, route) =>
 /**
  * One cold load of `url`: tile paint, CLS, requests; with `taps` (tiles by title and accessible
  * name), the time each tap takes to show its page, by title.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @param {{ taps?: readonly { title: string, name: string, kind: string }[] }} [options]
  */
 export async function coldLoad(browser, url, { taps = [] } = {}) {
   const { context, page, network } = await openPage(browser, url);
@@ -188,6 +194,10 @@ export async function galleryFirstScreen(browser, origin, route) {
  * Heap in use (after a forced collection) after the first `warm` and after `total` navigations,
  * each one opening a page through the test hook and going back; in `viewerRoutes` it also opens
  * the viewer from the first tile and closes it at a different moment of its opening.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} origin
+ * @param {readonly string[]} routes
+ * @param {{ warm?: number, total?: number, viewerRoutes?: readonly string[] }} [options]
  */
 export async function heapOverNavigations(
   browser,

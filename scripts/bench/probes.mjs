@@ -290,3 +290,13 @@ export async function slowestEventSince({ since, timeoutMs }) {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/**
+ * Inside a document's own frame: its first contentful paint, as epoch milliseconds (null while
+ * it has painted nothing). A frame out of sight paints nothing, so this is when it was first
+ * drawn on screen.
+ */
+export function documentPaint() {
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return paint ? performance.timeOrigin + paint.startTime : null;
+}

@@ -42,6 +42,10 @@ function link(kbps) {
  * Serves `root` on 127.0.0.1:`port`; `pages` maps a path ("/x.html") to HTML text. With
  * `throttle` ({ rttMs, kbps }) every answer waits a round trip and the bodies share one link of
  * that speed: a slow network for the page and its worker alike.
+ * @param {string} root
+ * @param {number} port
+ * @param {Record<string, string>} [pages]
+ * @param {{ throttle?: { rttMs: number, kbps: number } | null }} [options]
  */
 export async function serve(root, port, pages = {}, { throttle = null } = {}) {
   const through = throttle ? link(throttle.kbps) : null;

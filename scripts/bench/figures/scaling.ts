@@ -1,0 +1,185 @@
+// The scaling run: the app rebuilt from generated configurations (pictures in its first
+// gallery, tiles on its home page), each built twice, then at 4× CPU on a fast network: a tap on
+// the dashboard's paint, the whole grid scrolled, the viewer's opening, heap and DOM size.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { root } from '../../lib.ts';
+import { secondBuildFigure, twoBuilds } from '../build-time.mjs';
+import { repeat, type Measurement } from '../measurement.ts';
+import { offlineSize, type OfflineSize } from '../offline-size.ts';
+import { figure, spread, withRange, type Figure } from '../report.ts';
+import { removeScaledApp, SCALED_APP, writePictures, writeScaledApp } from '../scaled-app.mjs';
+import { dashboardTap, galleryAtScale } from '../scaling.mjs';
+import { serve } from '../server.mjs';
+import type { Scale } from '../settings.ts';
+import { viewerSession, type ViewerSession } from '../viewer-session.ts';
+
+// At the largest scale only: the smaller ones are reported beside it.
+const TAP_OVER_PAINT = 1.5;
+const SCROLL_TASK_MS = 50;
+const VIEWER_SCALE = 1.2;
+// A tap is cheap next to the gallery's loads, and the one figure that varies most.
+const DASHBOARD_TAPS_PER_RUN = 8;
+/** The long viewer session, at the largest scale: after its swipes over after its first ten. */
+const SESSION_SWIPES = 200;
+const SESSION_RATIO = 1.1;
+
+interface DashboardTap {
+  readonly paint: number;
+  readonly answer: number;
+  readonly tapped: number;
+  readonly pictures: number;
+}
+
+interface GalleryRun {
+  readonly scrolled: { readonly longest: number; readonly count: number };
+  readonly shown: number | null;
+  readonly heap: number;
+  readonly nodes: number;
+  readonly viewerMs: number | null;
+  readonly viewerRequests: number;
+  readonly viewerBytes: number;
+}
+
+interface ScaleRun {
+  readonly scale: Scale;
+  readonly builds: { readonly first: number; readonly second: number };
+  readonly dashboard: readonly DashboardTap[];
+  readonly gallery: readonly GalleryRun[];
+  readonly html: number;
+  readonly worker: OfflineSize;
+  readonly session: ViewerSession | null;
+}
+
+export const scaling: Measurement = {
+  title: 'scaling',
+  skippedBy: '--no-scaling',
+  measure: async ({ browser, settings, facts }) => {
+    const gallery = facts.galleryRoutes[0];
+    if (!gallery)
+      return [figure('Scaling', 'not measured', 'a gallery', false, 'the app has none')];
+    const scaled: ScaleRun[] = [];
+    try {
+      for (const scale of settings.scales) {
+        const dir = await writeScaledApp(scale);
+        await writePictures(join(dir, 'downloaded_assets', gallery.slice(1)), scale.pictures);
+        const out = join(root, 'bench-results', `scaled-${scale.pictures}`);
+        const builds = twoBuilds({ ...process.env, APP: SCALED_APP, OUT_DIR: out });
+        const server = await serve(out, settings.port + 1);
+        const dashboard: DashboardTap[] = [];
+        const largest = scale === settings.scales[settings.scales.length - 1];
+        try {
+          const runs = await repeat(
+            `scaling ${scale.pictures}/${scale.tiles}`,
+            settings.scaleRuns,
+            async () => {
+              for (let tap = 0; tap < DASHBOARD_TAPS_PER_RUN; tap++)
+                dashboard.push(await dashboardTap(browser, server.origin, 'Tile 1'));
+              return (await galleryAtScale(browser, server.origin, gallery)) as GalleryRun;
+            },
+          );
+          scaled.push({
+            scale,
+            builds,
+            dashboard,
+            gallery: runs,
+            html: readFileSync(join(out, 'index.html')).length,
+            worker: offlineSize(out),
+            session:
+              largest && scale.pictures > SESSION_SWIPES
+                ? await viewerSession(browser, server.origin, gallery, SESSION_SWIPES)
+                : null,
+          });
+        } finally {
+          await server.close();
+        }
+      }
+    } finally {
+      removeScaledApp();
+    }
+    const largest = scaled[scaled.length - 1];
+    return [
+      ...scaled.flatMap((r) => [tapFigure(r, r === largest), scrollFigure(r, r === largest)]),
+      ...viewerFigures(scaled),
+      ...scaled.flatMap((r) => (r.session ? sessionFigures(r.session) : [])),
+      ...scaled.map((r) => secondBuildFigure(r.scale.pictures, r.builds, r === largest)),
+    ];
+  },
+};
+
+const ms = (values: readonly unknown[]) => withRange(spread(values), ' ms');
+const at = ({ scale }: ScaleRun) => `${scale.pictures} pictures / ${scale.tiles} tiles`;
+
+function tapFigure(r: ScaleRun, budgeted: boolean): Figure {
+  const taps = r.dashboard;
+  // The driver's finger lands a round trip after the paint is known, not on it: the time a tap
+  // on the paint is answered at is the paint plus how long the app took from the finger.
+  const overPaint = spread(taps.map((d) => (d.paint + d.answer - d.tapped) / d.paint));
+  const withDriver = spread(taps.map((d) => d.answer / d.paint));
+  return figure(
+    `Scaling ${at(r)}: dashboard tap on the paint, answered ÷ tiles painted`,
+    withRange(overPaint, ' ×', 2),
+    budgeted ? `≤ ${TAP_OVER_PAINT} ×` : 'reported',
+    overPaint !== null && (!budgeted || overPaint.median <= TAP_OVER_PAINT),
+    `${taps.length} taps; painted ${ms(taps.map((d) => d.paint))}; answered ${ms(taps.map((d) => d.answer - d.tapped))} after the finger, which the driver put down ${ms(taps.map((d) => d.tapped - d.paint))} after the paint (with that delay, answered at ${ms(taps.map((d) => d.answer))}, ${withRange(withDriver, ' ×', 2)} the paint); ${withRange(spread(taps.map((d) => d.pictures)))} picture requests by the paint; index.html ${(r.html / 1024).toFixed(0)} KiB`,
+  );
+}
+
+function scrollFigure(r: ScaleRun, budgeted: boolean): Figure {
+  const g = r.gallery;
+  const longest = spread(g.map((x) => x.scrolled.longest));
+  return figure(
+    `Scaling ${at(r)}: gallery grid scrolled to its end`,
+    `longest task ${withRange(longest, ' ms')}`,
+    budgeted ? `no task > ${SCROLL_TASK_MS} ms` : 'reported',
+    longest !== null && (!budgeted || longest.max <= SCROLL_TASK_MS),
+    `${withRange(spread(g.map((x) => x.scrolled.count)))} long tasks; first screen shown ${ms(g.map((x) => x.shown))}; after: JS heap ${withRange(spread(g.map((x) => x.heap / 1048576)), ' MiB', 1)}, DOM nodes ${withRange(spread(g.map((x) => x.nodes)))}`,
+  );
+}
+
+function viewerFigures(scaled: readonly ScaleRun[]): Figure[] {
+  const viewer = (r: ScaleRun) => spread(r.gallery.map((x) => x.viewerMs));
+  const smallest = scaled[0] && viewer(scaled[0]);
+  const base = scaled[0]?.scale.pictures;
+  return scaled.map((r, i) => {
+    const v = viewer(r);
+    const ratio = v && smallest ? v.median / smallest.median : null;
+    const budgeted = i === scaled.length - 1;
+    return figure(
+      `Scaling ${at(r)}: viewer open`,
+      `${withRange(v, ' ms')}${ratio === null ? '' : ` (${ratio.toFixed(2)} × at ${base})`}`,
+      budgeted ? `≤ ${VIEWER_SCALE} × at ${base}` : 'reported',
+      ratio !== null && (!budgeted || ratio <= VIEWER_SCALE),
+      `holds ${withRange(spread(r.gallery.map((x) => x.viewerRequests)))} pictures, ${withRange(spread(r.gallery.map((x) => x.viewerBytes / 1024)), ' KiB')} as fetched (by the grid or the opening); offline worker: ${r.worker.entries} files, ${(r.worker.bytes / 1048576).toFixed(2)} MiB, sw.js ${(r.worker.swBytes / 1024).toFixed(1)} KiB`,
+    );
+  });
+}
+
+function sessionFigures({ warm, end, swipes, lastTitle }: ViewerSession): Figure[] {
+  const mib = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MiB`;
+  const ratio = (of: (p: typeof warm) => number) => of(end) / of(warm);
+  const named = `after ${swipes} swipes ÷ after 10`;
+  return [
+    figure(
+      `Viewer session: JS heap ${named}`,
+      `${ratio((p) => p.heap).toFixed(2)} ×`,
+      `≤ ${SESSION_RATIO} ×`,
+      ratio((p) => p.heap) <= SESSION_RATIO,
+      `${mib(warm.heap)} → ${mib(end.heap)}; the last picture shown "${lastTitle}"`,
+    ),
+    figure(
+      `Viewer session: DOM nodes ${named}`,
+      `${ratio((p) => p.nodes).toFixed(2)} ×`,
+      `≤ ${SESSION_RATIO} ×`,
+      ratio((p) => p.nodes) <= SESSION_RATIO,
+      `${warm.nodes} → ${end.nodes}, after forced collections`,
+    ),
+    figure(
+      `Viewer session: renderers' memory ${named}`,
+      `${ratio((p) => p.renderers).toFixed(2)} ×`,
+      'reported',
+      true,
+      `${mib(warm.renderers)} → ${mib(end.renderers)} resident, every renderer of the browser`,
+    ),
+  ];
+}

@@ -226,6 +226,9 @@ export async function staticLoad(browser, url, route, kind) {
   const { context, page } = await lowEndPage(browser, { worker: false });
   try {
     await page.goto(url, { waitUntil: 'domcontentloaded' });
+    // Its document frame says nothing to a page without code: its document's paint is read.
+    if (kind === 'custom')
+      return { shown: await framePaint(page, '.page-layer--top .custom-page__frame') };
     const content = await page.evaluate(pageContentShown, {
       toRoute: route,
       kind,

@@ -33,8 +33,17 @@ interface DeepLink {
   readonly name: string;
   readonly route: string;
   readonly kind: PageConfig['kind'];
-  /** Its address without the app's code, served beside the app, or its document's address. */
+  /** Its markup without the app's code, served beside the app. */
   readonly anchorPath: string;
+  /** A custom page's document, by its own address. */
+  readonly documentPath: string | null;
+}
+
+interface LowEndRun {
+  readonly loads: Record<string, { first: Load; repeat: Load; controlledAfterMs: number | null }>;
+  readonly anchors: Record<string, number | null>;
+  readonly documents: Record<string, number | null>;
+  readonly latencies: Record<string, number | null>;
 }
 
 /** The page's markup as the build drew it, without a script: a static page of its first screen. */
@@ -49,54 +58,62 @@ export const lowEnd: Measurement = {
   measure: async ({ settings, facts, browser }) => {
     const customRoute = facts.routeOf('custom');
     const custom = facts.config.pages.find((e) => e.page.route === customRoute)?.page;
-    const pages: Omit<DeepLink, 'anchorPath'>[] = [
-      { name: 'dashboard', route: facts.config.homeRoute, kind: 'dashboard' },
+    const links: DeepLink[] = [
+      { name: 'dashboard', route: facts.config.homeRoute, kind: 'dashboard' as const },
       ...(custom ? [{ name: 'custom page', route: custom.route, kind: 'custom' as const }] : []),
       ...facts.galleryRoutes
         .slice(0, 1)
         .map((route) => ({ name: 'gallery', route, kind: 'photogallery' as const })),
-    ];
-    const links: DeepLink[] = pages.map((link) => ({
+    ].map((link) => ({
       ...link,
-      anchorPath:
+      anchorPath: `/bench-static${link.route}.html`,
+      documentPath:
         link.kind === 'custom' && custom?.kind === 'custom'
           ? `/${custom.htmlPath.replace(/^\/+/, '')}`
-          : `/bench-static${link.route}.html`,
+          : null,
     }));
     const staticPages = Object.fromEntries(
-      links
-        .filter((link) => link.kind !== 'custom')
-        .map((link) => [
-          link.anchorPath,
-          withoutCode(readFileSync(join(settings.outDir, link.route, 'index.html'), 'utf8')),
-        ]),
+      links.map((link) => [
+        link.anchorPath,
+        withoutCode(readFileSync(join(settings.outDir, link.route, 'index.html'), 'utf8')),
+      ]),
     );
     // A second server on the next port, on a slow network (the first one stays fast).
     const slow = await serve(settings.outDir, settings.port + 1, staticPages, {
       throttle: SLOW_4G,
     });
     try {
-      const runs = await repeat('low-end runs', settings.lowEndRuns, async () => {
-        const loads: Record<
-          string,
-          { first: Load; repeat: Load; controlledAfterMs: number | null }
-        > = {};
-        const anchors: Record<string, number | null> = {};
-        for (const link of links) {
-          const url = `${slow.origin}${link.route}/`;
-          const anchorUrl = `${slow.origin}${link.anchorPath}`;
-          loads[link.name] = await deepLinkLoads(browser, url, link.route, link.kind);
-          anchors[link.name] =
-            link.kind === 'custom'
-              ? await documentAlone(browser, anchorUrl)
-              : (await staticLoad(browser, anchorUrl, link.route, link.kind)).shown;
-        }
-        const galleryTile = facts.galleryTile?.name;
-        const latencies = (
-          galleryTile ? await interactionLatencies(browser, slow.origin, galleryTile) : {}
-        ) as Record<string, number | null>;
-        return { loads, anchors, latencies };
-      });
+      const runs = await repeat(
+        'low-end runs',
+        settings.lowEndRuns,
+        async (): Promise<LowEndRun> => {
+          const run: LowEndRun = { loads: {}, anchors: {}, documents: {}, latencies: {} };
+          for (const link of links) {
+            run.loads[link.name] = await deepLinkLoads(
+              browser,
+              `${slow.origin}${link.route}/`,
+              link.route,
+              link.kind,
+            );
+            const anchor = `${slow.origin}${link.anchorPath}`;
+            run.anchors[link.name] = (
+              await staticLoad(browser, anchor, link.route, link.kind)
+            ).shown;
+            if (link.documentPath)
+              run.documents[link.name] = await documentAlone(
+                browser,
+                `${slow.origin}${link.documentPath}`,
+              );
+          }
+          const galleryTile = facts.galleryTile?.name;
+          if (galleryTile)
+            Object.assign(
+              run.latencies,
+              await interactionLatencies(browser, slow.origin, galleryTile),
+            );
+          return run;
+        },
+      );
       return [
         ...links.flatMap((link) => deepLinkFigures(link, runs)),
         workerFigure(runs.flatMap((r) => Object.values(r.loads).map((l) => l.controlledAfterMs))),
@@ -108,28 +125,32 @@ export const lowEnd: Measurement = {
   },
 };
 
-function deepLinkFigures(
-  { name, kind }: DeepLink,
-  runs: readonly {
-    loads: Record<string, { first: Load; repeat: Load }>;
-    anchors: Record<string, number | null>;
-  }[],
-): Figure[] {
-  const anchorName = kind === 'custom' ? 'its document alone' : 'its markup without code';
+function deepLinkFigures({ name, documentPath }: DeepLink, runs: readonly LowEndRun[]): Figure[] {
   const load = (which: 'first' | 'repeat') => runs.map((r) => r.loads[name]![which]);
   const note = (loads: readonly Load[]) => {
     const why = loads.find((r) => r.why)?.why;
     return `first paint ${withRange(spread(loads.map((r) => r.paint)), ' ms')}${why ? `; ${why}` : ''}`;
   };
   const first = load('first');
+  const firstShown = spread(first.map((r) => r.shown));
   const repeat = load('repeat');
   const repeatShown = spread(repeat.map((r) => r.shown));
+  // Opened alone, a document is spared the page's own round trip before it is asked for.
+  const alone = documentPath ? spread(runs.map((r) => r.documents[name])) : null;
+  const aloneNote =
+    alone && firstShown
+      ? `; its document alone ${withRange(alone, ' ms')} (${(firstShown.median / alone.median).toFixed(2)} ×)`
+      : '';
   return [
     anchoredFigure(
       `Low-end first load by deep link, ${name}`,
-      spread(first.map((r) => r.shown)),
+      firstShown,
       spread(runs.map((r) => r.anchors[name])),
-      { limit: DEEP_LINK_RATIO, anchorName, note: note(first) },
+      {
+        limit: DEEP_LINK_RATIO,
+        anchorName: 'its markup without code',
+        note: note(first) + aloneNote,
+      },
     ),
     figure(
       `Low-end repeat load by deep link, ${name}`,

@@ -1,5 +1,5 @@
-import { useId, useLayoutEffect, useRef } from 'preact/hooks';
-import { useBackLayer } from '../navigation/use-back-layer';
+import { useId } from 'preact/hooks';
+import { useModalDialog } from './use-modal-dialog';
 import './alert-dialog.css';
 
 interface Props<V extends string> {
@@ -24,30 +24,8 @@ export function AlertDialog<V extends string>({
   onAnswer,
   style,
 }: Props<V>) {
-  const ref = useRef<HTMLDialogElement>(null);
   const id = useId();
-  const answered = useRef(false);
-  const latest = useRef(onAnswer);
-  latest.current = onAnswer;
-  const answer = (value: V | null) => {
-    if (answered.current) return;
-    answered.current = true;
-    ref.current?.close();
-    latest.current(value);
-  };
-  useBackLayer(true, () => answer(null));
-
-  useLayoutEffect(() => {
-    const dialog = ref.current!;
-    dialog.showModal();
-    // Esc closes the dialog without an answer.
-    const onClose = () => answer(null);
-    dialog.addEventListener('close', onClose);
-    return () => {
-      dialog.removeEventListener('close', onClose);
-      if (dialog.open) dialog.close();
-    };
-  }, []);
+  const { ref, answer } = useModalDialog(onAnswer);
 
   return (
     <dialog

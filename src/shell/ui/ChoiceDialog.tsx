@@ -1,7 +1,7 @@
-import { useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { useId } from 'preact/hooks';
 import type { Glyph } from '../icons/icon-table';
-import { useBackLayer } from '../navigation/use-back-layer';
 import { ListRow } from './ListRow';
+import { useModalDialog } from './use-modal-dialog';
 import './ui.css';
 
 export interface Choice<T> {
@@ -19,31 +19,8 @@ interface Props<T> {
 
 /** A modal list of choices under a title. */
 export function ChoiceDialog<T extends string>({ title, choices, onChoice }: Props<T>) {
-  const ref = useRef<HTMLDialogElement>(null);
   const titleId = useId();
-  const answered = useRef(false);
-  const latest = useRef(onChoice);
-  latest.current = onChoice;
-  const answer = (choice: T | null) => {
-    if (answered.current) return;
-    answered.current = true;
-    ref.current?.close();
-    latest.current(choice);
-  };
-  // The back key closes it without a choice, and nothing beneath it moves.
-  useBackLayer(true, () => answer(null));
-
-  useLayoutEffect(() => {
-    const dialog = ref.current!;
-    dialog.showModal();
-    // Esc closes the dialog without a choice.
-    const onClose = () => answer(null);
-    dialog.addEventListener('close', onClose);
-    return () => {
-      dialog.removeEventListener('close', onClose);
-      if (dialog.open) dialog.close();
-    };
-  }, []);
+  const { ref, answer } = useModalDialog(onChoice);
 
   return (
     <dialog

@@ -9,7 +9,6 @@ import { themeVariables } from '../shell/theme/theme-css';
 import type { AppParts } from './compose';
 import type { ScreenRegistry } from '../shell/screens';
 import { PromptDialogs } from './PromptDialogs';
-import { reopenPendingWallpaper } from './reopen-wallpaper';
 import { screens as pageScreens } from './screens';
 
 interface Props {
@@ -28,7 +27,11 @@ export function App({ parts, servicesStarted, screens = pageScreens }: Props) {
   useEffect(() => {
     void ratePrompt.setUp(config.ratePrompt);
     void showLaunchNotice();
-    void reopenPendingWallpaper(services);
+    // Only where a wallpaper can be set can one have been left half set: elsewhere the start
+    // neither reads the store for it nor fetches the code.
+    void services.platform.wallpaper.isAvailable().then(async (can) => {
+      if (can) await (await import('./reopen-wallpaper')).reopenPendingWallpaper(services);
+    });
   }, [ratePrompt, showLaunchNotice, config]);
   const frameServices = useMemo<FrameServices>(
     () => ({

@@ -55,7 +55,7 @@ export async function startApp(deps: StartDeps): Promise<void> {
     return startFailed(deps, error, config);
   }
 
-  const built = config;
+  const built = parts.services.config;
   const runApplication = (servicesStarted: boolean) => {
     try {
       parts.services.navigation.addListener(new AnalyticsConsentListener(platform.preferences));
@@ -88,8 +88,9 @@ export async function startApp(deps: StartDeps): Promise<void> {
 
 /**
  * A start that failed before crash reporting was up: the reporter is set up all the same (from
- * the build settings alone when there is no configuration), so the error is sent, and the person sees the app's error state
- * rather than a drawn page that looks alive and answers nothing.
+ * the build settings alone when there is no configuration), so the error is sent, and the
+ * person sees the app's error state rather than a drawn page that looks alive and answers
+ * nothing.
  */
 async function startFailed(
   deps: StartDeps,

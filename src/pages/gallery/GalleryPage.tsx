@@ -103,9 +103,12 @@ export function GalleryPage({ page }: { page: PhotoGalleryPageConfig }) {
   useEffect(() => {
     if (!shown) return;
     const journal = new WallpaperJournal(platform.preferences, platform.clock);
-    void journal.take(page.route).then((pending) => {
-      if (pending && picturesOf(cubit.state).length > 0) openViewer(pending.index, pending);
-    });
+    void platform.wallpaper
+      .isAvailable()
+      .then((can) => (can ? journal.take(page.route) : null))
+      .then((pending) => {
+        if (pending && picturesOf(cubit.state).length > 0) openViewer(pending.index, pending);
+      });
   }, [shown]);
 
   return (

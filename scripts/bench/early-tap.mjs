@@ -1,8 +1,8 @@
 // A tap on the first paint: a finger that lands on a tile as soon as the dashboard's first
 // screen has painted, before the app has taken the page over, and how soon the tapped page's
 // content is shown. Its anchor is the same tap made once the app has settled.
-import { openPage } from './measure.mjs';
-import { firstScreenPainted, pageContentShown } from './probes.mjs';
+import { openPage, tapAnswered } from './measure.mjs';
+import { firstScreenPainted } from './probes.mjs';
 import { figure, spread, withRange } from './report.ts';
 
 export const EARLY_TAP_BUDGET_MS = 150;
@@ -27,11 +27,7 @@ export async function earlyTap(browser, origin, { title, kind }) {
       document.querySelector('.page-layer--top')?.getAttribute('data-route'),
     );
     await page.touchscreen.tap(x, y);
-    const shown = await page.evaluate(pageContentShown, {
-      fromRoute: home,
-      kind,
-      timeoutMs: 10_000,
-    });
+    const shown = await tapAnswered(page, { fromRoute: home, kind, timeoutMs: 10_000 });
     const tapAt = await page.evaluate(() => window.__bench.tapAt);
     return { ...shown, fingerAfterPaint: tapAt - paint };
   } finally {

@@ -2,9 +2,8 @@
 // offline worker's downloads are slow too). Deep-link loads, first and repeat, and the latency
 // of what a person does first (Event Timing).
 /* global history, navigator, performance, requestAnimationFrame, getComputedStyle */
-import { asReturningUser, fingerTap, PHONES } from './measure.mjs';
+import { asReturningUser, fingerTap, framePaint, PHONES, TOP_DOCUMENT_FRAME } from './measure.mjs';
 import {
-  documentPaint,
   firstPaint,
   observeEvents,
   observePaints,
@@ -47,7 +46,7 @@ export async function deepLinkLoads(browser, url, route, kind) {
       return { paint, shown: content.ms, why: content.why };
     // A custom page is shown when its document first painted: a frame paints nothing while it
     // is out of sight, so that is when the document was first on screen.
-    const painted = await framePaint(page, '.page-layer--top .custom-page__frame');
+    const painted = await framePaint(page, TOP_DOCUMENT_FRAME);
     return {
       paint,
       shown: painted,
@@ -179,23 +178,6 @@ async function swipeLeft(page) {
 }
 
 /**
- * When the document in the page's frame (`selector`) first painted, in ms since the page's
- * navigation start; null when it did not within 30 s.
- */
-async function framePaint(page, selector) {
-  const element = await page.waitForSelector(selector);
-  const frame = await element.contentFrame();
-  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
-  const deadline = Date.now() + 30_000;
-  while (frame && Date.now() < deadline) {
-    const at = await frame.evaluate(documentPaint).catch(() => null);
-    if (at !== null) return at - pageOrigin;
-    await page.waitForTimeout(20);
-  }
-  return null;
-}
-
-/**
  * The anchor of a custom page by its address: its document opened alone, in a new browser on
  * the low-end profile, first contentful paint in ms since navigation start.
  */
@@ -227,8 +209,7 @@ export async function staticLoad(browser, url, route, kind) {
   try {
     await page.goto(url, { waitUntil: 'domcontentloaded' });
     // Its document frame says nothing to a page without code: its document's paint is read.
-    if (kind === 'custom')
-      return { shown: await framePaint(page, '.page-layer--top .custom-page__frame') };
+    if (kind === 'custom') return { shown: await framePaint(page, TOP_DOCUMENT_FRAME) };
     const content = await page.evaluate(pageContentShown, {
       toRoute: route,
       kind,

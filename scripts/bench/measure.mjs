@@ -1,7 +1,8 @@
 // The browser measurements: cold loads, taps, pictures, gallery bytes and the heap over many
 // navigations. Each cold load gets a fresh context (empty cache, no service worker).
-/* global history, localStorage */
+/* global history, localStorage, performance */
 import {
+  documentPaint,
   loadTimes,
   observePaints,
   pageContentShown,
@@ -138,11 +139,7 @@ export async function coldLoad(browser, url, { taps = [] } = {}) {
       for (const { title, name, kind } of taps) {
         await page.evaluate(() => (window.__bench.tapAt = 0));
         await fingerTap(page.getByRole('button', { name, exact: true }).first());
-        result.taps[title] = await page.evaluate(pageContentShown, {
-          fromRoute: home,
-          kind,
-          timeoutMs: 5000,
-        });
+        result.taps[title] = await tapAnswered(page, { fromRoute: home, kind, timeoutMs: 5000 });
         await page.evaluate(() => history.back());
         await waitForTop(page, home);
         await page.waitForTimeout(300);
@@ -152,6 +149,41 @@ export async function coldLoad(browser, url, { taps = [] } = {}) {
   } finally {
     await context.close();
   }
+}
+
+/** The custom page's document frame on top, whose own first paint is its content shown. */
+export const TOP_DOCUMENT_FRAME = '.page-layer--top .custom-page__frame';
+
+/**
+ * When the document in the page's frame (`selector`) first painted, in ms since the page's
+ * navigation start; null when it did not within `timeoutMs`.
+ */
+export async function framePaint(page, selector, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  const element = await page.waitForSelector(selector, { timeout: timeoutMs });
+  const frame = await element.contentFrame();
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  while (frame && Date.now() < deadline) {
+    const at = await frame.evaluate(documentPaint).catch(() => null);
+    if (at !== null) return at - pageOrigin;
+    await page.waitForTimeout(20);
+  }
+  return null;
+}
+
+/**
+ * How soon after the finger (`window.__bench.tapAt`) the tapped page's content was shown: a
+ * custom page's when its document first painted on screen (the page's own word that its frame
+ * loaded comes later, and a frame out of sight paints nothing), any other's as
+ * `pageContentShown` sees it.
+ */
+export async function tapAnswered(page, { fromRoute, kind, timeoutMs }) {
+  if (kind !== 'custom') return page.evaluate(pageContentShown, { fromRoute, kind, timeoutMs });
+  const painted = await framePaint(page, TOP_DOCUMENT_FRAME, timeoutMs).catch(() => null);
+  const tapAt = await page.evaluate(() => window.__bench.tapAt);
+  return painted === null
+    ? { ms: null, why: 'the document did not paint in time' }
+    : { ms: painted - tapAt };
 }
 
 /** Pictures on the screen of `url` (after they load) for one phone. */

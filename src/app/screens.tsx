@@ -3,6 +3,7 @@ import type { NavigationListener } from '../config/navigation-listener';
 import type { PageConfig } from '../config/pages';
 import { PAGE_KINDS, pageKinds, type PageKind } from '../config/page-kinds';
 import { DashboardPage } from '../pages/dashboard';
+import { warmFirstScreen } from '../pages/gallery/warm-first-screen';
 import type { ScreenRegistry } from '../shell/screens';
 import { lazyScreen } from '../shell/lazy-screen';
 import { PageFrame } from '../shell/frame/PageFrame';
@@ -69,28 +70,42 @@ export function screenPrefetches(
   config: AppConfig,
   url: (path: string) => string,
 ): (() => Promise<unknown>)[] {
-  const warmGalleries = () =>
-    galleryKind().then(({ warmFirstScreen }) => {
-      for (const { page } of config.pages)
-        if (page.kind === 'photogallery') warmFirstScreen(page, url);
-    });
+  const warmGalleries = async () => {
+    for (const { page } of config.pages)
+      if (page.kind === 'photogallery') warmFirstScreen(page, url);
+  };
   const showsDocuments = config.pages.some(({ page }) => page.kind === 'custom');
   const warmWebView = () =>
     custom.prefetch().then(() => {
       if (showsDocuments) customKind?.readyWebView(document);
     });
-  return [warmWebView, about.prefetch, () => gallery.prefetch().then(warmGalleries)];
+  return [warmGalleries, warmWebView, about.prefetch, gallery.prefetch];
 }
 
 /**
- * Told of every page the app's own controls open, just before it is drawn: a custom page whose
- * code is here starts its document then, so that it loads while the page is drawn.
+ * Runs `use` with the custom page kind's code: now, or as soon as it has loaded, ahead of the
+ * page that waits for it (a failed load is that page's to show).
+ */
+function whenCustomKind(use: (kind: typeof import('../pages/custom')) => void): void {
+  if (customKind) use(customKind);
+  else
+    custom.prefetch().then(
+      () => customKind && use(customKind),
+      () => {},
+    );
+}
+
+/**
+ * Told of every page the app's own controls open, just before it is drawn: a custom page starts
+ * its document then (as soon as its code is here), so that it loads while the page is drawn; a
+ * gallery asks for its first screen then, so that its pictures load while its code does.
  */
 export function pageOpenings(url: (path: string) => string): NavigationListener {
   return {
     offerNavigation: () => false,
     pageOpened: (page) => {
-      if (page.kind === 'custom') customKind?.prepareCustomPage(page, url);
+      if (page.kind === 'custom') whenCustomKind((kind) => kind.prepareCustomPage(page, url));
+      if (page.kind === 'photogallery') warmFirstScreen(page, url);
     },
   };
 }

@@ -1,3 +1,3 @@
-// The photo gallery page kind, loaded on demand: its view, and the warm-up of its first screen.
+// The photo gallery page kind, loaded on demand. The warm-up of its first screen is not: it runs
+// as a tile is tapped, while this code loads.
 export { GalleryPage } from './GalleryPage';
-export { warmFirstScreen } from './warm-first-screen';

@@ -38,6 +38,12 @@ describe('warmFirstScreen', () => {
     expect(last.getAttribute('src')).toBe(grid.src);
   });
 
+  it('warms a gallery once, however often it is asked to', () => {
+    const page = { ...gallery };
+    expect(warmFirstScreen(page, url)).toHaveLength(gallery.pictures.length);
+    expect(warmFirstScreen(page, url)).toEqual([]);
+  });
+
   it('draws a tile whose picture arrived ahead at once, never with an indicator first', async () => {
     const [sky, sea, hill] = warmFirstScreen(gallery, url);
     settle(sky!, 360);

@@ -6,6 +6,8 @@ import { cellSizes, onFirstScreen } from './first-screen';
 const warmed = new Map<string, HTMLImageElement>();
 // Those a tile shows as they are: one tile at a time.
 const taken = new Set<HTMLImageElement>();
+// Warmed once: a gallery is warmed ahead of any tap and again as its tile is tapped.
+const warmedPages = new WeakSet<PhotoGalleryPageConfig>();
 
 /** Whether the grid thumbnail at `src` has been fetched ahead and is there to be drawn. */
 export function isWarm(src: string): boolean {
@@ -34,13 +36,15 @@ export function takeWarm(src: string): WarmPicture | null {
 /**
  * Fetches and decodes the thumbnails of a gallery's first screen, the copies its grid will pick
  * on this screen, so opening the gallery shows them at once instead of waiting for the network.
- * Answers the images started.
+ * Answers the images started: none for a gallery warmed before.
  */
 export function warmFirstScreen(
   page: PhotoGalleryPageConfig,
   url: (path: string) => string,
 ): readonly HTMLImageElement[] {
   const started: HTMLImageElement[] = [];
+  if (warmedPages.has(page)) return started;
+  warmedPages.add(page);
   page.pictures.forEach((picture, index) => {
     if (!onFirstScreen(index, page.columns)) return;
     const { src, srcSet } = thumbnail(picture.image, url);

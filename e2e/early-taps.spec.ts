@@ -137,6 +137,37 @@ for (const [how, open] of [
   });
 }
 
+const customTile = HOME_TILES.find((tile) => pageOf(tile.route).kind === 'custom');
+
+test('a custom page tapped before the app runs shows its document, which the app then keeps', async ({
+  page,
+}) => {
+  test.skip(!customTile, 'no tile of the home page opens a custom page');
+  const release = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const tile = page.locator(`.page-tile__card[data-opens="${customTile!.route}"]`).first();
+  await tile.waitFor();
+  await tile.tap();
+
+  // Still held: the document is asked for and shown by the page's own markup.
+  const frame = page.locator('.page-layer--top iframe');
+  await expect(frame).toHaveCount(1);
+  const document = page.frameLocator('.page-layer--top iframe').locator('body');
+  await expect(document).not.toBeEmpty();
+  expect(await page.evaluate(() => window.runtimeTest)).toBeUndefined();
+  // Marked, to tell this document from one loaded again.
+  await document.evaluate((body) => (body.dataset.before = 'app'));
+
+  release();
+  await page.waitForFunction(() => window.runtimeTest !== undefined);
+  await expect.poll(() => stack(page)).toEqual([HOME, customTile!.route]);
+  await expect(frame).toHaveAttribute('data-loaded');
+
+  expect(await document.evaluate((body) => body.dataset.before)).toBe('app');
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([HOME]);
+});
+
 test('the menu tapped before the app runs slides the drawer out at once, and the app then owns it', async ({
   page,
 }) => {

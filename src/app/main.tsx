@@ -24,9 +24,10 @@ import { installGuardedZone } from './guarded-zone';
 // the app's start, and what can wait (fonts, other pages, the offline worker, crash reports)
 // waits until the start has answered the taps made on the drawn page, a page they opened
 // included.
+let tappedScreen: Promise<unknown> = Promise.resolve();
 whenTileTapped(window, (tile) => {
   const kind = pageKindNamed(tile.kind);
-  if (kind) void loadScreen(kind).catch(() => undefined);
+  if (kind) tappedScreen = loadScreen(kind).catch(() => undefined);
 });
 let tapsAnswered = () => {};
 const startScreen = startScreenGate(
@@ -98,8 +99,10 @@ setTimeout(
               services.config.homeRoute,
             ),
         };
+        // The tapped page's markup (its document's frame, its pictures) is taken over with its
+        // code, not drawn anew without it.
         void mountOnDrawnPage(window, root, tree, drawn, () =>
-          openEarlyTappedPage(window, services),
+          tappedScreen.then(() => openEarlyTappedPage(window, services)),
         ).then(tapsAnswered);
       },
     }),

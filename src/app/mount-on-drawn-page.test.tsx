@@ -58,6 +58,25 @@ describe('mountOnDrawnPage', () => {
     expect(onClick).not.toHaveBeenCalled();
   });
 
+  it("takes the markup over only once the tapped page's opening, with its code, is done", async () => {
+    const { root, button } = drawnAndTapped();
+    let opened!: () => void;
+    const mounted = mountOnDrawnPage(
+      window,
+      root,
+      <button id="go">Go</button>,
+      { screen: Promise.resolve(), drawnAsIs: () => true },
+      () => new Promise<void>((done) => (opened = done)),
+    );
+    await new Promise((resolve) => setTimeout(resolve));
+    // Not yet taken over: the drawn markup is still without the app's handlers.
+    expect(window.__earlyTaps).toBeDefined();
+    opened();
+    await mounted;
+    expect(root.firstElementChild).toBe(button);
+    expect(window.__earlyTaps).toBeUndefined();
+  });
+
   it('draws anew under a page the early tap opened', async () => {
     const { root, button } = drawnAndTapped();
     let stack = ['/home'];

@@ -1,4 +1,6 @@
 import { hydrate, render, type ComponentChild } from 'preact';
+import { DRAWN_FRAME } from '../config/page-marks';
+import { frameHolder, framesCanMove, moveFrame } from '../shell/frame-holder';
 import { earlyTapWaiting, onEarlyTap, replayEarlyTap } from './early-taps';
 import { afterNextPaint } from './start-screen';
 
@@ -13,7 +15,9 @@ export interface DrawnPage {
 /**
  * Mounts the app in `root`, taking the drawn markup over instead of redrawing it, unless the
  * address opened other pages than those drawn. A tap on the markup before then found no handler:
- * a tile's page is opened first (`openTappedPage`; the page drawn is drawn anew once uncovered);
+ * a tile's page is opened first (`openTappedPage`, which may wait for that page's code: the
+ * page's own markup, drawn by the tap, is taken over with it; the page drawn is drawn anew once
+ * uncovered);
  * any other tap is replayed once the markup is taken over (one on markup that was redrawn instead
  * is dropped). Settles once the taps made on the drawn page are answered.
  */
@@ -22,11 +26,10 @@ export async function mountOnDrawnPage(
   root: HTMLElement,
   tree: ComponentChild,
   drawn: DrawnPage | null,
-  openTappedPage: () => void,
+  openTappedPage: () => Promise<void> | void,
 ): Promise<void> {
   if (!drawn?.drawnAsIs()) {
-    root.replaceChildren();
-    render(tree, root);
+    drawAnew(root, tree);
     replayEarlyTap(win);
     return;
   }
@@ -40,12 +43,25 @@ export async function mountOnDrawnPage(
         onEarlyTap(win, () => afterNextPaint(win, done));
       });
   await Promise.all([drawn.screen, settled]);
-  openTappedPage();
+  await openTappedPage();
   if (drawn.drawnAsIs()) {
     hydrate(tree, root);
     replayEarlyTap(win);
   } else {
-    root.replaceChildren();
-    render(tree, root);
+    drawAnew(root, tree);
   }
+}
+
+/**
+ * Draws the app in `root` in place of the drawn markup. A document frame drawn there (a custom
+ * page's, drawn by its address or by a tap) waits out of sight meanwhile, its document still
+ * loading, for its page to take it.
+ */
+function drawAnew(root: HTMLElement, tree: ComponentChild): void {
+  const document = root.ownerDocument;
+  if (framesCanMove(document))
+    for (const frame of root.querySelectorAll<HTMLIFrameElement>(`iframe[${DRAWN_FRAME}]`))
+      moveFrame(frameHolder(document), frame);
+  root.replaceChildren();
+  render(tree, root);
 }

@@ -32,7 +32,7 @@ export const PAGE_KINDS = {
     folder: 'custom',
     word: 'custompage',
     inStartBundle: false,
-    tappedFrame: 'bar',
+    tappedFrame: 'page',
     compiledOnLoad: true,
   },
   photogallery: {

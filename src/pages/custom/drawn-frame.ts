@@ -17,6 +17,12 @@ export function drawnFrameMarkup(address: string, title: string): string {
   return `<iframe${attributes} ${DRAWN_FRAME}></iframe>`;
 }
 
+/** The drawn frame, if it shows `address`. */
+export const drawnFrameOf = (document: Document, address: string) => {
+  const frame = document.querySelector<HTMLIFrameElement>(`iframe[${DRAWN_FRAME}]`);
+  return frame?.src === address ? frame : null;
+};
+
 export interface DrawnFrame {
   readonly frame: HTMLIFrameElement;
   readonly happened: readonly Event[];
@@ -32,9 +38,9 @@ export function takeDrawnFrame(
   address: string,
   canMove: boolean,
 ): DrawnFrame | null {
-  const frame = document.querySelector<HTMLIFrameElement>(`iframe[${DRAWN_FRAME}]`);
+  const frame = drawnFrameOf(document, address);
   const recorded = document.defaultView?.[DRAWN_FRAME_EVENTS];
-  if (!frame || !recorded || !canMove || frame.src !== address) return null;
+  if (!frame || !recorded || !canMove) return null;
   recorded.stop();
   delete document.defaultView![DRAWN_FRAME_EVENTS];
   frame.removeAttribute(DRAWN_FRAME);

@@ -341,11 +341,33 @@ describe('the frame drawn with the page', () => {
     expect(takePreparedFrame(newHost(), DOC, 'Field notes')).toBeNull();
   });
 
+  it('waits for a page whose code comes after the web view was readied', () => {
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => work());
+    try {
+      const { host, frame } = drawnPage(DOC);
+      readyWebView(document);
+      expect(takePreparedFrame(host, DOC, 'Field notes')?.frame).toBe(frame);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('is the one its page takes, whatever the page opening prepared, and one for another is not', () => {
+    const { host, frame } = drawnPage(DOC);
+    // The page opened by a tap before the app ran is opened again by the app: no second load.
+    prepareDocumentFrame(document, DOC, 'Field notes');
+    expect(waitingFrames()).toEqual([]);
+    expect(takePreparedFrame(host, DOC, 'Field notes')?.frame).toBe(frame);
+    prepareDocumentFrame(document, OTHER, 'Star charts');
+    expect(waitingFrames()).toHaveLength(1);
+  });
+
   it.each<[string, string, boolean]>([
     ['for another document', OTHER, true],
     ['where it cannot move without loading again', DOC, false],
-  ])('is not taken %s, and goes once the web view is readied', (_, address, canMove) => {
+  ])('is not taken %s, and goes a while after the web view is readied', (_, address, canMove) => {
     vi.stubGlobal('requestIdleCallback', (work: () => void) => work());
+    vi.useFakeTimers();
     const move = (Element.prototype as Moving).moveBefore;
     if (!canMove) delete (Element.prototype as Moving).moveBefore;
     try {
@@ -353,6 +375,9 @@ describe('the frame drawn with the page', () => {
       expect(takePreparedFrame(host, DOC, 'Field notes')).toBeNull();
       expect(frame.isConnected).toBe(true);
       readyWebView(document);
+      vi.advanceTimersByTime(UNCLAIMED_MS - 1);
+      expect(frame.isConnected).toBe(true);
+      vi.advanceTimersByTime(1);
       expect(frame.isConnected).toBe(false);
     } finally {
       (Element.prototype as Moving).moveBefore = move;

@@ -1,6 +1,7 @@
 import { whenIdle } from '../../platform/time/when-idle';
+import { frameHolder, framesCanMove, moveFrame } from '../../shell/frame-holder';
 import { newFrame } from './document-frame';
-import { dropDrawnFrame, takeDrawnFrame } from './drawn-frame';
+import { drawnFrameOf, dropDrawnFrame, takeDrawnFrame } from './drawn-frame';
 import { replaceDocument } from './frame-navigation';
 
 /**
@@ -31,34 +32,14 @@ interface Waiting {
 // At most one: pages open one at a time, and each takes its frame as it is first drawn.
 let waiting: Waiting | null = null;
 
-// Keeps a frame's element state while it changes parents: without it the frame would start its
-// document again in its page.
-type MovingParent = Element & { moveBefore?: (node: Node, child: Node | null) => void };
-
-/** Whether a frame can be moved into its page without loading its document again. */
-export const framesCanMove = (document: Document) =>
-  typeof (document.body as MovingParent | null)?.moveBefore === 'function';
-
-/** Out of sight and out of reach: the frames that wait for their page, and those made ahead. */
-function holder(document: Document): HTMLElement {
-  const found = document.querySelector<HTMLElement>('[data-frame-holder]');
-  if (found) return found;
-  const created = document.createElement('div');
-  created.dataset.frameHolder = '';
-  created.hidden = true;
-  created.inert = true;
-  created.setAttribute('aria-hidden', 'true');
-  document.body.append(created);
-  return created;
-}
-
 /**
  * Starts loading `address` in a frame of its own now, for the page about to be drawn: the
  * document's request, its commit and its load then overlap the drawing of the page around it.
+ * Not when the page drawn at build time (or by a tap before the app ran) already loads it.
  */
 export function prepareDocumentFrame(document: Document, address: string, title: string): void {
   const view = document.defaultView;
-  if (!view || !framesCanMove(document)) return;
+  if (!view || !framesCanMove(document) || drawnFrameOf(document, address)) return;
   drop();
   const spare = startInSpareFrame(document, address, title);
   const frame = spare ?? startInNewFrame(document, address, title);
@@ -76,7 +57,7 @@ export function prepareDocumentFrame(document: Document, address: string, title:
     view.removeEventListener('message', onMessage);
   };
   waiting = { address, frame, replacing: spare !== null, happened, stop };
-  if (!frame.isConnected) holder(document).append(frame);
+  if (!frame.isConnected) frameHolder(document).append(frame);
 }
 
 /**
@@ -112,8 +93,7 @@ export function takePreparedFrame(
 
 function moveInto(host: HTMLElement, frame: HTMLIFrameElement): void {
   // Not once the page has closed: the frame left with it.
-  if (host.isConnected && frame.isConnected && frame.parentNode !== host)
-    (host as MovingParent).moveBefore!(frame, null);
+  if (host.isConnected && frame.isConnected && frame.parentNode !== host) moveFrame(host, frame);
 }
 
 function drop(): void {
@@ -151,7 +131,7 @@ function startInNewFrame(document: Document, address: string, title: string): HT
 }
 
 function makeSpareFrame(document: Document): void {
-  const place = holder(document);
+  const place = frameHolder(document);
   if (place.querySelector('[data-spare-frame]')) return;
   const frame = newFrame(document, '');
   // An empty document written in place: without one, the frame makes its first, empty document
@@ -177,15 +157,16 @@ export function readyWebView(document: Document): void {
   // Each frame made holds the main thread for a while: one per idle task, not in the task that
   // brought the page kind's code, so that a tap already on its way goes first and waits less.
   whenIdle(() => {
-    // By now the page opened by the address has taken the frame drawn for it, if it was its.
-    dropDrawnFrame(document);
+    // The frame drawn with the page waits for its page as a prepared one does: the page the
+    // address opened may still be waiting for its code.
+    document.defaultView?.setTimeout(() => dropDrawnFrame(document), UNCLAIMED_MS);
     if (framesCanMove(document)) makeSpareFrame(document);
     whenIdle(() => makeWarmFrame(document));
   });
 }
 
 function makeWarmFrame(document: Document): void {
-  const place = holder(document);
+  const place = frameHolder(document);
   if (place.querySelector('[data-warm-frame]')) return;
   const frame = document.createElement('iframe');
   frame.dataset.warmFrame = '';

@@ -7,7 +7,7 @@ declare global {
     /** Every frame given a document since the watch began: where it was then, and its loads. */
     startedFrames?: { frame: HTMLIFrameElement; startedIn: string; loads: number }[];
     /** Every frame since the page began, and whether the page's markup was still being read. */
-    seenFrames?: { frame: HTMLIFrameElement; whileParsing: boolean; loads: number }[];
+    seenFrames?: { frame: HTMLIFrameElement; drawn: boolean; loads: number }[];
   }
 }
 
@@ -118,7 +118,9 @@ test('a custom page opened by its address shows the frame drawn with the page, l
         addedNodes.forEach((node) => {
           if (!(node instanceof HTMLIFrameElement) || seen.some(({ frame }) => frame === node))
             return;
-          const entry = { frame: node, whileParsing: document.readyState === 'loading', loads: 0 };
+          // Drawn with the page: it carries the drawn mark until the page takes it. (The document's
+          // state when this runs says nothing: the parser may have finished meanwhile.)
+          const entry = { frame: node, drawn: node.hasAttribute('data-drawn-frame'), loads: 0 };
           node.addEventListener('load', () => (entry.loads += 1));
           seen.push(entry);
         });
@@ -136,9 +138,9 @@ test('a custom page opened by its address shows the frame drawn with the page, l
   const shown = await page.evaluate(() => {
     const onScreen = document.querySelector('.page-layer--top .custom-page__frame');
     const entry = window.seenFrames!.find(({ frame }) => frame === onScreen);
-    return entry && { whileParsing: entry.whileParsing, loads: entry.loads };
+    return entry && { drawn: entry.drawn, loads: entry.loads };
   });
-  expect(shown).toEqual({ whileParsing: true, loads: 1 });
+  expect(shown).toEqual({ drawn: true, loads: 1 });
   expect(requests).toBe(1);
   // Once the web view is readied, nothing is left waiting but the frames made ahead.
   await expect(page.locator('[data-frame-holder] [data-spare-frame="ready"]')).toHaveCount(1);

@@ -23,6 +23,10 @@ import { startAfterPaint } from './scripts/vite/start-after-paint.ts';
 export default defineConfig(async ({ mode, command }) => {
   const { app, identity, config } = await loadChosenApp(mode);
   const routes = [...new Set(config.pages.map(({ page }) => page.route))];
+  const kinds = new Set(config.pages.map(({ page }) => page.kind));
+  const tappedKinds = pageKinds
+    .filter((kind) => PAGE_KINDS[kind].compiledOnLoad && kinds.has(kind))
+    .map(pageKindModule);
   // A fragment address is sent on first; then the taps made before the app runs are kept.
   const headScript = await pageScript(
     {
@@ -69,12 +73,10 @@ export default defineConfig(async ({ mode, command }) => {
       shippedDocuments(app.dir),
       hostHeadersOnPreview(),
       firstScreens(app.dir, config),
-      startAfterPaint(),
-      // The start, and the page kinds loaded ahead of a tap (each runs in full when its page opens).
-      eagerCompile([
-        'index.html',
-        ...pageKinds.filter((kind) => PAGE_KINDS[kind].compiledOnLoad).map(pageKindModule),
-      ]),
+      // The page kinds loaded ahead of a tap (each runs in full when its page opens): asked for
+      // as the start begins, and compiled as they load, like the start itself.
+      startAfterPaint(tappedKinds),
+      eagerCompile(['index.html', ...tappedKinds]),
       appManifest(identity),
     ],
     build: {

@@ -15,12 +15,20 @@ export interface LoadedApp {
   readonly grid: unknown;
 }
 
-/** A tile of the home page tapped by the bench: its title, accessible name and page kind. */
+/**
+ * A tile of the home page tapped by the bench: its title, accessible name and page kind, and the
+ * address path of its page's document (a custom page's; null for other kinds).
+ */
 export interface TappedTile {
   readonly title: string;
   readonly name: string;
   readonly kind: PageConfig['kind'];
+  readonly documentPath: string | null;
 }
+
+/** The address path a custom page's document is served at; null for other kinds. */
+export const documentPathOf = (page: PageConfig): string | null =>
+  page.kind === 'custom' ? `/${page.htmlPath.replace(/^\/+/, '')}` : null;
 
 export interface AppFacts {
   readonly config: AppConfig;
@@ -47,6 +55,7 @@ export function appFacts({ config }: LoadedApp): AppFacts {
           title: tile.title,
           name: tile.subtitle ? `${tile.title} ${tile.subtitle}` : tile.title,
           kind: tile.page.kind,
+          documentPath: documentPathOf(tile.page),
         }
       : null;
   const galleryTile = tapped(

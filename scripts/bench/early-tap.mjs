@@ -12,7 +12,7 @@ export const EARLY_TAP_BUDGET_MS = 150;
  * tapped the moment the first screen's tiles have painted: content shown after the finger (ms),
  * the first picture appearing, and when the finger landed after the paint.
  */
-export async function earlyTap(browser, origin, { title, kind }) {
+export async function earlyTap(browser, origin, { title, kind, documentPath }) {
   const { context, page } = await openPage(browser, `${origin}/`, { waitUntil: 'commit' });
   try {
     // One round trip that ends with the paint: any other question would wait for the start.
@@ -27,7 +27,12 @@ export async function earlyTap(browser, origin, { title, kind }) {
       document.querySelector('.page-layer--top')?.getAttribute('data-route'),
     );
     await page.touchscreen.tap(x, y);
-    const shown = await tapAnswered(page, { fromRoute: home, kind, timeoutMs: 10_000 });
+    const shown = await tapAnswered(page, {
+      fromRoute: home,
+      kind,
+      documentPath,
+      timeoutMs: 10_000,
+    });
     const tapAt = await page.evaluate(() => window.__bench.tapAt);
     return { ...shown, fingerAfterPaint: tapAt - paint };
   } finally {

@@ -2,7 +2,7 @@
 // offline worker's downloads are slow too). Deep-link loads, first and repeat, and the latency
 // of what a person does first (Event Timing).
 /* global history, navigator, performance, requestAnimationFrame, getComputedStyle */
-import { asReturningUser, fingerTap, framePaint, PHONES, TOP_DOCUMENT_FRAME } from './measure.mjs';
+import { asReturningUser, fingerTap, framePaint, PHONES } from './measure.mjs';
 import {
   firstPaint,
   observeEvents,
@@ -33,7 +33,7 @@ async function lowEndPage(browser, { worker }) {
  * offline worker has taken the page over: first paint and content shown (ms since navigation start) of each, and
  * how long the worker took to take control.
  */
-export async function deepLinkLoads(browser, url, route, kind) {
+export async function deepLinkLoads(browser, url, { route, kind, documentPath }) {
   const { context, page } = await lowEndPage(browser, { worker: true });
   const shown = async () => {
     const content = await page.evaluate(pageContentShown, {
@@ -46,7 +46,7 @@ export async function deepLinkLoads(browser, url, route, kind) {
       return { paint, shown: content.ms, why: content.why };
     // A custom page is shown when its document first painted: a frame paints nothing while it
     // is out of sight, so that is when the document was first on screen.
-    const painted = await framePaint(page, TOP_DOCUMENT_FRAME);
+    const painted = await framePaint(page, documentPath);
     return {
       paint,
       shown: painted,
@@ -204,12 +204,12 @@ export async function documentAlone(browser, url) {
  * One first load of a page without the app's code (its build-time markup, no script) at `url`:
  * content shown, as the probe sees it, in ms since navigation start.
  */
-export async function staticLoad(browser, url, route, kind) {
+export async function staticLoad(browser, url, { route, kind, documentPath }) {
   const { context, page } = await lowEndPage(browser, { worker: false });
   try {
     await page.goto(url, { waitUntil: 'domcontentloaded' });
     // Its document frame says nothing to a page without code: its document's paint is read.
-    if (kind === 'custom') return { shown: await framePaint(page, TOP_DOCUMENT_FRAME) };
+    if (kind === 'custom') return { shown: await framePaint(page, documentPath) };
     const content = await page.evaluate(pageContentShown, {
       toRoute: route,
       kind,

@@ -113,7 +113,7 @@ const waitForTop = (page, route) =>
  * name), the time each tap takes to show its page, by title.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} url
- * @param {{ taps?: readonly { title: string, name: string, kind: string }[] }} [options]
+ * @param {{ taps?: readonly { title: string, name: string, kind: string, documentPath: string | null }[] }} [options]
  */
 export async function coldLoad(browser, url, { taps = [] } = {}) {
   const { context, page, network } = await openPage(browser, url);
@@ -136,10 +136,15 @@ export async function coldLoad(browser, url, { taps = [] } = {}) {
     if (taps.length) {
       await page.waitForFunction(() => !!window.runtimeTest, null, { timeout: 10_000 });
       const home = await page.evaluate(topRoute);
-      for (const { title, name, kind } of taps) {
+      for (const { title, name, kind, documentPath } of taps) {
         await page.evaluate(() => (window.__bench.tapAt = 0));
         await fingerTap(page.getByRole('button', { name, exact: true }).first());
-        result.taps[title] = await tapAnswered(page, { fromRoute: home, kind, timeoutMs: 5000 });
+        result.taps[title] = await tapAnswered(page, {
+          fromRoute: home,
+          kind,
+          documentPath,
+          timeoutMs: 5000,
+        });
         await page.evaluate(() => history.back());
         await waitForTop(page, home);
         await page.waitForTimeout(300);
@@ -151,35 +156,47 @@ export async function coldLoad(browser, url, { taps = [] } = {}) {
   }
 }
 
-/** The custom page's document frame on top, whose own first paint is its content shown. */
-export const TOP_DOCUMENT_FRAME = '.page-layer--top .custom-page__frame';
-
 /**
- * When the document in the page's frame (`selector`) first painted, in ms since the page's
- * navigation start; null when it did not within `timeoutMs`.
+ * When the document at `documentPath` first painted in a frame of the page, in ms since the
+ * page's navigation start; null when it did not within `timeoutMs`. A frame out of sight paints
+ * nothing, so that is when it was first on screen. Its frame is found from outside the page:
+ * looking for it with a Playwright selector would first run Playwright's large script in the
+ * page, a long task in the very time measured.
  */
-export async function framePaint(page, selector, timeoutMs = 30_000) {
+export async function framePaint(page, documentPath, timeoutMs = 30_000) {
   const deadline = Date.now() + timeoutMs;
-  const element = await page.waitForSelector(selector, { timeout: timeoutMs });
-  const frame = await element.contentFrame();
   const pageOrigin = await page.evaluate(() => performance.timeOrigin);
-  while (frame && Date.now() < deadline) {
-    const at = await frame.evaluate(documentPaint).catch(() => null);
-    if (at !== null) return at - pageOrigin;
+  const showing = () =>
+    page
+      .frames()
+      .filter((frame) => frame !== page.mainFrame() && pathOf(frame.url()) === documentPath);
+  while (Date.now() < deadline) {
+    const painted = await Promise.all(
+      showing().map((frame) => frame.evaluate(documentPaint).catch(() => null)),
+    );
+    const first = Math.min(...painted.filter((at) => at !== null));
+    if (Number.isFinite(first)) return first - pageOrigin;
     await page.waitForTimeout(20);
   }
   return null;
 }
 
+const pathOf = (url) => {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return null;
+  }
+};
+
 /**
  * How soon after the finger (`window.__bench.tapAt`) the tapped page's content was shown: a
- * custom page's when its document first painted on screen (the page's own word that its frame
- * loaded comes later, and a frame out of sight paints nothing), any other's as
- * `pageContentShown` sees it.
+ * custom page's when its document (at `documentPath`) first painted on screen (the page's own
+ * word that its frame loaded comes later), any other's as `pageContentShown` sees it.
  */
-export async function tapAnswered(page, { fromRoute, kind, timeoutMs }) {
+export async function tapAnswered(page, { fromRoute, kind, documentPath, timeoutMs }) {
   if (kind !== 'custom') return page.evaluate(pageContentShown, { fromRoute, kind, timeoutMs });
-  const painted = await framePaint(page, TOP_DOCUMENT_FRAME, timeoutMs).catch(() => null);
+  const painted = await framePaint(page, documentPath, timeoutMs);
   const tapAt = await page.evaluate(() => window.__bench.tapAt);
   return painted === null
     ? { ms: null, why: 'the document did not paint in time' }

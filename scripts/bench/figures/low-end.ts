@@ -13,6 +13,7 @@ import {
   SLOW_4G,
   staticLoad,
 } from '../low-end.mjs';
+import { documentPathOf } from '../app-facts.ts';
 import { repeat, type Measurement } from '../measurement.ts';
 import { anchoredFigure, figure, spread, withRange, type Figure } from '../report.ts';
 import { serve } from '../server.mjs';
@@ -67,10 +68,7 @@ export const lowEnd: Measurement = {
     ].map((link) => ({
       ...link,
       anchorPath: `/bench-static${link.route}.html`,
-      documentPath:
-        link.kind === 'custom' && custom?.kind === 'custom'
-          ? `/${custom.htmlPath.replace(/^\/+/, '')}`
-          : null,
+      documentPath: link.kind === 'custom' && custom ? documentPathOf(custom) : null,
     }));
     const staticPages = Object.fromEntries(
       links.map((link) => [
@@ -92,13 +90,10 @@ export const lowEnd: Measurement = {
             run.loads[link.name] = await deepLinkLoads(
               browser,
               `${slow.origin}${link.route}/`,
-              link.route,
-              link.kind,
+              link,
             );
             const anchor = `${slow.origin}${link.anchorPath}`;
-            run.anchors[link.name] = (
-              await staticLoad(browser, anchor, link.route, link.kind)
-            ).shown;
+            run.anchors[link.name] = (await staticLoad(browser, anchor, link)).shown;
             if (link.documentPath)
               run.documents[link.name] = await documentAlone(
                 browser,

@@ -265,6 +265,29 @@ describe('checkConfig', () => {
     expect(check(config(), missing)).toEqual([line]);
   });
 
+  it("warns once of an app bar title too faint on its pages' plain background", () => {
+    const theme = {
+      ...fixtureTheme,
+      scaffoldBackground: 0xff9cdbb7,
+      appBar: {
+        ...fixtureTheme.appBar,
+        backgroundColor: 0x03206150,
+        titleStyle: textStyle('Lato', 20, 0xffffffff, 700),
+      },
+    };
+    const pages = fixturePages().map((e) =>
+      entry({ ...e.page, pageTheme: null, backgroundImage: null } as PageConfig, [...e.items]),
+    );
+    expect(check(fixtureConfig({ theme, pages }))).toEqual([
+      `warning: ${NOTES}: theme.appBar.titleStyle.color 0xFFFFFFFF on the bar's 0x03206150 over the page's 0xFF9CDBB7 has a contrast of 1.60:1, below 3:1: the title is hard to read (and on ${pages.length - 1} more pages)`,
+    ]);
+    // Over a picture the checker cannot tell.
+    const pictured = pages.map((e) =>
+      entry({ ...e.page, backgroundImage: 'sky.jpg' }, [...e.items]),
+    );
+    expect(check(fixtureConfig({ theme, pages: pictured }), [])).toEqual([]);
+  });
+
   it('names the setting a value came from', () => {
     const config = fixtureConfig({ bannerAds: [{ adUnitId: 'banner-unit' }] });
     const faults = checkConfig(config, {

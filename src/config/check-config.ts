@@ -1,6 +1,7 @@
 import { PAGE_KINDS } from './page-kinds';
 import type { AppConfig } from './app-config';
 import { configParts, pageLabel, type Place } from './config-walk';
+import { contrastRatio, leastContrast, over } from './contrast';
 import { fontFaceSheet, FONT_LIBRARY } from './fonts';
 import {
   iconFontOf,
@@ -158,6 +159,7 @@ export function checkConfig(config: AppConfig, env: CheckEnvironment): ConfigFau
   }
 
   for (const { record, member, text } of rangeFaults(config)) error({ record, member }, text);
+  checkTitleContrast(config, warning);
 
   config.bannerAds.forEach((unit, j) => checkAdUnit(unit.adUnitId, `bannerAds[${j}]`));
   config.interstitialAds.forEach((unit, j) => checkAdUnit(unit.adUnitId, `interstitialAds[${j}]`));
@@ -205,6 +207,40 @@ export function checkConfig(config: AppConfig, env: CheckEnvironment): ConfigFau
       );
     }
   }
+}
+
+/**
+ * The app bar's title against what shows behind it on a page of plain colour (the bar's colour
+ * over the page's background): one warning for each such pairing too faint to read, naming the
+ * first page that shows it. The runtime draws the colours as configured.
+ */
+function checkTitleContrast(config: AppConfig, warning: (at: Place, text: string) => void): void {
+  const seen = new Map<string, { at: Place; text: string; pages: number }>();
+  config.pages.forEach(({ page }, index) => {
+    if (page.backgroundImage !== null) return;
+    const theme = page.pageTheme ?? config.theme;
+    const { backgroundColor: bar, titleStyle: title } = theme.appBar;
+    const behind = over(bar, over(theme.scaffoldBackground, 0xffffffff));
+    const ratio = contrastRatio(over(title.color, behind), behind);
+    const least = leastContrast(title.fontSize, title.fontWeight);
+    if (ratio >= least) return;
+    const key = [title.color, bar, theme.scaffoldBackground, least].join();
+    const known = seen.get(key);
+    if (known) {
+      known.pages += 1;
+      return;
+    }
+    const member = `${page.pageTheme ? 'pageTheme' : 'theme'}.appBar.titleStyle.color`;
+    seen.set(key, {
+      at: { record: pageLabel(index, page), member },
+      text:
+        ` ${hex(title.color)} on the bar's ${hex(bar)} over the page's ${hex(theme.scaffoldBackground)}` +
+        ` has a contrast of ${ratio.toFixed(2)}:1, below ${least}:1: the title is hard to read`,
+      pages: 1,
+    });
+  });
+  for (const { at, text, pages } of seen.values())
+    warning(at, pages > 1 ? `${text} (and on ${pages - 1} more pages)` : text);
 }
 
 function placeText(at: Place | string): string {

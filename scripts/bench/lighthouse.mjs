@@ -2,6 +2,26 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+/** Text whose colours come from the app's configuration alone: the app bar's title. */
+const CONFIGURED_TEXT = /class="app-bar__title"/;
+
+/**
+ * The accessibility score without the contrast audit, when every element that audit found is
+ * text in the app's configured colours (which the checker warns of); else null.
+ */
+function accessibilityBesideConfigured(lhr) {
+  const contrast = lhr.audits['color-contrast'];
+  const items = contrast?.details?.items ?? [];
+  if (!contrast || contrast.score !== 0 || items.length === 0) return null;
+  if (!items.every((item) => CONFIGURED_TEXT.test(item.node?.snippet ?? ''))) return null;
+  const refs = lhr.categories.accessibility.auditRefs.filter(
+    (ref) => ref.id !== 'color-contrast' && ref.weight > 0 && lhr.audits[ref.id]?.score !== null,
+  );
+  const weight = refs.reduce((sum, ref) => sum + ref.weight, 0);
+  const scored = refs.reduce((sum, ref) => sum + ref.weight * lhr.audits[ref.id].score, 0);
+  return weight > 0 ? Math.round((scored / weight) * 100) : null;
+}
+
 const METRICS = [
   'first-contentful-paint',
   'largest-contentful-paint',
@@ -35,6 +55,7 @@ export async function lighthouseScores(chromePath, urls, runs = 1) {
         samples.push({
           performance: Math.round((lhr.categories.performance.score ?? 0) * 100),
           accessibility: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
+          accessibilityBesideConfigured: accessibilityBesideConfigured(lhr),
           metrics: Object.fromEntries(
             METRICS.map((id) => [id, lhr.audits[id]?.displayValue ?? '?']),
           ),

@@ -9,6 +9,7 @@ import {
 } from '../../src/test/fixture-config.ts';
 import { fontImports, glyphRows } from './app-resources.ts';
 import { fontAwesomeCatalogue } from './icon-catalogue.ts';
+import { MATERIAL_ICONS } from '../../src/config/icon-fonts.ts';
 
 const withIcon = (codePoint: number, fontFamily: string) => ({
   codePoint,
@@ -55,7 +56,22 @@ describe('the icon glyphs built in', () => {
   });
 
   it('are every glyph when no configuration is chosen (tests, the dev server)', () => {
-    expect(glyphRows(null)).toHaveLength(1002 + 152 + 457);
+    expect(glyphRows(null)).toHaveLength(1002 + 152 + 457 + Object.keys(MATERIAL_ICONS).length);
+  });
+
+  it('take a Material icon the configuration names, and only that one', () => {
+    const pages = [
+      ...fixturePages(),
+      entry(
+        customPage('/custompage_1700009200_9c9c9c9c9c', 'Phone', {
+          icon: withIcon(MATERIAL_ICONS.smartphone, 'MaterialIcons'),
+        }),
+      ),
+    ];
+    const material = glyphRows(fixtureConfig({ pages })).filter(([font]) => font === 'material');
+    expect(material).toEqual([
+      ['material', MATERIAL_ICONS.smartphone, 24, 24, expect.stringMatching(/^M/)],
+    ]);
   });
 });
 

@@ -4,17 +4,20 @@ import type { AppConfig } from '../../src/config/app-config.ts';
 import { configParts, fontFacesOf } from '../../src/config/config-walk.ts';
 import { fontFaceSheet } from '../../src/config/fonts.ts';
 import { iconFontOf } from '../../src/config/icon-fonts.ts';
-import { fontAwesomeCatalogue } from './icon-catalogue.ts';
+import { fontAwesomeCatalogue, materialCatalogue } from './icon-catalogue.ts';
 
 const GLYPHS_ID = 'virtual:app-glyphs';
 const FONTS_ID = 'virtual:app-fonts';
 
 type GlyphRow = readonly [string, number, number, number, string];
 
-/** The Font Awesome glyphs the configuration's icons name (unknown ones are the checker's). */
+/** The glyphs the configuration's icons name (unknown ones are the checker's). */
 export function glyphRows(config: AppConfig | null): GlyphRow[] {
   const rows = new Map<string, GlyphRow>();
-  for (const [style, glyphs] of fontAwesomeCatalogue()) {
+  for (const [style, glyphs] of [
+    ...fontAwesomeCatalogue(),
+    ['material', materialCatalogue()] as const,
+  ]) {
     for (const [codePoint, [width, height, path]] of glyphs) {
       rows.set(`${style}:${codePoint}`, [style, codePoint, width, height, path]);
     }

@@ -1,7 +1,7 @@
 declare module 'virtual:app-glyphs' {
-  /** Style, code point, width, height and path data of each Font Awesome glyph that ships. */
+  /** Font (a Font Awesome style or Material), code point, width, height and path data of each glyph the configuration names. */
   const glyphs: readonly (readonly [
-    style: import('../../config/icon-fonts').FontAwesomeStyle,
+    font: import('../../config/icon-fonts').FontAwesomeStyle | 'material',
     codePoint: number,
     width: number,
     height: number,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/preact';
 import { Icon } from './Icon';
-import { MATERIAL, materialGlyph } from './icon-table';
+import { glyphFor, MATERIAL, materialGlyph } from './icon-table';
 
 describe('icon glyphs', () => {
   it('reads a Material file into its view box and path data', () => {
@@ -19,12 +19,21 @@ describe('icon glyphs', () => {
     expect(() => materialGlyph(svg)).toThrow(/other than plain paths/);
   });
 
-  it('draws every shipped glyph as its paths', () => {
+  it('draws every glyph of the shell’s own controls as its paths', () => {
     for (const glyph of Object.values(MATERIAL)) {
       const { container } = render(<Icon glyph={glyph} size={24} />);
       const paths = [...container.querySelectorAll('svg > path')].map((p) => p.getAttribute('d'));
       expect(paths).toEqual(glyph.paths);
       expect(paths.length).toBeGreaterThan(0);
     }
+  });
+
+  it.each([
+    ['a Material icon', 'MaterialIcons', 0xe5c6],
+    ['a Font Awesome glyph', 'FontAwesome5_Solid', 0xf015],
+  ])('draws %s a configuration names from the glyphs built in for it', (_, font, codePoint) => {
+    const glyph = glyphFor(font, codePoint);
+    expect(glyph?.paths[0]).toMatch(/^M/);
+    expect(glyphFor(font, 0x1234)).toBeUndefined();
   });
 });

@@ -1,21 +1,12 @@
-import { faArrowsAltV } from '@fortawesome/free-solid-svg-icons/faArrowsAltV';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowBackIos from '@material-design-icons/svg/filled/arrow_back_ios.svg?raw';
-import arrowBackIosNew from '@material-design-icons/svg/filled/arrow_back_ios_new.svg?raw';
-import crop from '@material-design-icons/svg/filled/crop.svg?raw';
 import error from '@material-design-icons/svg/filled/error.svg?raw';
-import home from '@material-design-icons/svg/filled/home.svg?raw';
 import info from '@material-design-icons/svg/filled/info.svg?raw';
-import lock from '@material-design-icons/svg/filled/lock.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
-import share from '@material-design-icons/svg/filled/share.svg?raw';
-import smartphone from '@material-design-icons/svg/filled/smartphone.svg?raw';
-import wallpaper from '@material-design-icons/svg/filled/wallpaper.svg?raw';
-import zoomOutMap from '@material-design-icons/svg/filled/zoom_out_map.svg?raw';
 import appGlyphs from 'virtual:app-glyphs';
-import { iconFontOf, MATERIAL_ICONS } from '../../config/icon-fonts';
+import { iconFontOf } from '../../config/icon-fonts';
 
 /**
  * An icon drawn as inline SVG: only the glyphs the app uses ship. Held as path data, drawn as
@@ -27,7 +18,8 @@ export interface Glyph {
   readonly paths: readonly string[];
 }
 
-const outline = (width: number, height: number, path: string): Glyph => ({
+/** A glyph of one path in a `width` by `height` box. */
+export const outline = (width: number, height: number, path: string): Glyph => ({
   viewBox: `0 0 ${width} ${height}`,
   paths: [path],
 });
@@ -44,40 +36,24 @@ export function materialGlyph(svg: string): Glyph {
 
 const material = materialGlyph;
 
-/** The Material icons of the runtime's own controls. */
+/**
+ * The Material icons of the shell's own controls. A page kind's own controls have theirs with
+ * its code; the glyphs a configuration names are built in apart.
+ */
 export const MATERIAL = {
   info: material(info),
   arrowBackIos: material(arrowBackIos),
   search: material(search),
   error: material(error),
-  zoomOutMap: material(zoomOutMap),
-  share: material(share),
-  wallpaper: material(wallpaper),
-  arrowBackIosNew: material(arrowBackIosNew),
-  crop: material(crop),
-  home: material(home),
-  lock: material(lock),
-  smartphone: material(smartphone),
   menu: material(menu),
   arrowBack: material(arrowBack),
   moreVert: material(moreVert),
-} as const satisfies Record<keyof typeof MATERIAL_ICONS, Glyph>;
+} as const;
 
-const MATERIAL_BY_CODE_POINT: ReadonlyMap<number, Glyph> = new Map(
-  Object.entries(MATERIAL).map(([name, glyph]) => [
-    MATERIAL_ICONS[name as keyof typeof MATERIAL_ICONS],
-    glyph,
-  ]),
-);
-
-const [cropWidth, cropHeight, , , cropPath] = faArrowsAltV.icon;
-/** The crop handle's arrows: a glyph of the runtime's own, whatever the configuration names. */
-export const CROP_HANDLE = outline(cropWidth, cropHeight, String(cropPath));
-
-/** The Font Awesome glyphs the configuration names, built in at build time. */
-const FONT_AWESOME: ReadonlyMap<string, Glyph> = new Map(
-  appGlyphs.map(([style, codePoint, width, height, path]) => [
-    `${style}:${codePoint}`,
+/** The glyphs the configuration names, of every icon font, built in at build time. */
+const APP_GLYPHS: ReadonlyMap<string, Glyph> = new Map(
+  appGlyphs.map(([font, codePoint, width, height, path]) => [
+    `${font}:${codePoint}`,
     outline(width, height, path),
   ]),
 );
@@ -85,7 +61,5 @@ const FONT_AWESOME: ReadonlyMap<string, Glyph> = new Map(
 /** The glyph of a font icon, or undefined for one the app does not ship. */
 export function glyphFor(fontFamily: string, codePoint: number): Glyph | undefined {
   const font = iconFontOf(fontFamily);
-  if (font === undefined) return undefined;
-  if (font === 'material') return MATERIAL_BY_CODE_POINT.get(codePoint);
-  return FONT_AWESOME.get(`${font}:${codePoint}`);
+  return font === undefined ? undefined : APP_GLYPHS.get(`${font}:${codePoint}`);
 }

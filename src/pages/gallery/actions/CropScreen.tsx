@@ -3,7 +3,7 @@ import type { PhotoGalleryPageConfig } from '../../../config/pages';
 import { useFrameServices } from '../../../shell/frame/frame-services';
 import { LEADING_ICON_FALLBACK } from '../../../shell/frame/LeadingButton';
 import { Icon } from '../../../shell/icons/Icon';
-import { CROP_HANDLE, MATERIAL } from '../../../shell/icons/icon-table';
+import { CROP_HANDLE, GALLERY_ICONS } from '../icons';
 import { useBackLayer } from '../../../shell/navigation/use-back-layer';
 import { FloatingButton } from '../../../shell/ui/FloatingButton';
 import { defineCropperElements } from './cropper-elements';
@@ -91,7 +91,7 @@ export function CropScreen({ page, title, bytes, onBack, onCrop, onFailure }: Pr
           onClick={onBack}
         >
           <Icon
-            glyph={MATERIAL.arrowBackIosNew}
+            glyph={GALLERY_ICONS.arrowBackIosNew}
             size={LEADING_ICON_FALLBACK}
             mirror={document.dir === 'rtl'}
           />
@@ -105,7 +105,7 @@ export function CropScreen({ page, title, bytes, onBack, onCrop, onFailure }: Pr
           <div class="crop-view__band crop-view__band--bottom" />
         </div>
         <FloatingButton extended class="crop-screen__button" onClick={() => void crop()}>
-          <Icon glyph={MATERIAL.crop} size={24} />
+          <Icon glyph={GALLERY_ICONS.crop} size={24} />
           <span>Crop and set as wallpaper</span>
         </FloatingButton>
       </div>

@@ -1,11 +1,11 @@
-import { MATERIAL } from '../../../shell/icons/icon-table';
+import { GALLERY_ICONS } from '../icons';
 import { ChoiceDialog, type Choice } from '../../../shell/ui/ChoiceDialog';
 import type { WallpaperLocation } from './wallpaper-setter';
 
 const CHOICES: readonly Choice<WallpaperLocation>[] = [
-  { value: 'homeScreen', label: 'Home screen', glyph: MATERIAL.home },
-  { value: 'lockScreen', label: 'Lock screen', glyph: MATERIAL.lock },
-  { value: 'both', label: 'Both', glyph: MATERIAL.smartphone },
+  { value: 'homeScreen', label: 'Home screen', glyph: GALLERY_ICONS.home },
+  { value: 'lockScreen', label: 'Lock screen', glyph: GALLERY_ICONS.lock },
+  { value: 'both', label: 'Both', glyph: GALLERY_ICONS.smartphone },
 ];
 
 /** "Set wallpaper": where to put it. Closing it any other way answers null. */

@@ -4,7 +4,7 @@ import { useApp } from '../../../shell/app-context';
 import { useFrameServices } from '../../../shell/frame/frame-services';
 import { BackButton } from '../../../shell/frame/LeadingButton';
 import { Icon } from '../../../shell/icons/Icon';
-import { MATERIAL } from '../../../shell/icons/icon-table';
+import { GALLERY_ICONS } from '../icons';
 import { themeVariables } from '../../../shell/theme/theme-css';
 import { FloatingButton } from '../../../shell/ui/FloatingButton';
 import { ProgressDialog } from '../../../shell/ui/ProgressDialog';
@@ -193,10 +193,10 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail, resume 
         {controlsVisible && (
           <div class="picture-viewer__actions">
             <FloatingButton label="Zoom" onClick={zoom}>
-              <Icon glyph={MATERIAL.zoomOutMap} size={24} />
+              <Icon glyph={GALLERY_ICONS.zoomOutMap} size={24} />
             </FloatingButton>
             <FloatingButton label="Share" onClick={() => void share()}>
-              <Icon glyph={MATERIAL.share} size={24} />
+              <Icon glyph={GALLERY_ICONS.share} size={24} />
             </FloatingButton>
             {showWallpaper && (
               <FloatingButton
@@ -204,7 +204,7 @@ export function PictureViewer({ page, pictures, initialIndex, thumbnail, resume 
                 onClick={() => picture && void cropper.prepare(picture.image, platform.assets)}
               >
                 <span>SET AS WALLPAPER</span>
-                <Icon glyph={MATERIAL.wallpaper} size={24} />
+                <Icon glyph={GALLERY_ICONS.wallpaper} size={24} />
               </FloatingButton>
             )}
           </div>

@@ -14,11 +14,6 @@ const escape = (text) =>
 const argb = (c) =>
   `rgb(${(c >>> 16) & 255} ${(c >>> 8) & 255} ${c & 255} / ${(((c >>> 24) & 255) / 255).toFixed(3)})`;
 
-const font = (style) =>
-  style
-    ? `font:${style.fontStyle} ${style.fontWeight} ${style.fontSize}px/1.3 system-ui,sans-serif;color:${argb(style.color)}`
-    : '';
-
 const pad = (i) => `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px`;
 
 /**
@@ -44,18 +39,42 @@ export function loadApp() {
       config: m.appConfig(),
       srcSet: (path) => m.srcSet(path, (p) => `/${p}`),
       grid: { clampedColumns: m.clampedColumns, gridSegments: m.gridSegments },
+      draw: {
+        textCss: m.textCss,
+        themeStyle: m.themeStyle,
+        borderCss: m.borderCss,
+        layoutActions: m.layoutActions,
+        leadingKind: m.leadingKind,
+        glyphs: m.MATERIAL,
+        fullWidthCopy: m.fullWidthCopy,
+        planBannerArea: m.planBannerArea,
+      },
     };
     rmSync(outDir, { recursive: true, force: true });
     return app;
   });
 }
 
-export function staticDashboard(app) {
+/**
+ * The dashboard's first screen as plain HTML, drawn by the rules the app draws it with; each
+ * tile a link to `hrefOf` its page's route (a dead link where that answers null).
+ * @param {{ hrefOf?: (route: string) => string | null }} [options]
+ */
+export function staticDashboard(app, { hrefOf = () => null } = {}) {
   const { config } = app;
   const { clampedColumns, gridSegments } = app.grid;
+  const { textCss, themeStyle, borderCss, layoutActions, leadingKind, glyphs } = app.draw;
+  const { fullWidthCopy, planBannerArea } = app.draw;
   const home = config.pages.find((entry) => entry.page.route === config.homeRoute).page;
+  const theme = home.pageTheme ?? config.theme;
   const item = ({ route, key }) => config.pages.find((e) => e.page.route === route)?.items.get(key);
-  const scaffold = argb((home.pageTheme ?? config.theme).scaffoldBackground);
+  const scaffold = argb(theme.scaffoldBackground);
+  const text = (style) => {
+    const { font, color } = textCss(style);
+    return escape(`font:${font};color:${color}`);
+  };
+  const icon = (glyph, size) =>
+    `<svg viewBox="${glyph.viewBox}" width="${size}" height="${size}" fill="currentColor" aria-hidden="true">${glyph.paths.map((d) => `<path d="${d}"/>`).join('')}</svg>`;
   let eager = 0;
 
   const columns = home.columns;
@@ -65,15 +84,22 @@ export function staticDashboard(app) {
   const tile = (t, sizes) => {
     const set = app.srcSet(t.image);
     const loading = eager++ < 3 ? 'eager' : 'lazy';
-    return `<a class="tile" href="#" style="padding:${pad(t.margin)}"><span class="card" style="border-radius:${t.shape.radius}px">
+    const title = t.titleStyle ?? themeStyle(theme, 'headline6', theme.colorScheme.onSurface);
+    const subtitle = t.subtitleStyle ?? themeStyle(theme, 'subtitle2', theme.colorScheme.onSurface);
+    const border = borderCss(t.shape.border);
+    const count =
+      t.kind === 'galleryTile'
+        ? `<span class="count" style="${text(subtitle)};top:${t.countMargin.top + 15}px;left:${t.countMargin.left + 15}px">${escape(t.countText)}</span>`
+        : '';
+    return `<a class="tile" href="${escape(hrefOf(t.page.route) ?? '#')}" style="padding:${pad(t.margin)}"><span class="card${border === 'none' ? '' : ' bordered'}" style="border-radius:${t.shape.radius}px${border === 'none' ? '' : `;--border:${escape(border)}`}">
 <img src="/${t.image}"${set ? ` srcset="${set}" sizes="${sizes}"` : ''} alt="" loading="${loading}" elementtiming="tile">
-<span class="band" style="background:${argb(t.bandColor)}"><span style="${font(t.titleStyle)}">${escape(t.title)}</span></span></span></a>`;
+<span class="band" style="background:${argb(t.bandColor)}"><span class="tile-title" style="${text(title)}">${escape(t.title)}</span><span class="tile-subtitle" style="${text(subtitle)}">${escape(t.subtitle ?? '')}</span></span></span>${count}</a>`;
   };
 
   // An item filling its cell, which is `share` of the width.
   const content = (it, share) => {
     if (it.kind === 'titleGroup')
-      return `<h2 style="padding:${pad(it.padding)};${font(it.titleStyle)}">${escape(it.title)}</h2>`;
+      return `<h2 style="padding:${pad(it.padding)};${text(it.titleStyle ?? theme.textTheme.subtitle1)}">${escape(it.title)}</h2>`;
     if (it.kind === 'carouselGroup') {
       const cells = it.items
         .map(item)
@@ -120,20 +146,47 @@ export function staticDashboard(app) {
       })
       .join('\n');
 
+  // The bar as the app draws it: a toolbar at the top of the header, the menu button when the
+  // page has the drawer, the title, then the actions (two and a menu button from four on).
+  const bar = theme.appBar;
+  const { inline, overflow } = layoutActions(home.appBarActions);
+  const actionGlyph = { about: glyphs.info, search: glyphs.search };
+  const actions = [
+    ...inline.map((action) => actionGlyph[action.kind]),
+    ...(overflow.length ? [glyphs.moreVert] : []),
+  ].map((glyph) => `<span class="action">${icon(glyph, 24)}</span>`);
+  const leading =
+    leadingKind(home.navigationStyle, false) === 'menu'
+      ? `<span class="leading">${icon(glyphs.menu, bar.iconSize)}</span>`
+      : '';
+  // The banner's box is laid out from the first paint: 16 px above a 50 px box.
+  const banner = planBannerArea(home, config.bannerAds, { nextInt: () => 0 }).kind === 'banner';
+  const backdrop = home.backgroundImage ? ` url(/${fullWidthCopy(home.backgroundImage)})` : '';
+
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Static lower bound</title><style>
+*,::before,::after{box-sizing:border-box}
 body{margin:0;background:${scaffold}}
-main{position:absolute;inset:0;overflow-y:auto;background:${scaffold} url(/${home.backgroundImage ?? ''}) center/cover no-repeat}
-header{height:${home.headerHeight}px;display:flex;align-items:center;padding-left:72px;color:#fff;font:700 20px system-ui,sans-serif}
-h2{margin:0}
-.tile{display:block;height:100%;box-sizing:border-box;color:inherit;text-decoration:none}
-.card{position:relative;display:block;height:100%;overflow:hidden;background:#b5daea}
+.page{position:fixed;inset:0;background:${scaffold}${backdrop} center/cover no-repeat}
+main{position:absolute;inset:0 0 ${banner ? 66 : 0}px;overflow-y:auto}
+footer{position:absolute;inset:auto 0 0;height:66px;box-shadow:inset 0 0.5px 0 #000}
+header{height:${home.headerHeight}px;background:${argb(bar.backgroundColor)};color:${argb(bar.iconColor)}}
+.toolbar{display:flex;align-items:center;height:56px}
+.leading{display:flex;flex:none;align-items:center;justify-content:center;width:56px;height:56px}
+.toolbar h1{flex:1;min-width:0;margin:0;padding-inline:16px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.action{display:flex;flex:none;padding:8px}
+h2{margin:0;overflow-wrap:anywhere}
+.tile{position:relative;display:block;height:100%;color:inherit;text-decoration:none}
+.card{position:relative;display:block;height:100%;overflow:hidden;isolation:isolate;background:#b5daea}
 .card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
-.band{position:absolute;left:0;right:0;bottom:0;min-height:67px;padding:8px 15px 15px;box-sizing:border-box}
+.bordered::before{content:'';position:absolute;inset:0;z-index:1;border:var(--border);border-radius:inherit}
+.band{position:absolute;left:0;right:0;bottom:0;display:flex;flex-direction:column;gap:2.5px;min-height:67px;padding:8px 15px 15px}
+.tile-title,.tile-subtitle{display:block;overflow-wrap:anywhere}.tile-subtitle{min-height:1.3em;min-height:1lh}
+.count{position:absolute}
 .strip{display:flex;overflow-x:auto}.cell{flex:none;height:100%;aspect-ratio:1/1}
 .block{position:relative}.placed{position:absolute}.fit{display:grid}
-</style></head><body><main><header>${escape(home.title)}</header>
+</style></head><body><div class="page"><main><header><div class="toolbar">${leading}<h1 style="${text(bar.titleStyle)}">${escape(home.title)}</h1>${actions.join('')}</div></header>
 ${grid(home.children.map(item).filter(Boolean))}
-</main></body></html>`;
+</main>${banner ? '<footer></footer>' : ''}</div></body></html>`;
 }

@@ -21,7 +21,7 @@ import { printTable, writeMarkdown, type Figure } from './bench/report.ts';
 import { serve } from './bench/server.mjs';
 import { readSettings } from './bench/settings.ts';
 import { setupText } from './bench/setup-text.ts';
-import { loadApp, staticDashboard } from './bench/static-page.mjs';
+import { loadApp, plainPages, staticDashboard } from './bench/static-page.mjs';
 
 // In order; Lighthouse last, as it closes the driven browser.
 const MEASUREMENTS: readonly Measurement[] = [
@@ -51,7 +51,12 @@ if (!settings.flags.has('--no-build')) {
 }
 
 const app: LoadedApp = await loadApp();
-const server = await serve(settings.outDir, settings.port, { [STATIC_PATH]: staticDashboard(app) });
+// Beside the app: the static dashboard, each tile a link to its page's own markup without code.
+const plain = plainPages(settings.outDir, app.config);
+const server = await serve(settings.outDir, settings.port, {
+  ...plain.served,
+  [STATIC_PATH]: staticDashboard(app, { hrefOf: (route) => plain.byRoute[route]?.path ?? null }),
+});
 const browser = await chromium.launch({
   executablePath: chromePath,
   // Other hosts (ads, analytics, crash reports) fail at once instead of reaching the network.
@@ -68,6 +73,7 @@ const bench = {
   browser,
   origin: server.origin,
   staticPath: STATIC_PATH,
+  plainPages: plain.byRoute,
   app,
   facts: appFacts(app),
 };

@@ -13,15 +13,17 @@ export interface LoadedApp {
   readonly config: AppConfig;
   readonly srcSet: (path: string) => string;
   readonly grid: unknown;
+  readonly draw: unknown;
 }
 
 /**
- * A tile of the home page tapped by the bench: its title, accessible name and page kind, and the
+ * A tile of the home page tapped by the bench: its title, accessible name, page and its kind, and the
  * address path of its page's document (a custom page's; null for other kinds).
  */
 export interface TappedTile {
   readonly title: string;
   readonly name: string;
+  readonly route: string;
   readonly kind: PageConfig['kind'];
   readonly documentPath: string | null;
 }
@@ -54,6 +56,7 @@ export function appFacts({ config }: LoadedApp): AppFacts {
       ? {
           title: tile.title,
           name: tile.subtitle ? `${tile.title} ${tile.subtitle}` : tile.title,
+          route: tile.page.route,
           kind: tile.page.kind,
           documentPath: documentPathOf(tile.page),
         }

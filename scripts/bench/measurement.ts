@@ -12,9 +12,16 @@ export interface Bench {
   /** The app's server, fast, with the static dashboard at `staticPath`. */
   readonly origin: string;
   readonly staticPath: string;
+  /** Each page but the home page by its route, as served beside the static dashboard. */
+  readonly plainPages: Readonly<Record<string, PlainPage>>;
   readonly app: LoadedApp;
   readonly facts: AppFacts;
 }
+
+/** A page's own markup without code, served at `path`; or why there is none to serve. */
+export type PlainPage =
+  | { readonly path: string; readonly missing?: undefined }
+  | { readonly path?: undefined; readonly missing: string };
 
 export interface Measurement {
   /** Said while it runs. */

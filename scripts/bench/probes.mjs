@@ -1,5 +1,5 @@
 // Code that runs inside the measured page (passed to Playwright's evaluate / addInitScript).
-/* global performance, PerformanceObserver, requestAnimationFrame, getComputedStyle, innerWidth, innerHeight, devicePixelRatio, Image, clearTimeout */
+/* global performance, PerformanceObserver, sessionStorage, requestAnimationFrame, getComputedStyle, innerWidth, innerHeight, devicePixelRatio, Image, clearTimeout */
 
 /** Installed before any page script: collects tile paints, LCP and layout shifts. */
 export function observePaints() {
@@ -142,11 +142,17 @@ export async function pageContentShown({
 
 /**
  * Resolves as soon as every tile on the first screen has painted, told by the paint entries
- * themselves: the paint time (ms since navigation start) and where the tile of `title` is.
+ * themselves: the paint time (ms since navigation start) and where the tile of `title` is (the
+ * `tile` around the `titles` element of that text; the app's own by default).
  * Polling for the entries would hold the finger back by up to a polling interval, and asking
  * for every tile's box before the paint would force the page's layout while it still loads.
  */
-export function firstScreenPainted({ title, timeoutMs }) {
+export function firstScreenPainted({
+  title,
+  timeoutMs,
+  titles = '.page-layer--top .page-tile__title',
+  tile: tileSelector = 'button',
+}) {
   return new Promise((resolve, reject) => {
     const painted = new Map();
     const onScreen = (el) => {
@@ -159,9 +165,9 @@ export function firstScreenPainted({ title, timeoutMs }) {
       if (marked.length === 0 || !marked.every((el) => painted.has(el))) return;
       observer.disconnect();
       clearTimeout(timer);
-      const tile = [...document.querySelectorAll('.page-layer--top .page-tile__title')]
+      const tile = [...document.querySelectorAll(titles)]
         .find((t) => t.textContent.trim() === title)
-        .closest('button');
+        .closest(tileSelector);
       const r = tile.getBoundingClientRect();
       resolve({
         time: Math.max(...marked.map((el) => painted.get(el))),
@@ -181,6 +187,22 @@ export function firstScreenPainted({ title, timeoutMs }) {
       reject(new Error("the first screen's tiles did not paint"));
     }, timeoutMs);
   });
+}
+
+/** Where the finger's time is kept across the navigation a link makes. */
+export const TAP_TIME_KEY = 'bench.tapAt';
+
+/**
+ * Keeps when the next finger lands (epoch ms) in the tab's session storage, which the page a
+ * link opens can read: a new document starts with a new clock and a new `__bench`.
+ */
+export function keepTapTime(key) {
+  const kept = (e) => {
+    if (sessionStorage.getItem(key) === null)
+      sessionStorage.setItem(key, String(performance.timeOrigin + e.timeStamp));
+  };
+  window.addEventListener('pointerdown', kept, { capture: true });
+  window.addEventListener('touchstart', kept, { capture: true });
 }
 
 export const topRoute = () =>

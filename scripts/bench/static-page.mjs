@@ -1,6 +1,7 @@
 // The static lower bound: the dashboard drawn from the configuration as plain HTML and CSS, with
-// the same pictures and no script. What the app's first paint is compared with.
-import { rmSync } from 'node:fs';
+// the same pictures and no script. What the app's first paint is compared with, and, its tiles
+// plain links to each page's own markup without code, what a tap on the first paint is.
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { bin, root, run } from '../lib.ts';
@@ -15,6 +16,25 @@ const argb = (c) =>
   `rgb(${(c >>> 16) & 255} ${(c >>> 8) & 255} ${c & 255} / ${(((c >>> 24) & 255) / 255).toFixed(3)})`;
 
 const pad = (i) => `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px`;
+
+/** The app as the bench draws it, from the module of `config-entry.ts` (built or as it is). */
+export function appOf(m) {
+  return {
+    config: m.appConfig(),
+    srcSet: (path) => m.srcSet(path, (p) => `/${p}`),
+    grid: { clampedColumns: m.clampedColumns, gridSegments: m.gridSegments },
+    draw: {
+      textCss: m.textCss,
+      themeStyle: m.themeStyle,
+      borderCss: m.borderCss,
+      layoutActions: m.layoutActions,
+      leadingKind: m.leadingKind,
+      glyphs: m.MATERIAL,
+      fullWidthCopy: m.fullWidthCopy,
+      planBannerArea: m.planBannerArea,
+    },
+  };
+}
 
 /**
  * Loads the app's configuration, its picture `srcset` and its grid placement through a server
@@ -35,24 +55,62 @@ export function loadApp() {
     'warn',
   ]);
   return import(pathToFileURL(join(outDir, 'config-entry.js')).href).then((m) => {
-    const app = {
-      config: m.appConfig(),
-      srcSet: (path) => m.srcSet(path, (p) => `/${p}`),
-      grid: { clampedColumns: m.clampedColumns, gridSegments: m.gridSegments },
-      draw: {
-        textCss: m.textCss,
-        themeStyle: m.themeStyle,
-        borderCss: m.borderCss,
-        layoutActions: m.layoutActions,
-        leadingKind: m.leadingKind,
-        glyphs: m.MATERIAL,
-        fullWidthCopy: m.fullWidthCopy,
-        planBannerArea: m.planBannerArea,
-      },
-    };
+    const app = appOf(m);
     rmSync(outDir, { recursive: true, force: true });
     return app;
   });
+}
+
+/** Where a page's own markup without code is served beside the app. */
+export const anchorPath = (route) => `/bench-static${route}.html`;
+
+/** A page's markup as the build drew it, without a script: a static page of its first screen. */
+export const withoutCode = (html) =>
+  html
+    .replace(/<script\b[\s\S]*?<\/script>/gi, '')
+    .replace(/<link rel="modulepreload"[^>]*>/gi, '');
+
+/** What a page of each kind shows, as its markup draws it: what a tap on its tile waits for. */
+const CONTENT = {
+  photogallery: { drawn: /<img\b[^>]*\bclass="picture-tile__img\b/, missing: 'no pictures' },
+  custom: { drawn: /<iframe\b[^>]*\bclass="custom-page__frame\b/, missing: 'no document frame' },
+};
+
+/**
+ * The page of `route` (of `kind`) as a static page, from the build in `outDir`: its markup
+ * without code, or why there is none to compare a tap with.
+ * @returns {{ html: string, missing?: undefined } | { html?: undefined, missing: string }}
+ */
+export function pageWithoutCode(outDir, route, kind) {
+  const file = join(outDir, route, 'index.html');
+  if (!existsSync(file)) return { missing: 'its page has no build-time markup' };
+  const html = withoutCode(readFileSync(file, 'utf8'));
+  const content = CONTENT[kind];
+  return content && !content.drawn.test(html)
+    ? { missing: `its page's build-time markup holds ${content.missing}` }
+    : { html };
+}
+
+/**
+ * Every page but the home page as plain HTML, from the build in `outDir`: by route, where it is
+ * served or why it is not; and the served pages by path.
+ * @returns {{ byRoute: Record<string, import('./measurement.ts').PlainPage>, served: Record<string, string> }}
+ */
+export function plainPages(outDir, config) {
+  const byRoute = {};
+  const served = {};
+  for (const { page } of config.pages) {
+    if (page.route === config.homeRoute) continue;
+    const { html, missing } = pageWithoutCode(outDir, page.route, page.kind);
+    if (html === undefined) {
+      byRoute[page.route] = { missing };
+      continue;
+    }
+    const path = anchorPath(page.route);
+    served[path] = html;
+    byRoute[page.route] = { path };
+  }
+  return { byRoute, served };
 }
 
 /**
@@ -60,7 +118,8 @@ export function loadApp() {
  * tile a link to `hrefOf` its page's route (a dead link where that answers null).
  * @param {{ hrefOf?: (route: string) => string | null }} [options]
  */
-export function staticDashboard(app, { hrefOf = () => null } = {}) {
+export function staticDashboard(app, options = {}) {
+  const hrefOf = options.hrefOf ?? (() => null);
   const { config } = app;
   const { clampedColumns, gridSegments } = app.grid;
   const { textCss, themeStyle, borderCss, layoutActions, leadingKind, glyphs } = app.draw;

@@ -17,6 +17,7 @@ import { documentPathOf } from '../app-facts.ts';
 import { repeat, type Measurement } from '../measurement.ts';
 import { anchoredFigure, figure, spread, withRange, type Figure } from '../report.ts';
 import { serve } from '../server.mjs';
+import { anchorPath, withoutCode } from '../static-page.mjs';
 
 /** A page by its address, over its anchor. */
 const DEEP_LINK_RATIO = 1.3;
@@ -47,12 +48,6 @@ interface LowEndRun {
   readonly latencies: Record<string, number | null>;
 }
 
-/** The page's markup as the build drew it, without a script: a static page of its first screen. */
-const withoutCode = (html: string) =>
-  html
-    .replace(/<script\b[\s\S]*?<\/script>/gi, '')
-    .replace(/<link rel="modulepreload"[^>]*>/gi, '');
-
 export const lowEnd: Measurement = {
   title: 'low-end profile',
   skippedBy: '--no-low-end',
@@ -67,7 +62,7 @@ export const lowEnd: Measurement = {
         .map((route) => ({ name: 'gallery', route, kind: 'photogallery' as const })),
     ].map((link) => ({
       ...link,
-      anchorPath: `/bench-static${link.route}.html`,
+      anchorPath: anchorPath(link.route),
       documentPath: link.kind === 'custom' && custom ? documentPathOf(custom) : null,
     }));
     const staticPages = Object.fromEntries(

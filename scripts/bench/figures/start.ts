@@ -1,10 +1,11 @@
 // The start at 4× CPU: cold loads of the app interleaved with the static dashboard, what the
-// start costs in bytes, how soon the tiles paint, the taps once settled and on the first paint,
+// start costs in bytes, how soon the tiles paint, the taps once settled and on the first paint
+// (each beside the same tap on the static dashboard, whose tiles link to their pages' markup),
 // layout shift and requests to other origins before the paint.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { earlyTap, earlyTapFigure } from '../early-tap.mjs';
+import { earlyTap, earlyTapFigure, plainHtmlNote, plainHtmlTap } from '../early-tap.mjs';
 import { coldLoad } from '../measure.mjs';
 import { repeat, type Bench, type Measurement } from '../measurement.ts';
 import { figure, spread, withRange, type Figure } from '../report.ts';
@@ -27,6 +28,11 @@ interface TapResult {
   readonly why?: string;
 }
 
+/** The plain-HTML taps of a tile, or why its page has none. */
+type PlainTaps =
+  | { readonly samples: readonly (TapResult | undefined)[]; readonly missing?: undefined }
+  | { readonly samples?: undefined; readonly missing: string };
+
 interface ColdLoad {
   readonly tiles: number | null;
   readonly tileCount: number;
@@ -42,7 +48,7 @@ export const start: Measurement = {
   title: 'start',
   skippedBy: '--no-core',
   measure: async (bench) => {
-    const { browser, origin, staticPath, settings, facts } = bench;
+    const { browser, origin, staticPath, plainPages, settings, facts } = bench;
     const app: ColdLoad[] = [];
     const bound: ColdLoad[] = [];
     // Interleaved, so that both pages see the same machine conditions.
@@ -54,20 +60,43 @@ export const start: Measurement = {
       if (i % 2) pair.reverse();
       for (const step of pair) await step();
     });
-    const early = await repeat('early taps', settings.runs, async () => {
+    // Each tile's early tap in the app and on plain HTML, side by side, each first in turn.
+    const early = await repeat('early taps', settings.runs, async (i) => {
       const taps: Record<string, TapResult> = {};
-      for (const tap of facts.taps) taps[tap.title] = await earlyTap(browser, origin, tap);
-      return taps;
+      const plain: Record<string, TapResult> = {};
+      for (const tap of facts.taps) {
+        const path = plainPages[tap.route]?.path;
+        const pair = [
+          async () => (taps[tap.title] = await earlyTap(browser, origin, tap)),
+          async () => {
+            if (path)
+              plain[tap.title] = await plainHtmlTap(browser, `${origin}${staticPath}`, {
+                ...tap,
+                pageUrl: `${origin}${path}`,
+              });
+          },
+        ];
+        if (i % 2) pair.reverse();
+        for (const step of pair) await step();
+      }
+      return { taps, plain };
     });
+    const plainOf = (title: string, route: string): PlainTaps => {
+      const served = plainPages[route];
+      return served?.path
+        ? { samples: early.map((run) => run.plain[title]) }
+        : { missing: served?.missing ?? 'its page has no build-time markup' };
+    };
     return [
       startSize(bench, app[0]!),
       paint(app, bound),
-      ...facts.taps.map(({ title }) => settledTap(title, app)),
-      ...facts.taps.map(({ title, name }) =>
+      ...facts.taps.map(({ title, route }) => settledTap(title, app, plainOf(title, route))),
+      ...facts.taps.map(({ title, name, route }) =>
         earlyTapFigure(
           name,
-          early.map((taps) => taps[title]),
+          early.map((run) => run.taps[title]),
           app.map((r) => r.taps[title]),
+          plainOf(title, route),
         ),
       ),
       layoutShift(app, bound),
@@ -128,7 +157,8 @@ function paint(app: readonly ColdLoad[], bound: readonly ColdLoad[]): Figure {
   );
 }
 
-function settledTap(title: string, app: readonly ColdLoad[]): Figure {
+/** A tap once the app has settled; beside it the same tap on plain HTML (made on its paint). */
+function settledTap(title: string, app: readonly ColdLoad[], plain: PlainTaps): Figure {
   const samples = app.map((r) => r.taps[title]);
   const shown = spread(samples.map((s) => s?.ms));
   const appearing = spread(samples.map((s) => s?.firstMs));
@@ -139,6 +169,7 @@ function settledTap(title: string, app: readonly ColdLoad[]): Figure {
     `≤ ${TAP_MS} ms`,
     shown !== null && shown.median <= TAP_MS,
     [
+      plainHtmlNote(shown, plain),
       appearing && `first picture appearing ${withRange(appearing, ' ms')}`,
       why && `some taps: ${why}`,
     ]

@@ -98,16 +98,22 @@ export async function plainHtmlTap(
 }
 
 /**
- * The plain-HTML anchor beside a tap's figure: the same tap's median and range, and the tap's
- * median over it; or why there is none (`missing`).
+ * The plain-HTML anchor beside a tap's figure: the same tap's median and range, when its finger
+ * landed, and the tap's median over it; or why there is none (`missing`).
  */
 export function plainHtmlNote(shown, plain) {
   if (plain.missing) return `no plain-HTML anchor: ${plain.missing}`;
   const anchor = spread(plain.samples.map((s) => s?.ms));
+  const finger = spread(plain.samples.map((s) => s?.fingerAfterPaint));
   const why = plain.samples.find((s) => s?.ms === null)?.why;
-  const ratio =
-    shown && anchor ? `, app ÷ plain HTML ${(shown.median / anchor.median).toFixed(2)} ×` : '';
-  return `plain HTML ${withRange(anchor, ' ms')}${ratio}${why ? ` (some plain-HTML taps: ${why})` : ''}`;
+  return [
+    `plain HTML ${withRange(anchor, ' ms')}`,
+    finger && ` (finger down ${withRange(finger, ' ms')} after its paint)`,
+    shown && anchor && `, app ÷ plain HTML ${(shown.median / anchor.median).toFixed(2)} ×`,
+    why && ` (some plain-HTML taps: ${why})`,
+  ]
+    .filter(Boolean)
+    .join('');
 }
 
 /**

@@ -115,8 +115,14 @@ describe("the plain-HTML anchor in a tap's note", () => {
       'no plain-HTML anchor: its page has no build-time markup',
     ],
     [
-      { samples: [{ ms: 90 }, { ms: 100 }, { ms: 120 }] },
-      'plain HTML 100 ms (90–120), app ÷ plain HTML 1.50 ×',
+      {
+        samples: [
+          { ms: 90, fingerAfterPaint: 10 },
+          { ms: 100, fingerAfterPaint: 12 },
+          { ms: 120, fingerAfterPaint: 20 },
+        ],
+      },
+      'plain HTML 100 ms (90–120) (finger down 12 ms (10–20) after its paint), app ÷ plain HTML 1.50 ×',
     ],
     [
       { samples: [{ ms: 100 }, { ms: null, why: 'the link did not open its page' }] },

@@ -18,18 +18,29 @@ describe('IdleSearchBar', () => {
   };
   const field = () => screen.queryByPlaceholderText('Search');
 
-  it('is built once the page is idle, and stays', () => {
+  /** The field's code, which comes when the field is first built. */
+  const codeIn = async () => {
+    await vi.dynamicImportSettled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  };
+
+  it('is built once the page is idle, and stays', async () => {
     show();
+    await codeIn();
     expect(field()).toBeNull();
     act(() => {
       vi.advanceTimersByTime(1000);
     });
+    await codeIn();
     expect(field()).not.toBeNull();
   });
 
-  it('is built at once, opened, when the search opens before the page is idle', () => {
+  it('is built at once, opened, when the search opens before the page is idle', async () => {
     const search = show();
     act(() => search.mode.openSearch());
+    await codeIn();
     expect(field()).not.toBeNull();
     expect(document.querySelector('.search-bar--open')).not.toBeNull();
     act(() => search.mode.closeSearch());

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import Fuse from 'fuse.js/basic';
 import { fixtureConfig, fixturePages, galleryPage, entry } from '../../test/fixture-config';
-import type { Matcher } from './search';
+import { search, type Searcher } from './search';
 import { SearchModeHolder, SearchResultsHolder, type SearchResults } from './search-holders';
+
+const searcher: Searcher = (query, config) => search(query, config, Fuse);
 
 const config = fixtureConfig({
   pages: [
@@ -13,7 +15,7 @@ const config = fixtureConfig({
 
 describe('SearchResultsHolder', () => {
   it('emits matches for a query and goes idle for the empty text', async () => {
-    const holder = new SearchResultsHolder(config, async () => Fuse);
+    const holder = new SearchResultsHolder(config, async () => searcher);
     const seen: SearchResults['kind'][] = [];
     holder.subscribe((state) => seen.push(state.kind));
     await holder.query('pictures');
@@ -26,12 +28,12 @@ describe('SearchResultsHolder', () => {
   });
 
   it('keeps the newest query when an older answer arrives late', async () => {
-    let release!: (matcher: Matcher) => void;
-    const slowLoad = new Promise<Matcher>((resolve) => (release = resolve));
+    let release!: (loaded: Searcher) => void;
+    const slowLoad = new Promise<Searcher>((resolve) => (release = resolve));
     const holder = new SearchResultsHolder(config, () => slowLoad);
     const first = holder.query('pictures');
     await holder.query('');
-    release(Fuse);
+    release(searcher);
     await first;
     expect(holder.state.kind).toBe('idle');
   });

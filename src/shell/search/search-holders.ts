@@ -1,7 +1,10 @@
 import type { AppConfig } from '../../config/app-config';
 import type { PageConfig } from '../../config/pages';
 import { StateHolder } from '../../state/state-holder';
-import { loadMatcher, search, type Matcher } from './search';
+import type { Searcher } from './search';
+
+// The search's code, its matcher with it, comes only when a page is first searched.
+const loadSearcher = () => import('./search').then((module) => module.loadSearcher());
 
 /** The search field's input focus; the field attaches itself, the holder asks for focus. */
 export class FocusHandle {
@@ -86,10 +89,10 @@ const IDLE: SearchIdle = Object.freeze({ kind: 'idle', results: Object.freeze([]
 /** The pages matching the current query. One per page. */
 export class SearchResultsHolder extends StateHolder<SearchResults> {
   readonly #config: AppConfig;
-  readonly #load: () => Promise<Matcher>;
+  readonly #load: () => Promise<Searcher>;
   #latest = 0;
 
-  constructor(config: AppConfig, load: () => Promise<Matcher> = loadMatcher) {
+  constructor(config: AppConfig, load: () => Promise<Searcher> = loadSearcher) {
     super(IDLE);
     this.#config = config;
     this.#load = load;
@@ -104,8 +107,8 @@ export class SearchResultsHolder extends StateHolder<SearchResults> {
       this.emit(IDLE);
       return;
     }
-    const Matcher = await this.#load();
+    const search = await this.#load();
     if (ticket !== this.#latest) return;
-    this.emit({ kind: 'matches', results: search(text, this.#config, Matcher) });
+    this.emit({ kind: 'matches', results: search(text, this.#config) });
   }
 }

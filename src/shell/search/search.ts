@@ -72,3 +72,10 @@ export function loadMatcher(): Promise<Matcher> {
     });
   return matcher;
 }
+
+/** A search over a configuration, its matcher loaded. */
+export type Searcher = (query: string, config: AppConfig) => PageConfig[];
+
+/** Loads the matcher and answers the search that uses it. */
+export const loadSearcher = (): Promise<Searcher> =>
+  loadMatcher().then((Matcher) => (query, config) => search(query, config, Matcher));

@@ -2,7 +2,13 @@
 // offline worker's downloads are slow too). Deep-link loads, first and repeat, and the latency
 // of what a person does first (Event Timing).
 /* global history, navigator, performance, requestAnimationFrame, getComputedStyle */
-import { asReturningUser, fingerTap, framePaint, PHONES } from './measure.mjs';
+import {
+  asReturningUser,
+  fingerSwipe,
+  fingerTap,
+  framePaint,
+  PHONES,
+} from './measure.mjs';
 import {
   firstPaint,
   observeEvents,
@@ -164,16 +170,7 @@ async function swipeLeft(page) {
   const cdp = await page.context().newCDPSession(page);
   const { width } = page.viewportSize();
   const y = 400;
-  const points = Array.from({ length: 8 }, (_, i) => width * (0.85 - (0.75 * (i + 1)) / 8));
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: width * 0.85, y }],
-  });
-  for (const x of points) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerSwipe(page, cdp, { from: { x: width * 0.85, y }, to: { x: width * 0.1, y } });
   await cdp.detach();
 }
 

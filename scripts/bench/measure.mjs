@@ -81,6 +81,34 @@ export async function fingerTap(locator) {
   throw new Error(`${locator} did not come to rest on screen`);
 }
 
+/**
+ * A finger put down at `from`, moved to `to` in `moves` steps a frame apart, and lifted: a
+ * real touch gesture (synthetic touch events do not scroll headless Chromium; these do). Moved
+ * fast enough, it leaves what it moved flinging.
+ */
+export async function fingerSwipe(page, cdp, { from, to, moves = 8, frameMs = 16 }) {
+  // Stamped a frame apart whenever they reach the page: a driver's late event would read as a
+  // finger that paused, and a pause before the lift leaves nothing flinging.
+  const start = Date.now() / 1000;
+  const touch = (type, i, touchPoints) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints,
+      timestamp: start + (i * frameMs) / 1000,
+    });
+  await touch('touchStart', 0, [from]);
+  for (let i = 1; i <= moves; i++) {
+    await page.waitForTimeout(frameMs);
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / moves,
+      y: from.y + ((to.y - from.y) * i) / moves,
+    };
+    await touch('touchMove', i, [point]);
+  }
+  // Lifted while still moving.
+  await touch('touchEnd', moves, []);
+}
+
 /** The CPU throttling of every measurement but the low-end profile's. */
 export const CPU_SLOWDOWN = 4;
 

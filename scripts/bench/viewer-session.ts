@@ -3,7 +3,7 @@
 // document's nodes, and the renderers' resident memory (decoded pictures included).
 import { readFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { fingerTap, openPage } from './measure.mjs';
+import { fingerSwipe, fingerTap, openPage } from './measure.mjs';
 
 export interface SessionPoint {
   readonly heap: number;
@@ -55,16 +55,7 @@ async function renderersResident(page: Page): Promise<number> {
 async function swipeToNext(page: Page, cdp: CDPSession): Promise<void> {
   const { width } = page.viewportSize()!;
   const y = 400;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: width * 0.85, y }],
-  });
-  for (let i = 1; i <= 8; i++) {
-    const x = width * (0.85 - (0.75 * i) / 8);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerSwipe(page, cdp, { from: { x: width * 0.85, y }, to: { x: width * 0.1, y } });
   // A person looks at each picture a moment.
   await page.waitForTimeout(300);
 }

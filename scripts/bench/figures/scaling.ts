@@ -1,10 +1,12 @@
 // The scaling run: the app rebuilt from generated configurations (pictures in its first
 // gallery, tiles on its home page), each built twice, then at 4× CPU on a fast network: a tap on
-// the dashboard's paint, the whole grid scrolled, the viewer's opening, heap and DOM size.
+// the dashboard's paint, the whole grid scrolled, flicks through it, the viewer's opening, heap
+// and DOM size.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from '../../lib.ts';
 import { secondBuildFigure, twoBuilds } from '../build-time.mjs';
+import { galleryFlicks, LATER_MS } from '../flicks.mjs';
 import { repeat, type Measurement } from '../measurement.ts';
 import { offlineSize, type OfflineSize } from '../offline-size.ts';
 import { figure, spread, withRange, type Figure } from '../report.ts';
@@ -23,6 +25,9 @@ const DASHBOARD_TAPS_PER_RUN = 8;
 /** The long viewer session, at the largest scale: after its swipes over after its first ten. */
 const SESSION_SWIPES = 200;
 const SESSION_RATIO = 1.1;
+/** Every picture on screen fully shown this soon after a flick's rest. */
+const FLICK_SHOWN_MS = 150;
+const FLICKS_PER_RUN = 5;
 
 interface DashboardTap {
   readonly paint: number;
@@ -41,11 +46,23 @@ interface GalleryRun {
   readonly viewerBytes: number;
 }
 
+interface Flick {
+  readonly shownMs?: number | null;
+  readonly atRest?: number;
+  readonly later?: number | null;
+  readonly distance?: number;
+  readonly fastest?: number;
+  readonly arrivedMoving?: number;
+  readonly fadedMoving?: number;
+  readonly why?: string;
+}
+
 interface ScaleRun {
   readonly scale: Scale;
   readonly builds: { readonly first: number; readonly second: number };
   readonly dashboard: readonly DashboardTap[];
   readonly gallery: readonly GalleryRun[];
+  readonly flicks: readonly Flick[];
   readonly html: number;
   readonly worker: OfflineSize;
   readonly session: ViewerSession | null;
@@ -67,6 +84,7 @@ export const scaling: Measurement = {
         const builds = twoBuilds({ ...process.env, APP: SCALED_APP, OUT_DIR: out });
         const server = await serve(out, settings.port + 1);
         const dashboard: DashboardTap[] = [];
+        const flicks: Flick[] = [];
         const largest = scale === settings.scales[settings.scales.length - 1];
         try {
           const runs = await repeat(
@@ -75,6 +93,14 @@ export const scaling: Measurement = {
             async () => {
               for (let tap = 0; tap < DASHBOARD_TAPS_PER_RUN; tap++)
                 dashboard.push(await dashboardTap(browser, server.origin, 'Tile 1'));
+              flicks.push(
+                ...((await galleryFlicks(
+                  browser,
+                  server.origin,
+                  gallery,
+                  FLICKS_PER_RUN,
+                )) as Flick[]),
+              );
               return (await galleryAtScale(browser, server.origin, gallery)) as GalleryRun;
             },
           );
@@ -83,6 +109,7 @@ export const scaling: Measurement = {
             builds,
             dashboard,
             gallery: runs,
+            flicks,
             html: readFileSync(join(out, 'index.html')).length,
             worker: offlineSize(out),
             session:
@@ -99,7 +126,11 @@ export const scaling: Measurement = {
     }
     const largest = scaled[scaled.length - 1];
     return [
-      ...scaled.flatMap((r) => [tapFigure(r, r === largest), scrollFigure(r, r === largest)]),
+      ...scaled.flatMap((r) => [
+        tapFigure(r, r === largest),
+        scrollFigure(r, r === largest),
+        flickFigure(r, r === largest),
+      ]),
       ...viewerFigures(scaled),
       ...scaled.flatMap((r) => (r.session ? sessionFigures(r.session) : [])),
       ...scaled.map((r) => secondBuildFigure(r.scale.pictures, r.builds, r === largest)),
@@ -134,6 +165,30 @@ function scrollFigure(r: ScaleRun, budgeted: boolean): Figure {
     budgeted ? `no task > ${SCROLL_TASK_MS} ms` : 'reported',
     longest !== null && (!budgeted || longest.max <= SCROLL_TASK_MS),
     `${withRange(spread(g.map((x) => x.scrolled.count)))} long tasks; first screen shown ${ms(g.map((x) => x.shown))}; after: JS heap ${withRange(spread(g.map((x) => x.heap / 1048576)), ' MiB', 1)}, DOM nodes ${withRange(spread(g.map((x) => x.nodes)))}`,
+  );
+}
+
+function flickFigure(r: ScaleRun, budgeted: boolean): Figure {
+  const flicks = r.flicks;
+  const shown = spread(flicks.map((f) => f.shownMs));
+  const count = (of: (f: Flick) => number | null | undefined) => withRange(spread(flicks.map(of)));
+  const sum = (of: (f: Flick) => number | undefined) =>
+    flicks.reduce((total, f) => total + (of(f) ?? 0), 0);
+  const faded = sum((f) => f.fadedMoving);
+  const unmeasured = flicks.filter((f) => f.shownMs == null).length;
+  const whys = [...new Set(flicks.flatMap((f) => (f.why ? [f.why] : [])))];
+  return figure(
+    `Scaling ${at(r)}: gallery flicked, every picture on screen shown after rest`,
+    withRange(shown, ' ms'),
+    budgeted ? `≤ ${FLICK_SHOWN_MS} ms, no fade while moving` : 'reported',
+    shown !== null &&
+      (!budgeted || (shown.median <= FLICK_SHOWN_MS && faded === 0 && unmeasured === 0)),
+    [
+      `${flicks.length} flicks of ${count((f) => f.distance)} px, up to ${withRange(spread(flicks.map((f) => f.fastest)), ' px/ms', 1)}`,
+      `pictures on screen not yet shown: ${count((f) => f.atRest)} at rest, ${count((f) => f.later)} ${LATER_MS} ms after`,
+      `${faded} of ${sum((f) => f.arrivedMoving)} pictures that arrived while the grid moved faded in`,
+      ...(unmeasured ? [`${unmeasured} not measured (${whys.join('; ')})`] : []),
+    ].join('; '),
   );
 }
 

@@ -163,16 +163,23 @@ describe('GalleryPage', () => {
       expect(drawn(layer)).toEqual([0, 1, 2, 3]);
     });
 
-    it('fetches no picture it is flung past; once it stops, those drawn are fetched', async () => {
+    it.each([
+      [
+        'it has sent no scroll for a while',
+        (_: HTMLElement, clock: { now: number }) => void (clock.now += 200),
+      ],
+      // The finger stops it there: no time passes before the pictures are asked for.
+      ['a finger lands on it', (grid: HTMLElement) => void fireEvent.pointerDown(grid)],
+    ])('fetches no picture it is flung past; once %s, those drawn are fetched', async (_, stop) => {
       // The grid's clock, moved by hand: each scroll comes a frame after the one before.
-      let now = 0;
-      vi.spyOn(performance, 'now').mockImplementation(() => now);
+      const clock = { now: 0 };
+      vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
       const { layer } = show(long());
       await layer().findAllByRole('button', { name: /^picture / });
       const grid = document.querySelector<HTMLElement>('.picture-grid')!;
       const tile = (index: number) => layer().getByRole('button', { name: `picture ${index}` });
       const scrollTo = (top: number) => {
-        now += 16;
+        clock.now += 16;
         grid.scrollTop = top;
         fireEvent.scroll(grid);
       };
@@ -188,8 +195,7 @@ describe('GalleryPage', () => {
       scrollTo(1400);
       await waitFor(() => expect(drawn(layer)).toContain(7));
       expect(tile(7).querySelector('img')).toBeNull();
-      // No scroll since: it has stopped, and the tiles drawn fetch their pictures.
-      now += 200;
+      stop(grid, clock);
       await waitFor(() => expect(tile(7).querySelector('img')).not.toBeNull());
       expect(tile(5).querySelector('img')).toHaveAttribute('loading', 'lazy');
     });

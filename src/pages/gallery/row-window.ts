@@ -151,6 +151,15 @@ export function useRowWindow(
       overscan.current = OVERSCAN_ROWS;
       setBeyond(true);
     };
+    // A finger that lands on a flung grid stops it there: what it shows is fetched at once,
+    // not once the grid has sent no scroll for a while.
+    const caught = () => {
+      drawBeyond();
+      window.clearTimeout(rest);
+      rest = 0;
+      last = null;
+      setFlung(false);
+    };
     // Stopped once no scroll came for a while; checked then, not re-armed at every event.
     const settle = () => {
       const idle = performance.now() - (last?.at ?? 0);
@@ -182,7 +191,7 @@ export function useRowWindow(
       show(element.scrollTop);
     };
     element.addEventListener('scroll', scrolled, { passive: true });
-    element.addEventListener('pointerdown', drawBeyond, { passive: true });
+    element.addEventListener('pointerdown', caught, { passive: true });
     // The observer's first answer comes once the grid is laid out, before it is painted:
     // measuring here instead would lay the page out an extra time while it is being drawn.
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
@@ -190,7 +199,7 @@ export function useRowWindow(
     else measure();
     return () => {
       element.removeEventListener('scroll', scrolled);
-      element.removeEventListener('pointerdown', drawBeyond);
+      element.removeEventListener('pointerdown', caught);
       resize?.disconnect();
       window.clearTimeout(rest);
     };

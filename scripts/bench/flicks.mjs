@@ -24,8 +24,9 @@ export function watchFlick({ laterMs, timeoutMs }) {
   const onLoad = (e) => isTilePicture(e.target) && loaded.set(e.target, performance.now());
   const onFade = (e) =>
     e.propertyName === 'opacity' && isTilePicture(e.target) && faded.add(e.target);
-  let lifted = false;
-  const onLift = () => (lifted = true);
+  let liftedAt = null;
+  // The first lift: a finger that later stops the fling lifts again.
+  const onLift = () => (liftedAt ??= performance.now());
   document.addEventListener('load', onLoad, { capture: true, passive: true });
   document.addEventListener('transitionrun', onFade, { passive: true });
   window.addEventListener('touchend', onLift, { capture: true, passive: true });
@@ -52,14 +53,21 @@ export function watchFlick({ laterMs, timeoutMs }) {
     // Frames in a row that left the grid where it was, counted once the finger is up.
     let still = 0;
     let restAt = null;
+    // Where a person who looks this long after the flick (not after the rest) stands.
+    let afterLift = null;
+    const lookAfterLift = (at) => {
+      if (afterLift === null && liftedAt !== null && at - liftedAt >= laterMs)
+        afterLift = missing();
+    };
     while (restAt === null && performance.now() < deadline) {
       const at = await frame();
       const top = grid.scrollTop;
       if (previous) {
         fastest = Math.max(fastest, Math.abs(top - previous.top) / (at - previous.at));
-        still = lifted && top === previous.top ? still + 1 : 0;
+        still = liftedAt !== null && top === previous.top ? still + 1 : 0;
       }
       previous = { top, at };
+      lookAfterLift(at);
       if (still === 2) restAt = at;
     }
     try {
@@ -67,8 +75,10 @@ export function watchFlick({ laterMs, timeoutMs }) {
       const atRest = missing();
       let shownMs = atRest === 0 ? 0 : null;
       let later = null;
-      while ((shownMs === null || later === null) && performance.now() < deadline) {
+      const looking = () => shownMs === null || later === null || afterLift === null;
+      while (looking() && performance.now() < deadline) {
         const at = await frame();
+        lookAfterLift(at);
         const left = missing();
         if (shownMs === null && left === 0) shownMs = at - restAt;
         if (later === null && at - restAt >= laterMs) later = left;
@@ -78,6 +88,8 @@ export function watchFlick({ laterMs, timeoutMs }) {
         shownMs,
         atRest,
         later,
+        afterLift,
+        sinceLift: restAt - liftedAt,
         distance: Math.abs(grid.scrollTop - from),
         fastest,
         arrivedMoving: whileMoving.length,
@@ -94,9 +106,16 @@ export function watchFlick({ laterMs, timeoutMs }) {
 
 /**
  * A gallery by deep link, its first screen shown, then `flicks` flicks up its grid, each from
- * where the last one rested once its pictures were in (or given up on).
+ * where the last one rested once its pictures were in (or given up on). With `caughtAfterMs`,
+ * a finger lands on the grid that long after each flick and stops it, as a person stops a
+ * gallery flung past what they look for.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} origin
+ * @param {string} route
+ * @param {number} flicks
+ * @param {{ caughtAfterMs?: number | null }} [options]
  */
-export async function galleryFlicks(browser, origin, route, flicks) {
+export async function galleryFlicks(browser, origin, route, flicks, { caughtAfterMs = null } = {}) {
   const { context, page, cdp } = await openPage(browser, `${origin}${route}/`, {
     waitUntil: 'commit',
   });
@@ -115,6 +134,15 @@ export async function galleryFlicks(browser, origin, route, flicks) {
         to: { x, y: height * 0.15 },
         moves: 4,
       });
+      if (caughtAfterMs !== null) {
+        await page.waitForTimeout(caughtAfterMs);
+        // A touch that stops a fling is no tap: the tile under it does not open.
+        await fingerSwipe(page, cdp, {
+          from: { x, y: height / 2 },
+          to: { x, y: height / 2 },
+          moves: 3,
+        });
+      }
       results.push(await page.evaluate(() => window.__flick));
       // And looks at where it landed.
       await page.waitForTimeout(500);

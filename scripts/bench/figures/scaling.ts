@@ -28,6 +28,8 @@ const SESSION_RATIO = 1.1;
 /** Every picture on screen fully shown this soon after a flick's rest. */
 const FLICK_SHOWN_MS = 150;
 const FLICKS_PER_RUN = 5;
+/** A finger stops the other flicks this long after they were flung: the grid is still fast. */
+const CAUGHT_AFTER_MS = 100;
 
 interface DashboardTap {
   readonly paint: number;
@@ -50,6 +52,8 @@ interface Flick {
   readonly shownMs?: number | null;
   readonly atRest?: number;
   readonly later?: number | null;
+  readonly afterLift?: number | null;
+  readonly sinceLift?: number;
   readonly distance?: number;
   readonly fastest?: number;
   readonly arrivedMoving?: number;
@@ -62,7 +66,8 @@ interface ScaleRun {
   readonly builds: { readonly first: number; readonly second: number };
   readonly dashboard: readonly DashboardTap[];
   readonly gallery: readonly GalleryRun[];
-  readonly flicks: readonly Flick[];
+  /** Flicks left to come to rest by themselves, and flicks a finger stopped. */
+  readonly flicks: { readonly free: readonly Flick[]; readonly caught: readonly Flick[] };
   readonly html: number;
   readonly worker: OfflineSize;
   readonly session: ViewerSession | null;
@@ -84,7 +89,7 @@ export const scaling: Measurement = {
         const builds = twoBuilds({ ...process.env, APP: SCALED_APP, OUT_DIR: out });
         const server = await serve(out, settings.port + 1);
         const dashboard: DashboardTap[] = [];
-        const flicks: Flick[] = [];
+        const flicks = { free: [] as Flick[], caught: [] as Flick[] };
         const largest = scale === settings.scales[settings.scales.length - 1];
         try {
           const runs = await repeat(
@@ -93,14 +98,12 @@ export const scaling: Measurement = {
             async () => {
               for (let tap = 0; tap < DASHBOARD_TAPS_PER_RUN; tap++)
                 dashboard.push(await dashboardTap(browser, server.origin, 'Tile 1'));
-              flicks.push(
-                ...((await galleryFlicks(
-                  browser,
-                  server.origin,
-                  gallery,
-                  FLICKS_PER_RUN,
-                )) as Flick[]),
-              );
+              const flicked = (caughtAfterMs: number | null) =>
+                galleryFlicks(browser, server.origin, gallery, FLICKS_PER_RUN, {
+                  caughtAfterMs,
+                }) as Promise<Flick[]>;
+              flicks.free.push(...(await flicked(null)));
+              flicks.caught.push(...(await flicked(CAUGHT_AFTER_MS)));
               return (await galleryAtScale(browser, server.origin, gallery)) as GalleryRun;
             },
           );
@@ -129,7 +132,8 @@ export const scaling: Measurement = {
       ...scaled.flatMap((r) => [
         tapFigure(r, r === largest),
         scrollFigure(r, r === largest),
-        flickFigure(r, r === largest),
+        flickFigure(r, 'free', r === largest),
+        flickFigure(r, 'caught', r === largest),
       ]),
       ...viewerFigures(scaled),
       ...scaled.flatMap((r) => (r.session ? sessionFigures(r.session) : [])),
@@ -168,8 +172,8 @@ function scrollFigure(r: ScaleRun, budgeted: boolean): Figure {
   );
 }
 
-function flickFigure(r: ScaleRun, budgeted: boolean): Figure {
-  const flicks = r.flicks;
+function flickFigure(r: ScaleRun, kind: 'free' | 'caught', budgeted: boolean): Figure {
+  const flicks = r.flicks[kind];
   const shown = spread(flicks.map((f) => f.shownMs));
   const count = (of: (f: Flick) => number | null | undefined) => withRange(spread(flicks.map(of)));
   const sum = (of: (f: Flick) => number | undefined) =>
@@ -178,14 +182,14 @@ function flickFigure(r: ScaleRun, budgeted: boolean): Figure {
   const unmeasured = flicks.filter((f) => f.shownMs == null).length;
   const whys = [...new Set(flicks.flatMap((f) => (f.why ? [f.why] : [])))];
   return figure(
-    `Scaling ${at(r)}: gallery flicked, every picture on screen shown after rest`,
+    `Scaling ${at(r)}: gallery flicked${kind === 'caught' ? `, stopped by a finger ${CAUGHT_AFTER_MS} ms after` : ''}, every picture on screen shown after rest`,
     withRange(shown, ' ms'),
     budgeted ? `≤ ${FLICK_SHOWN_MS} ms, no fade while moving` : 'reported',
     shown !== null &&
       (!budgeted || (shown.median <= FLICK_SHOWN_MS && faded === 0 && unmeasured === 0)),
     [
-      `${flicks.length} flicks of ${count((f) => f.distance)} px, up to ${withRange(spread(flicks.map((f) => f.fastest)), ' px/ms', 1)}`,
-      `pictures on screen not yet shown: ${count((f) => f.atRest)} at rest, ${count((f) => f.later)} ${LATER_MS} ms after`,
+      `${flicks.length} flicks of ${count((f) => f.distance)} px, up to ${withRange(spread(flicks.map((f) => f.fastest)), ' px/ms', 1)}, at rest ${ms(flicks.map((f) => f.sinceLift))} after the finger left`,
+      `pictures on screen not yet shown: ${count((f) => f.atRest)} at rest, ${count((f) => f.later)} ${LATER_MS} ms after (${count((f) => f.afterLift)} ${LATER_MS} ms after the finger left)`,
       `${faded} of ${sum((f) => f.arrivedMoving)} pictures that arrived while the grid moved faded in`,
       ...(unmeasured ? [`${unmeasured} not measured (${whys.join('; ')})`] : []),
     ].join('; '),

@@ -182,13 +182,13 @@ function flickFigure(r: ScaleRun, kind: 'free' | 'caught', budgeted: boolean): F
   const unmeasured = flicks.filter((f) => f.shownMs == null).length;
   const whys = [...new Set(flicks.flatMap((f) => (f.why ? [f.why] : [])))];
   return figure(
-    `Scaling ${at(r)}: gallery flicked${kind === 'caught' ? `, stopped by a finger ${CAUGHT_AFTER_MS} ms after` : ''}, every picture on screen shown after rest`,
+    `Scaling ${at(r)}: ${kind === 'caught' ? 'gallery flick stopped by a finger' : 'gallery flicked'}, pictures on screen shown after rest`,
     withRange(shown, ' ms'),
     budgeted ? `≤ ${FLICK_SHOWN_MS} ms, no fade while moving` : 'reported',
     shown !== null &&
       (!budgeted || (shown.median <= FLICK_SHOWN_MS && faded === 0 && unmeasured === 0)),
     [
-      `${flicks.length} flicks of ${count((f) => f.distance)} px, up to ${withRange(spread(flicks.map((f) => f.fastest)), ' px/ms', 1)}, at rest ${ms(flicks.map((f) => f.sinceLift))} after the finger left`,
+      `${flicks.length} flicks${kind === 'caught' ? ` stopped ${CAUGHT_AFTER_MS} ms after the lift` : ''} of ${count((f) => f.distance)} px, up to ${withRange(spread(flicks.map((f) => f.fastest)), ' px/ms', 1)}, at rest ${ms(flicks.map((f) => f.sinceLift))} after the finger left`,
       `pictures on screen not yet shown: ${count((f) => f.atRest)} at rest, ${count((f) => f.later)} ${LATER_MS} ms after (${count((f) => f.afterLift)} ${LATER_MS} ms after the finger left)`,
       `${faded} of ${sum((f) => f.arrivedMoving)} pictures that arrived while the grid moved faded in`,
       ...(unmeasured ? [`${unmeasured} not measured (${whys.join('; ')})`] : []),

@@ -133,6 +133,7 @@ export async function galleryFlicks(browser, origin, route, flicks, { caughtAfte
         from: { x, y: height * 0.85 },
         to: { x, y: height * 0.15 },
         moves: 4,
+        steady: true,
       });
       if (caughtAfterMs !== null) {
         await page.waitForTimeout(caughtAfterMs);

@@ -85,16 +85,22 @@ export async function fingerTap(locator) {
  * A finger put down at `from`, moved to `to` in `moves` steps a frame apart, and lifted: a
  * real touch gesture (synthetic touch events do not scroll headless Chromium; these do). Moved
  * fast enough, it leaves what it moved flinging.
+ *
+ * `steady`: each event stamped on a clock a frame apart, whenever the driver gets it to the
+ * page. A late event would read as a finger that paused, and one that paused before the lift
+ * leaves nothing flinging. Not for latency: Event Timing would count the driver's delay.
  */
-export async function fingerSwipe(page, cdp, { from, to, moves = 8, frameMs = 16 }) {
-  // Stamped a frame apart whenever they reach the page: a driver's late event would read as a
-  // finger that paused, and a pause before the lift leaves nothing flinging.
+export async function fingerSwipe(
+  page,
+  cdp,
+  { from, to, moves = 8, frameMs = 16, steady = false },
+) {
   const start = Date.now() / 1000;
   const touch = (type, i, touchPoints) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints,
-      timestamp: start + (i * frameMs) / 1000,
+      ...(steady ? { timestamp: start + (i * frameMs) / 1000 } : {}),
     });
   await touch('touchStart', 0, [from]);
   for (let i = 1; i <= moves; i++) {

@@ -2,13 +2,7 @@
 // offline worker's downloads are slow too). Deep-link loads, first and repeat, and the latency
 // of what a person does first (Event Timing).
 /* global history, navigator, performance, requestAnimationFrame, getComputedStyle */
-import {
-  asReturningUser,
-  fingerSwipe,
-  fingerTap,
-  framePaint,
-  PHONES,
-} from './measure.mjs';
+import { asReturningUser, fingerSwipe, fingerTap, framePaint, PHONES } from './measure.mjs';
 import {
   firstPaint,
   observeEvents,

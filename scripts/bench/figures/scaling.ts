@@ -14,7 +14,7 @@ import { removeScaledApp, SCALED_APP, writePictures, writeScaledApp } from '../s
 import { dashboardTap, galleryAtScale } from '../scaling.mjs';
 import { serve } from '../server.mjs';
 import type { Scale } from '../settings.ts';
-import { viewerSession, type ViewerSession } from '../viewer-session.ts';
+import { viewerSession, type SessionPoint, type ViewerSession } from '../viewer-session.ts';
 
 // At the largest scale only: the smaller ones are reported beside it.
 const TAP_OVER_PAINT = 1.5;
@@ -214,31 +214,56 @@ function viewerFigures(scaled: readonly ScaleRun[]): Figure[] {
   });
 }
 
-function sessionFigures({ warm, end, swipes, lastTitle }: ViewerSession): Figure[] {
+function sessionFigures(session: ViewerSession): Figure[] {
+  const { warm, half, halfWay, end, pressed, swipes, lastTitle, still } = session;
   const mib = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MiB`;
-  const ratio = (of: (p: typeof warm) => number) => of(end) / of(warm);
+  const ratio = (to: SessionPoint, of: (p: SessionPoint) => number) => of(to) / of(warm);
+  const renderers = (p: SessionPoint) => p.memory.renderers;
+  const cache = (p: SessionPoint) => p.memory.sharedRegions;
   const named = `after ${swipes} swipes ÷ after 10`;
+  const moving = still.filter(
+    ({ seen }) => seen.animations.length || seen.frames || seen.styles || seen.layouts,
+  );
   return [
     figure(
       `Viewer session: JS heap ${named}`,
-      `${ratio((p) => p.heap).toFixed(2)} ×`,
+      `${ratio(end, (p) => p.heap).toFixed(2)} ×`,
       `≤ ${SESSION_RATIO} ×`,
-      ratio((p) => p.heap) <= SESSION_RATIO,
+      ratio(end, (p) => p.heap) <= SESSION_RATIO,
       `${mib(warm.heap)} → ${mib(end.heap)}; the last picture shown "${lastTitle}"`,
     ),
     figure(
       `Viewer session: DOM nodes ${named}`,
-      `${ratio((p) => p.nodes).toFixed(2)} ×`,
+      `${ratio(end, (p) => p.nodes).toFixed(2)} ×`,
       `≤ ${SESSION_RATIO} ×`,
-      ratio((p) => p.nodes) <= SESSION_RATIO,
-      `${warm.nodes} → ${end.nodes}, after forced collections`,
+      ratio(end, (p) => p.nodes) <= SESSION_RATIO,
+      `${warm.nodes} → ${end.nodes}, after forced collections; image elements alive ${warm.images} → ${end.images}`,
     ),
     figure(
       `Viewer session: renderers' memory ${named}`,
-      `${ratio((p) => p.renderers).toFixed(2)} ×`,
+      `${ratio(end, renderers).toFixed(2)} ×`,
       'reported',
       true,
-      `${mib(warm.renderers)} → ${mib(end.renderers)} resident, every renderer of the browser`,
+      `${mib(warm.memory.renderers)} → ${mib(end.memory.renderers)} resident, every renderer of the browser; of it the decoded-picture cache (shared memory) ${mib(cache(warm))} → ${mib(cache(half))} after ${halfWay} → ${mib(cache(end))}; GPU process ${mib(warm.memory.gpu)} → ${mib(end.memory.gpu)}`,
+    ),
+    figure(
+      `Viewer session: renderers' memory after ${swipes} swipes and a pressure signal ÷ after 10`,
+      `${ratio(pressed, renderers).toFixed(2)} ×`,
+      `≤ ${SESSION_RATIO} ×`,
+      ratio(pressed, renderers) <= SESSION_RATIO,
+      `${mib(end.memory.renderers)} → ${mib(pressed.memory.renderers)} once the browser was told memory is short (the decoded-picture cache ${mib(cache(end))} → ${mib(cache(pressed))}): the growth is the browser's own cache, and it lets it go`,
+    ),
+    figure(
+      'Viewer session: screens at rest with something running',
+      `${moving.length}`,
+      '0',
+      moving.length === 0,
+      still
+        .map(
+          ({ screen, seen }) =>
+            `${screen}: ${seen.animations.length ? seen.animations.join(', ') : 'no animation'}, ${seen.frames} frames asked, ${seen.styles} style and ${seen.layouts} layout passes in 2 s`,
+        )
+        .join('; '),
     ),
   ];
 }

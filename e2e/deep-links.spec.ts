@@ -120,9 +120,16 @@ test.describe('addresses', () => {
       page,
       request,
     }) => {
-      // The start page's own pictures, those the page asked for does not show.
+      // The start page's own pictures, those the page asked for does not show. The frames drawn
+      // for a tap (templates) are not shown: the app fetches their pictures ahead once the page
+      // asked for is shown, as it does wherever it starts.
       const named = async (address: string) =>
-        picturesNamed(await (await request.get(address)).text());
+        picturesNamed(
+          (await (await request.get(address)).text()).replace(
+            /<template\b[\s\S]*?<\/template>/g,
+            '',
+          ),
+        );
       const theirs = await named(addressOf(target.route));
       const homeOnly = [...(await named('/'))].filter((path) => !theirs.has(path));
       const documents: string[] = [];

@@ -1,7 +1,7 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { contentHash, copyKey, folderCache, inParallel } from './copy-cache.ts';
+import { contentHash, copyKey, folderCache, inParallel, placeCopy } from './copy-cache.ts';
 
 describe('folderCache', () => {
   let dir: string;
@@ -16,8 +16,22 @@ describe('folderCache', () => {
     const [a, b] = await Promise.all([build.copy('k', make), build.copy('k', make)]);
     const next = await folderCache(dir).copy('k', make);
     expect(make).toHaveBeenCalledTimes(1);
-    expect([a, b, next].map(String)).toEqual(['copy', 'copy', 'copy']);
+    expect(new Set([a, b, next])).toEqual(new Set([join(dir, 'k.webp')]));
+    expect(readFileSync(a, 'utf8')).toBe('copy');
     expect(readdirSync(dir)).toEqual(['k.webp']);
+  });
+
+  it("places a copy in a build's output, over what an earlier build left there", async () => {
+    const file = await folderCache(dir).copy('k', async () => Buffer.from('copy'));
+    const out = join(dir, '..', 'out', 'deep', 'k-360w.webp');
+    await placeCopy(file, out);
+    await placeCopy(file, out);
+    expect(readFileSync(out, 'utf8')).toBe('copy');
+    // Another build's output replaces its own name, never the cached file.
+    rmSync(out);
+    writeFileSync(out, 'stale');
+    await placeCopy(file, out);
+    expect([readFileSync(out, 'utf8'), readFileSync(file, 'utf8')]).toEqual(['copy', 'copy']);
   });
 
   it('keeps nothing of a copy that failed, so the next build makes it again', async () => {

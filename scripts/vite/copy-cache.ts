@@ -2,13 +2,16 @@
 // bytes, the copy's width and the encoder. An unchanged picture is never resized twice, whatever
 // path or app it ships under, and a changed one gets a new name.
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { access, copyFile, link, mkdir, rename, unlink, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 export interface CopyCache {
-  /** The copy `make` produces for `key`, made only when no earlier build kept one. */
-  copy(key: string, make: () => Promise<Buffer>): Promise<Buffer>;
+  /**
+   * The file of the copy `make` produces for `key`, made only when no earlier build kept one.
+   * Kept by the cache: a build places it in its output (`placeCopy`), never changes it.
+   */
+  copy(key: string, make: () => Promise<Buffer>): Promise<string>;
 }
 
 /** A source file's name in the cache: the hash of its bytes. */
@@ -21,12 +24,15 @@ export const copyKey = (source: string, width: number, encoder: string): string 
 
 /** A cache in `dir`, made when first written; a copy asked for twice in one build is made once. */
 export function folderCache(dir: string): CopyCache {
-  const pending = new Map<string, Promise<Buffer>>();
+  const pending = new Map<string, Promise<string>>();
   let madeDir: Promise<unknown> | null = null;
   const stored = async (key: string, make: () => Promise<Buffer>) => {
     const file = join(dir, `${key}.webp`);
-    const kept = await readFile(file).catch(() => null);
-    if (kept) return kept;
+    const kept = await access(file).then(
+      () => true,
+      () => false,
+    );
+    if (kept) return file;
     const data = await make();
     await (madeDir ??= mkdir(dir, { recursive: true }));
     // Written whole under another name first: a build stopped halfway, or another build
@@ -34,7 +40,7 @@ export function folderCache(dir: string): CopyCache {
     const partial = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}`;
     await writeFile(partial, data);
     await rename(partial, file);
-    return data;
+    return file;
   };
   return {
     copy(key, make) {
@@ -43,6 +49,17 @@ export function folderCache(dir: string): CopyCache {
       return copy;
     },
   };
+}
+
+/**
+ * Puts the cached copy `file` at `destination` (in a build's output): a second name for the same
+ * file where both are on one file system, else a copy of it. Nothing passes through memory:
+ * thousands of copies, hundreds of megabytes, go out in a second or two.
+ */
+export async function placeCopy(file: string, destination: string): Promise<void> {
+  await mkdir(dirname(destination), { recursive: true });
+  await unlink(destination).catch(() => {});
+  await link(file, destination).catch(() => copyFile(file, destination));
 }
 
 /** Runs `work` on every item, as many at a time as the machine has cores, in their order. */

@@ -6,7 +6,7 @@ import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { candidates, type PictureSize } from '../../src/platform/assets/variants.ts';
-import { contentHash, copyKey, folderCache, inParallel } from './copy-cache.ts';
+import { contentHash, copyKey, folderCache, inParallel, placeCopy } from './copy-cache.ts';
 
 const MODULE_ID = 'virtual:picture-variants';
 const RESOLVED_ID = `\0${MODULE_ID}`;
@@ -24,8 +24,17 @@ function listJpegs(dir: string): string[] {
   });
 }
 
-/** Asset path → original size, for every JPEG that ships with the app. */
-export async function measure(appDir: string): Promise<Map<string, PictureSize>> {
+// Measured once per build: the copies, the size table and the first screens all read it.
+const measurements = new Map<string, Promise<Map<string, PictureSize>>>();
+
+/** Asset path → original size, for every JPEG that ships with the app (measured once). */
+export function measure(appDir: string): Promise<Map<string, PictureSize>> {
+  let measured = measurements.get(appDir);
+  if (!measured) measurements.set(appDir, (measured = measureAll(appDir)));
+  return measured;
+}
+
+async function measureAll(appDir: string): Promise<Map<string, PictureSize>> {
   const root = join(appDir, FOLDER);
   const files = listJpegs(root);
   const metas = await Promise.all(files.map((file) => sharp(file).metadata()));
@@ -46,8 +55,9 @@ export const sizeTable = (sizes: Map<string, PictureSize>) =>
 /** `appDir`: the chosen app's folder, whose `downloaded_assets/` holds its pictures. */
 export function pictureVariants(appDir: string): Plugin {
   let config: ResolvedConfig;
-  let sizes: Promise<Map<string, PictureSize>> | null = null;
-  const measured = () => (sizes ??= measure(appDir));
+  const measured = () => measure(appDir);
+  // Each copy's place in the output and its file in the cache, put there once the output is.
+  let placed: { readonly fileName: string; readonly file: string }[] = [];
   return {
     name: 'runtime:picture-variants',
     configResolved(resolved) {
@@ -63,7 +73,7 @@ export function pictureVariants(appDir: string): Plugin {
       server.watcher.add(join(appDir, FOLDER));
       server.watcher.on('all', (_, file) => {
         if (!file.startsWith(join(appDir, FOLDER))) return;
-        sizes = null;
+        measurements.delete(appDir);
         const table = server.moduleGraph.getModuleById(RESOLVED_ID);
         if (table) server.moduleGraph.invalidateModule(table);
       });
@@ -89,11 +99,12 @@ export function pictureVariants(appDir: string): Plugin {
       // The server render only needs the table; files are written once, by the client build.
       if (config.build.ssr) return;
       const cache = folderCache(join(config.root, CACHE_DIR));
+      placed = [];
       await inParallel([...(await measured())], async ([path, size]) => {
         const source = await readFile(join(appDir, path));
         const hash = contentHash(source);
         for (const copy of candidates(path, size)) {
-          const data = await cache.copy(copyKey(hash, copy.width, ENCODER), async () => {
+          const file = await cache.copy(copyKey(hash, copy.width, ENCODER), async () => {
             const { data, info } = await sharp(source)
               .resize({ width: copy.width, withoutEnlargement: true })
               .webp({ quality: QUALITY })
@@ -106,9 +117,15 @@ export function pictureVariants(appDir: string): Plugin {
             }
             return data;
           });
-          this.emitFile({ type: 'asset', fileName: copy.path, source: data });
+          placed.push({ fileName: copy.path, file });
         }
       }).catch((error: Error) => this.error(error.message));
+    },
+    // Not emitted through the bundle: thousands of copies held in memory and written again
+    // took most of a build whose copies were all made before.
+    async writeBundle(options) {
+      const dir = options.dir ?? config.build.outDir;
+      await inParallel(placed, ({ fileName, file }) => placeCopy(file, join(dir, fileName)));
     },
   };
 }

@@ -5,11 +5,11 @@
 import { themeFromScheme, withCardShape } from '../config/app-theme';
 import type { AppConfig } from '../config/app-config';
 import { textStyle } from '../config/fonts';
+import { assetFolder, entry, ref } from '../config/records';
 import type {
   AboutPageConfig,
   CarouselGroupItem,
   CustomPageConfig,
-  DashboardItem,
   DashboardPageConfig,
   GalleryImage,
   GalleryTileItem,
@@ -91,8 +91,6 @@ const base = (route: string, title: string, rest: Partial<PageConfigBase> = {}) 
   ...rest,
 });
 
-const folder = (route: string) => `downloaded_assets/${route.slice(1)}`;
-
 export function customPage(
   route: string,
   title: string,
@@ -101,14 +99,14 @@ export function customPage(
   return {
     kind: 'custom',
     ...base(route, title),
-    htmlPath: `${folder(route)}/index.html`,
+    htmlPath: `${assetFolder(route)}/index.html`,
     ...rest,
   };
 }
 
 export function picture(route: string, name: string): GalleryImage {
   return {
-    image: `${folder(route)}/${name}.jpg`,
+    image: `${assetFolder(route)}/${name}.jpg`,
     title: name,
     description: '',
     fileName: `${name}.jpg`,
@@ -168,7 +166,7 @@ export function pageTile(page: PageConfig, rest: Partial<PageTileItem> = {}): Pa
     span: { columns: 3, rows: 2 },
     margin: { left: 10, top: 10, right: 10, bottom: 10 },
     shape: { radius: 30, border: NO_BORDER },
-    image: `${folder(page.route)}/tile.jpg`,
+    image: `${assetFolder(page.route)}/tile.jpg`,
     title: page.title,
     titleStyle: textStyle('Lato', 24, 0xffffffff, 700),
     subtitle: '',
@@ -215,12 +213,8 @@ export const carouselGroup = (
   ...rest,
 });
 
-export const entry = (page: PageConfig, items: [string, DashboardItem][] = []): PageEntry => ({
-  page,
-  items: new Map(items),
-});
-
-export const ref = (route: string, key: string): ItemRef => ({ route, key });
+// The same as the apps' records: an entry of a page and its items, and a reference to one.
+export { entry, ref } from '../config/records';
 
 /**
  * The fixture app: a home dashboard (a heading, tiles to two documents and a gallery of three

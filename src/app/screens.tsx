@@ -22,8 +22,7 @@ const custom = lazyScreen(
     }),
   FrameOnly,
 );
-const galleryKind = () => import('../pages/gallery');
-const gallery = lazyScreen(() => galleryKind().then((m) => m.GalleryPage), FrameOnly);
+const gallery = lazyScreen(() => import('../pages/gallery').then((m) => m.GalleryPage), FrameOnly);
 const about = lazyScreen(() => import('../pages/about').then((m) => m.AboutPage), FrameOnly);
 
 /** One screen builder per page kind. */
